@@ -1,0 +1,39 @@
+/* Native modules and phone-only facilities, replaced once for every test file. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (p: string) => `zelvora://${p}`,
+}));
+
+jest.mock('./src/platform/push', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/push/fake').createFakePush(),
+}));
+jest.mock('./src/platform/notices', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/notices/fake').createFakeNotices(),
+}));
+jest.mock('./src/platform/versionCheck', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/versionCheck/fake').createFakeVersionCheck(),
+}));
+jest.mock('./src/platform/appExit', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/appExit/fake').createFakeAppExit(),
+}));
+jest.mock('./src/platform/cookies', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/cookies/fake').createFakeCookies(),
+}));
+jest.mock('./src/platform/downloader', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/downloader/fake').createFakeDownloader(),
+}));

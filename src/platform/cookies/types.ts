@@ -1,0 +1,4 @@
+export interface CookieJar {
+  /** Clears every cookie the app's HTTP client holds. */
+  clearAll(): Promise<boolean>;
+}

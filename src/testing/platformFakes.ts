@@ -1,0 +1,26 @@
+import appExit from '../platform/appExit';
+import type { FakeAppExit } from '../platform/appExit/fake';
+import cookies from '../platform/cookies';
+import type { FakeCookies } from '../platform/cookies/fake';
+import downloader from '../platform/downloader';
+import type { FakeDownloader } from '../platform/downloader/fake';
+import notices from '../platform/notices';
+import type { FakeNotices } from '../platform/notices/fake';
+import push from '../platform/push';
+import type { FakePush } from '../platform/push/fake';
+import versionCheck from '../platform/versionCheck';
+import type { FakeVersionCheck } from '../platform/versionCheck/fake';
+
+/** The controllable stand-ins that the Jest setup puts in place of the phone-only facilities. */
+export const fakes = {
+  push: push as unknown as FakePush,
+  notices: notices as unknown as FakeNotices,
+  versionCheck: versionCheck as unknown as FakeVersionCheck,
+  appExit: appExit as unknown as FakeAppExit,
+  cookies: cookies as unknown as FakeCookies,
+  downloader: downloader as unknown as FakeDownloader,
+};
+
+export function resetPlatformFakes() {
+  Object.values(fakes).forEach((f) => f.reset());
+}
