@@ -111,7 +111,10 @@ export function Header({
             accessibilityRole="button"
             onPress={() => onRightIconPress?.()}
           >
-            <Image source={rightIcon as ImageSourcePropType} style={[styles.rightIcon, iconStyle]} />
+            <Image
+              source={rightIcon as ImageSourcePropType}
+              style={[styles.rightIcon, iconStyle]}
+            />
           </TouchableOpacity>
         ) : null}
         {showSecondRightIcon ? (

@@ -5,6 +5,8 @@ declare module 'react-native-version-check' {
     currentVersion?: string;
     latestVersion?: string;
   }
-  const VersionCheck: { needUpdate(options?: Record<string, unknown>): Promise<NeedUpdateAnswer | undefined> };
+  const VersionCheck: {
+    needUpdate(options?: Record<string, unknown>): Promise<NeedUpdateAnswer | undefined>;
+  };
   export default VersionCheck;
 }

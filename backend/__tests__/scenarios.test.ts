@@ -1,0 +1,73 @@
+import {
+  COUNTRIES,
+  DISTRICTS,
+  EDUCATIONS,
+  labelOf,
+  MARITAL_STATUSES,
+  PROFESSIONS,
+  RELIGIONS,
+} from '../src/reference';
+import { buildScenario, SCENARIOS } from '../src/scenarios';
+
+describe.each(Object.keys(SCENARIOS))('scenario "%s"', (name) => {
+  const data = buildScenario(name)!;
+
+  test('profile ids and usernames are unique', () => {
+    const ids = data.profiles.map((profile) => profile.profileId);
+    expect(new Set(ids).size).toBe(ids.length);
+    const names = data.accounts.map((account) => account.username);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  test('every coded field holds a code of its table', () => {
+    for (const profile of data.profiles) {
+      expect(labelOf(RELIGIONS, profile.religion)).toBeDefined();
+      expect(labelOf(MARITAL_STATUSES, profile.maritalStatus)).toBeDefined();
+      expect(labelOf(EDUCATIONS, profile.education)).toBeDefined();
+      expect(labelOf(PROFESSIONS, profile.profession)).toBeDefined();
+      expect(labelOf(DISTRICTS, profile.homeDistrict)).toBeDefined();
+      expect(labelOf(COUNTRIES, profile.country)).toBeDefined();
+    }
+  });
+
+  test('each member with a publicId owns that profile; candidates belong to a matchmaker', () => {
+    for (const account of data.accounts) {
+      const { publicId, role } = account.userInfo;
+      if (role !== 'ROLE_MEMBER' || !publicId) continue;
+      const own = data.profiles.find((profile) => profile.profileId === publicId);
+      expect(own?.ownerUsername).toBe(account.username);
+    }
+    const agents = new Set(
+      data.accounts.filter((a) => a.userInfo.role === 'ROLE_AGENT').map((a) => a.username),
+    );
+    for (const profile of data.profiles.filter((p) => p.agentUsername)) {
+      expect(agents.has(profile.agentUsername!)).toBe(true);
+      expect(profile.client).toBeDefined();
+    }
+  });
+});
+
+describe('scenario "default" sizes', () => {
+  const data = buildScenario('default')!;
+  const active = data.profiles.filter((profile) => profile.status === 'ACTIVE');
+
+  test('a search for brides can fill more than two pages of results', () => {
+    expect(active.filter((profile) => profile.gender === 2).length).toBeGreaterThanOrEqual(25);
+    expect(active.filter((profile) => profile.gender === 1).length).toBeGreaterThanOrEqual(10);
+  });
+
+  test('it holds profiles that are not active, and every matchmaker has candidates', () => {
+    expect(data.profiles.some((profile) => profile.status !== 'ACTIVE')).toBe(true);
+    for (const agent of data.accounts.filter((a) => a.userInfo.role === 'ROLE_AGENT')) {
+      const candidates = data.profiles.filter((p) => p.agentUsername === agent.username);
+      expect(candidates.length).toBeGreaterThanOrEqual(2);
+    }
+  });
+
+  test('building twice gives equal but separate data, so a reset undoes changes', () => {
+    const again = buildScenario('default')!;
+    expect(again).toEqual(data);
+    again.profiles[0].firstName = 'Changed';
+    expect(buildScenario('default')!.profiles[0].firstName).not.toBe('Changed');
+  });
+});

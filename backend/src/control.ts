@@ -1,0 +1,145 @@
+import { STATUS_CODES } from 'node:http';
+
+import { BAD_REQUEST_CODE, exception, type Reply } from './http';
+import { scenarioNames } from './scenarios';
+import type { Fault, FakeState } from './state';
+
+export const CONTROL_PREFIX = '/__control/';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+/** Turns a test's fault request into a `Fault`, or says what is wrong with it. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isRecord(input)) return 'The fault must be a JSON object';
+  const { method, path, status, errorCode, message, drop, latencyMs, times } = input;
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return '"path" must be a text starting with "/"';
+  if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
+  if (status !== undefined && !(isInteger(status) && status >= 200 && status <= 599)) {
+    return '"status" must be an HTTP status from 200 to 599';
+  }
+  if (errorCode !== undefined && !isInteger(errorCode)) return '"errorCode" must be an integer';
+  if (message !== undefined && typeof message !== 'string') return '"message" must be a text';
+  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  if (
+    latencyMs !== undefined &&
+    !(typeof latencyMs === 'number' && latencyMs >= 0 && latencyMs <= 120000)
+  ) {
+    return '"latencyMs" must be a number of milliseconds from 0 to 120000';
+  }
+  if (times !== undefined && !(isInteger(times) && times > 0))
+    return '"times" must be a positive integer';
+  const hasBody = Object.hasOwn(input, 'body');
+  const shapesAnswer = hasBody || errorCode !== undefined || message !== undefined;
+  if (shapesAnswer && status === undefined && !drop) {
+    return '"status" is needed with "body", "errorCode" or "message"';
+  }
+  if (status === undefined && !drop && latencyMs === undefined) {
+    return 'A fault needs "status", "drop" or "latencyMs"';
+  }
+  return {
+    method: method?.toUpperCase(),
+    path,
+    status,
+    errorCode,
+    message,
+    body: input.body,
+    hasBody,
+    drop: drop ?? false,
+    latencyMs: latencyMs ?? 0,
+    remaining: times,
+  };
+}
+
+/** The answer a fault with a status gives instead of the real one. */
+export function faultReply(fault: Fault & { status: number }): Reply {
+  if (fault.hasBody) return { status: fault.status, body: fault.body };
+  if (fault.status === 400) {
+    return exception(fault.errorCode ?? BAD_REQUEST_CODE, fault.message ?? 'Bad request');
+  }
+  return { status: fault.status, body: { message: fault.message ?? STATUS_CODES[fault.status] } };
+}
+
+/** Control bodies are JSON whatever their content type says; empty means "nothing given". */
+function readJson(raw: Buffer): { value: unknown } | undefined {
+  const text = raw.toString('utf8').trim();
+  if (!text) return { value: undefined };
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+export function handleControl(
+  state: FakeState,
+  method: string,
+  rawPath: string,
+  raw: Buffer,
+): Reply {
+  const name = rawPath.slice(CONTROL_PREFIX.length);
+  const methods: Record<string, string[]> = {
+    reset: ['POST'],
+    faults: ['POST', 'DELETE'],
+    requests: ['GET', 'DELETE'],
+    accounts: ['GET'],
+  };
+  if (!Object.hasOwn(methods, name))
+    return { status: 404, body: { message: 'Unknown control endpoint' } };
+  if (!methods[name].includes(method)) {
+    return {
+      status: 405,
+      body: { message: 'Method not allowed' },
+      headers: { Allow: methods[name].join(', ') },
+    };
+  }
+  const parsed = readJson(raw);
+  if (!parsed) return exception(BAD_REQUEST_CODE, 'The body is not valid JSON');
+  const input = parsed.value;
+
+  switch (`${method} ${name}`) {
+    case 'POST reset': {
+      const scenario = isRecord(input) && input.scenario !== undefined ? input.scenario : 'default';
+      if (input !== undefined && !isRecord(input)) {
+        return exception(BAD_REQUEST_CODE, 'The body must be a JSON object');
+      }
+      if (typeof scenario !== 'string' || !state.reset(scenario)) {
+        return exception(
+          BAD_REQUEST_CODE,
+          `Unknown scenario ${JSON.stringify(scenario)}; known: ${scenarioNames().join(', ')}`,
+        );
+      }
+      return { status: 200, body: { scenario: state.scenario } };
+    }
+    case 'POST faults': {
+      const fault = parseFault(input);
+      if (typeof fault === 'string') return exception(BAD_REQUEST_CODE, fault);
+      state.faults.push(fault);
+      return { status: 200, body: { faults: state.faults.length } };
+    }
+    case 'DELETE faults':
+      state.faults = [];
+      return { status: 200, body: { faults: 0 } };
+    case 'GET requests':
+      return { status: 200, body: state.requests };
+    case 'DELETE requests':
+      state.requests = [];
+      return { status: 200, body: [] };
+    case 'GET accounts':
+      return {
+        status: 200,
+        body: state.data.accounts.map(({ username, password, userInfo, description }) => ({
+          username,
+          password,
+          role: userInfo.role,
+          description,
+        })),
+      };
+    default:
+      return { status: 404, body: { message: 'Unknown control endpoint' } };
+  }
+}

@@ -1,0 +1,373 @@
+import { COUNTRIES, labelOf } from './reference';
+import type { Account, ClientInfo, FakeData, ProfileRecord, UserInfo } from './types';
+
+/**
+ * The fixed facts of one seeded person; everything else about them is filled in by `person`
+ * with varied but deterministic values, so every reset yields exactly the same data.
+ */
+interface Seed {
+  id: string;
+  gender: 1 | 2;
+  first: string;
+  last: string;
+  age: number;
+  cm: number;
+  religion: number;
+  district: number;
+  city: string;
+  country?: string;
+  profession: number;
+  education: number;
+  marital?: number;
+  children?: number;
+  owner?: string;
+  agent?: string;
+  status?: ProfileRecord['status'];
+  premium?: boolean;
+  client?: ClientInfo;
+}
+
+const MUSLIM = 14;
+const HINDU = 9;
+const CATHOLIC = 5;
+const NOT_RELIGIOUS = 15;
+const NEVER_MARRIED = 1;
+const DIVORCED = 4;
+const WIDOWED = 3;
+
+const STATE_OF_CITY: Record<string, string> = {
+  Dhaka: 'Dhaka',
+  Gazipur: 'Dhaka',
+  Narayanganj: 'Dhaka',
+  Chattogram: 'Chattogram',
+  Cumilla: 'Chattogram',
+  "Cox's Bazar": 'Chattogram',
+  Sylhet: 'Sylhet',
+  Khulna: 'Khulna',
+  Jashore: 'Khulna',
+  Rajshahi: 'Rajshahi',
+  Bogura: 'Rajshahi',
+  Rangpur: 'Rangpur',
+  Mymensingh: 'Mymensingh',
+  Barishal: 'Barishal',
+  London: 'England',
+  Toronto: 'Ontario',
+  'New York': 'New York',
+  Sydney: 'New South Wales',
+  Berlin: 'Berlin',
+};
+
+const INTRODUCTIONS = [
+  'I am a cheerful and family-minded person who enjoys simple things: good books, long walks and time with loved ones.',
+  'Honest, hard-working and close to my family. I am looking for a partner who values respect and kindness.',
+  'I love travelling and learning new things. Family comes first for me, and I hope to build a warm home together.',
+  'Calm by nature and positive in outlook. I am settled in my career and now looking for a caring life partner.',
+  'I believe in mutual respect and understanding. In my free time I cook, read and spend time with friends.',
+];
+const FAMILY_INFO = [
+  'Father is a retired government officer, mother is a homemaker. One elder brother, married.',
+  'Father runs a family business, mother is a school teacher. One younger sister, studying.',
+  'Both parents are doctors. Two siblings, both settled abroad.',
+  'Father is a banker, mother is a homemaker. We are three siblings.',
+];
+const FATHER_OCCUPATIONS = ['Retired Govt. Officer', 'Businessman', 'Doctor', 'Banker', 'Teacher'];
+const COMPLEXIONS = ['Fair', 'Medium', 'Wheatish', 'Dark'];
+const BODY_TYPES = ['Slim', 'Average', 'Athletic'];
+const BLOOD_GROUPS = ['A+', 'B+', 'O+', 'AB+', 'O-', 'A-'];
+const INCOMES = [
+  'Below 30,000 BDT',
+  '30,000 - 60,000 BDT',
+  '60,000 - 1,00,000 BDT',
+  'Above 1,00,000 BDT',
+];
+const HOBBIES = [
+  ['Reading', 'Cooking'],
+  ['Travelling', 'Photography'],
+  ['Gardening', 'Music'],
+  ['Painting', 'Reading', 'Movies'],
+  ['Cricket', 'Travelling'],
+];
+
+/** Fixed so that ages and dates of birth agree on every run. */
+const SEED_YEAR = 2025;
+
+function pick<T>(list: T[], index: number): T {
+  return list[index % list.length];
+}
+
+function person(seed: Seed, index: number): ProfileRecord {
+  const country = seed.country ?? 'BD';
+  const seeksOlder = seed.gender === 2;
+  const month = String((index % 12) + 1).padStart(2, '0');
+  const day = String((index % 27) + 1).padStart(2, '0');
+  const privateFields: string[] = [];
+  if (index % 7 === 2) privateFields.push('photoUrl');
+  if (index % 9 === 4) privateFields.push('age');
+  if (index % 6 === 5) privateFields.push('annualIncome');
+  const hasPhoto = index % 5 !== 3;
+  return {
+    profileId: seed.id,
+    ownerUsername: seed.owner,
+    agentUsername: seed.agent,
+    submitterRelationship: seed.agent ? 'Family' : index % 4 === 1 ? 'Parent' : 'Self',
+    status: seed.status ?? 'ACTIVE',
+    premium: seed.premium ?? index % 4 === 0,
+    gender: seed.gender,
+    firstName: seed.first,
+    lastName: seed.last,
+    dob: `${SEED_YEAR - seed.age}-${month}-${day}`,
+    age: seed.age,
+    heightCm: seed.cm,
+    weightKg: seed.gender === 2 ? 48 + (index % 14) : 62 + (index % 18),
+    maritalStatus: seed.marital ?? NEVER_MARRIED,
+    childrenCount: seed.children ?? 0,
+    religion: seed.religion,
+    caste: seed.religion === HINDU ? pick(['Kayastha', 'Brahmin', 'Other'], index) : '',
+    country,
+    city: seed.city,
+    state: STATE_OF_CITY[seed.city] ?? '',
+    homeDistrict: seed.district,
+    profession: seed.profession,
+    education: seed.education,
+    annualIncome: pick(INCOMES, index),
+    motherTongue: 'Bangla',
+    speakLanguages: country === 'BD' ? ['Bangla', 'English'] : ['Bangla', 'English', 'Hindi'],
+    introduction: pick(INTRODUCTIONS, index),
+    familyInformation: pick(FAMILY_INFO, index),
+    fatherOccupation: pick(FATHER_OCCUPATIONS, index),
+    complexion: pick(COMPLEXIONS, index),
+    bodyType: pick(BODY_TYPES, index),
+    bloodGroup: pick(BLOOD_GROUPS, index),
+    diet: seed.religion === HINDU && index % 2 === 0 ? 'Vegetarian' : 'Non-vegetarian',
+    smoke: 'No',
+    drink: 'No',
+    hobbies: pick(HOBBIES, index),
+    partner: {
+      generalRequirement: 'Educated, kind and family-oriented.',
+      ageMin: seeksOlder ? seed.age : seed.age - 8,
+      ageMax: seeksOlder ? seed.age + 7 : seed.age,
+      heightMinCm: seeksOlder ? seed.cm + 5 : seed.cm - 25,
+      heightMaxCm: seeksOlder ? seed.cm + 30 : seed.cm - 2,
+      maritalStatuses: [NEVER_MARRIED],
+      religions: [seed.religion],
+      countries: index % 3 === 0 ? [country] : [],
+    },
+    photo: hasPhoto ? `${seed.id}-main.jpg` : null,
+    albumPhotos:
+      hasPhoto && index % 3 === 0 ? [`${seed.id}-album-1.jpg`, `${seed.id}-album-2.jpg`] : [],
+    biodataFile: index % 4 === 2 ? `${seed.id}-biodata.pdf` : null,
+    privateFields,
+    phoneNumber: `+880-17${String(11 + ((index * 7) % 89)).padStart(2, '0')}-${234500 + index * 13}`,
+    sharePhone: index % 3 === 0,
+    client: seed.client,
+    createdAt: new Date(Date.UTC(2024, 0, 5 + index * 6, 9, 30)).toISOString(),
+  };
+}
+
+const SHAPLA = 'shapla.agent';
+const BRANCH = 'dhaka.branch';
+
+// prettier-ignore
+const SEEDS: Seed[] = [
+  // Members who sign in with the demo logins.
+  { id: 'ZV100101', gender: 2, first: 'Ayesha', last: 'Rahman', age: 27, cm: 160, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 9, education: 10, owner: 'ayesha.rahman', premium: true },
+  { id: 'ZV100102', gender: 1, first: 'Tanvir', last: 'Hasan', age: 30, cm: 175, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 10, education: 2, owner: 'tanvir.hasan' },
+  { id: 'ZV100104', gender: 1, first: 'Karim', last: 'Uddin', age: 32, cm: 170, religion: MUSLIM, district: 11, city: 'Cumilla', profession: 4, education: 8, owner: 'karim.uddin' },
+  { id: 'ZV100105', gender: 2, first: 'Farzana', last: 'Akter', age: 29, cm: 157, religion: MUSLIM, district: 62, city: 'Sylhet', profession: 22, education: 2, owner: 'farzana.akter' },
+  // Other self-managed brides.
+  { id: 'ZV100110', gender: 2, first: 'Nusrat', last: 'Jahan', age: 25, cm: 158, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 5, education: 1 },
+  { id: 'ZV100111', gender: 2, first: 'Tahmina', last: 'Chowdhury', age: 28, cm: 162, religion: MUSLIM, district: 9, city: 'Chattogram', profession: 3, education: 9 },
+  { id: 'ZV100112', gender: 2, first: 'Sadia', last: 'Islam', age: 24, cm: 155, religion: MUSLIM, district: 27, city: 'Khulna', profession: 20, education: 1 },
+  { id: 'ZV100113', gender: 2, first: 'Priya', last: 'Das', age: 26, cm: 161, religion: HINDU, district: 13, city: 'Dhaka', profession: 2, education: 2 },
+  { id: 'ZV100114', gender: 2, first: 'Sharmin', last: 'Sultana', age: 31, cm: 159, religion: MUSLIM, district: 54, city: 'Rajshahi', profession: 39, education: 2, marital: DIVORCED },
+  { id: 'ZV100115', gender: 2, first: 'Nabila', last: 'Haque', age: 27, cm: 164, religion: MUSLIM, district: 13, city: 'London', country: 'UK', profession: 6, education: 2 },
+  { id: 'ZV100116', gender: 2, first: 'Mehjabin', last: 'Karim', age: 23, cm: 156, religion: MUSLIM, district: 11, city: 'Cumilla', profession: 20, education: 5 },
+  { id: 'ZV100117', gender: 2, first: 'Shreya', last: 'Roy', age: 29, cm: 163, religion: HINDU, district: 23, city: 'Jashore', profession: 9, education: 10 },
+  { id: 'ZV100118', gender: 2, first: 'Sumaiya', last: 'Ahmed', age: 26, cm: 158, religion: MUSLIM, district: 18, city: 'Gazipur', profession: 8, education: 8 },
+  { id: 'ZV100119', gender: 2, first: 'Lamia', last: 'Hossain', age: 25, cm: 160, religion: MUSLIM, district: 39, city: 'Mymensingh', profession: 22, education: 1 },
+  { id: 'ZV100120', gender: 2, first: 'Tasnim', last: 'Ferdous', age: 30, cm: 166, religion: MUSLIM, district: 13, city: 'Toronto', country: 'CA', profession: 10, education: 2 },
+  { id: 'ZV100121', gender: 2, first: 'Raisa', last: 'Kabir', age: 24, cm: 154, religion: MUSLIM, district: 6, city: 'Bogura', profession: 20, education: 1 },
+  { id: 'ZV100122', gender: 2, first: 'Anika', last: 'Biswas', age: 28, cm: 162, religion: CATHOLIC, district: 13, city: 'Dhaka', profession: 11, education: 2 },
+  { id: 'ZV100123', gender: 2, first: 'Moumita', last: 'Sarkar', age: 27, cm: 157, religion: HINDU, district: 56, city: 'Rangpur', profession: 35, education: 2 },
+  { id: 'ZV100124', gender: 2, first: 'Jannatul', last: 'Ferdous', age: 22, cm: 153, religion: MUSLIM, district: 12, city: "Cox's Bazar", profession: 20, education: 6 },
+  { id: 'ZV100125', gender: 2, first: 'Maliha', last: 'Rahman', age: 32, cm: 165, religion: MUSLIM, district: 13, city: 'New York', country: 'US', profession: 1, education: 9, marital: WIDOWED },
+  { id: 'ZV100126', gender: 2, first: 'Samira', last: 'Khan', age: 26, cm: 161, religion: MUSLIM, district: 42, city: 'Narayanganj', profession: 36, education: 8 },
+  { id: 'ZV100127', gender: 2, first: 'Sabrina', last: 'Alam', age: 29, cm: 168, religion: MUSLIM, district: 13, city: 'Sydney', country: 'AU', profession: 9, education: 4 },
+  { id: 'ZV100128', gender: 2, first: 'Tania', last: 'Begum', age: 34, cm: 155, religion: MUSLIM, district: 4, city: 'Barishal', profession: 37, education: 1, marital: DIVORCED, children: 1 },
+  { id: 'ZV100129', gender: 2, first: 'Rupa', last: 'Ghosh', age: 27, cm: 159, religion: HINDU, district: 27, city: 'Khulna', profession: 3, education: 9 },
+  { id: 'ZV100130', gender: 2, first: 'Esha', last: 'Mahmud', age: 25, cm: 163, religion: MUSLIM, district: 62, city: 'Sylhet', profession: 12, education: 1 },
+  { id: 'ZV100131', gender: 2, first: 'Orpita', last: 'Dey', age: 28, cm: 160, religion: HINDU, district: 9, city: 'Chattogram', profession: 25, education: 2 },
+  { id: 'ZV100132', gender: 2, first: 'Nishat', last: 'Tabassum', age: 24, cm: 157, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 23, education: 1 },
+  { id: 'ZV100133', gender: 2, first: 'Afsana', last: 'Mimi', age: 30, cm: 162, religion: MUSLIM, district: 18, city: 'Gazipur', profession: 38, education: 4 },
+  { id: 'ZV100134', gender: 2, first: 'Sanjida', last: 'Yasmin', age: 26, cm: 158, religion: MUSLIM, district: 54, city: 'Rajshahi', profession: 22, education: 2, status: 'INACTIVE' },
+  { id: 'ZV100135', gender: 2, first: 'Mithila', last: 'Noor', age: 27, cm: 164, religion: NOT_RELIGIOUS, district: 13, city: 'Berlin', country: 'DE', profession: 5, education: 2, status: 'PENDING_APPROVAL' },
+  // Other self-managed grooms.
+  { id: 'ZV100140', gender: 1, first: 'Imran', last: 'Hossain', age: 31, cm: 178, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 5, education: 1 },
+  { id: 'ZV100141', gender: 1, first: 'Rafiq', last: 'Ahmed', age: 33, cm: 172, religion: MUSLIM, district: 9, city: 'Chattogram', profession: 43, education: 1 },
+  { id: 'ZV100142', gender: 1, first: 'Arif', last: 'Chowdhury', age: 29, cm: 180, religion: MUSLIM, district: 62, city: 'London', country: 'UK', profession: 9, education: 10 },
+  { id: 'ZV100143', gender: 1, first: 'Sourav', last: 'Das', age: 28, cm: 169, religion: HINDU, district: 13, city: 'Dhaka', profession: 3, education: 9 },
+  { id: 'ZV100144', gender: 1, first: 'Mahmudul', last: 'Hasan', age: 34, cm: 174, religion: MUSLIM, district: 54, city: 'Rajshahi', profession: 39, education: 4, marital: DIVORCED },
+  { id: 'ZV100145', gender: 1, first: 'Shakib', last: 'Rahman', age: 27, cm: 176, religion: MUSLIM, district: 27, city: 'Khulna', profession: 36, education: 8 },
+  { id: 'ZV100146', gender: 1, first: 'Nafis', last: 'Karim', age: 30, cm: 182, religion: MUSLIM, district: 13, city: 'Toronto', country: 'CA', profession: 10, education: 2 },
+  { id: 'ZV100147', gender: 1, first: 'Joy', last: 'Sarkar', age: 29, cm: 171, religion: HINDU, district: 56, city: 'Rangpur', profession: 35, education: 2 },
+  { id: 'ZV100148', gender: 1, first: 'Daniel', last: 'Gomes', age: 31, cm: 177, religion: CATHOLIC, district: 13, city: 'Dhaka', profession: 2, education: 2 },
+  { id: 'ZV100149', gender: 1, first: 'Fahim', last: 'Islam', age: 26, cm: 173, religion: MUSLIM, district: 18, city: 'Gazipur', profession: 23, education: 1, status: 'INACTIVE' },
+  // Candidates managed by matchmakers.
+  {
+    id: 'ZV200201', gender: 2, first: 'Rokeya', last: 'Parvin', age: 29, cm: 158, religion: MUSLIM, district: 11, city: 'Cumilla', profession: 22, education: 2, agent: SHAPLA,
+    client: { clientFname: 'Abdul', clientLname: 'Parvez', clientMobilePhone: '+880-1819-552201', clientEmail: 'abdul.parvez@example.com', clientAddress: 'Kandirpar, Cumilla', planId: 10, planName: 'Basic' },
+  },
+  {
+    id: 'ZV200202', gender: 2, first: 'Shathi', last: 'Akter', age: 25, cm: 156, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 20, education: 1, agent: SHAPLA,
+    client: { clientFname: 'Shahana', clientLname: 'Akter', clientMobilePhone: '+880-1712-552202', clientEmail: 'shahana.akter@example.com', clientAddress: 'Mirpur 10, Dhaka', planId: 20, planName: 'Diamond' },
+  },
+  {
+    id: 'ZV200203', gender: 1, first: 'Kamrul', last: 'Islam', age: 33, cm: 171, religion: MUSLIM, district: 39, city: 'Mymensingh', profession: 4, education: 1, agent: SHAPLA,
+    client: { clientFname: 'Kamrul', clientLname: 'Islam', clientMobilePhone: '+880-1913-552203', clientEmail: 'kamrul.islam@example.com', clientAddress: 'Ganginarpar, Mymensingh', planId: 10, planName: 'Basic' },
+  },
+  {
+    id: 'ZV200204', gender: 1, first: 'Habib', last: 'Mia', age: 36, cm: 168, religion: MUSLIM, district: 23, city: 'Jashore', profession: 35, education: 2, marital: WIDOWED, agent: SHAPLA,
+    client: { clientFname: 'Rashida', clientLname: 'Mia', clientMobilePhone: '+880-1714-552204', clientEmail: 'rashida.mia@example.com', clientAddress: 'Rail Road, Jashore', planId: 0, planName: 'None' },
+  },
+  {
+    id: 'ZV200211', gender: 2, first: 'Nasrin', last: 'Sultana', age: 31, cm: 160, religion: MUSLIM, district: 9, city: 'Chattogram', profession: 3, education: 9, agent: BRANCH,
+    client: { clientFname: 'Jahanara', clientLname: 'Sultana', clientMobilePhone: '+880-1815-552211', clientEmail: 'jahanara.sultana@example.com', clientAddress: 'GEC Circle, Chattogram', planId: 20, planName: 'Diamond' },
+  },
+  {
+    id: 'ZV200212', gender: 1, first: 'Zahid', last: 'Hasan', age: 30, cm: 179, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 10, education: 2, agent: BRANCH,
+    client: { clientFname: 'Zahid', clientLname: 'Hasan', clientMobilePhone: '+880-1716-552212', clientEmail: 'zahid.hasan@example.com', clientAddress: 'Dhanmondi 27, Dhaka', planId: 10, planName: 'Basic' },
+  },
+];
+
+interface MemberLogin {
+  username: string;
+  password: string;
+  description: string;
+  plan: string;
+  /** Left out for a member who has not created a profile yet. */
+  profileId?: string;
+  names?: { first: string; last: string; city: string };
+  phoneVerified?: boolean;
+  chatHidden?: boolean;
+}
+
+function displayPhone(international: string): string {
+  return international.replace(/^\+880-?/, '0').replace(/-/g, '');
+}
+
+function memberAccount(login: MemberLogin, profiles: ProfileRecord[]): Account {
+  const profile = profiles.find((entry) => entry.profileId === login.profileId);
+  const first = profile?.firstName ?? login.names?.first ?? '';
+  const last = profile?.lastName ?? login.names?.last ?? '';
+  const city = profile?.city ?? login.names?.city ?? '';
+  const mobilePhone = profile?.phoneNumber ?? '+880-1755-330199';
+  const userInfo: UserInfo = {
+    ...(profile ? { publicId: profile.profileId } : {}),
+    username: login.username,
+    name: `${first} ${last}`,
+    avatar: '',
+    role: 'ROLE_MEMBER',
+    chatEnabled: true,
+    chatHidden: login.chatHidden ?? false,
+    currentPlan: login.plan,
+    branch: false,
+    authAgent: false,
+    firstName: first,
+    lastName: last,
+    email: `${login.username}@example.com`,
+    mobilePhone,
+    mobilePhoneVerified: login.phoneVerified ?? true,
+    phoneNumber: displayPhone(mobilePhone),
+    phoneNumberRegion: 'BD',
+    profileApprovalText: profile ? 'Approved' : 'Profile not created yet',
+    address: {
+      city,
+      country: labelOf(COUNTRIES, profile?.country ?? 'BD') ?? 'Bangladesh',
+    },
+  };
+  return {
+    username: login.username,
+    password: login.password,
+    description: login.description,
+    userInfo,
+  };
+}
+
+interface MatchmakerLogin {
+  username: string;
+  password: string;
+  description: string;
+  businessName: string;
+  first: string;
+  last: string;
+  city: string;
+  mobilePhone: string;
+  branch: boolean;
+  authAgent: boolean;
+}
+
+function matchmakerAccount(login: MatchmakerLogin): Account {
+  return {
+    username: login.username,
+    password: login.password,
+    description: login.description,
+    businessName: login.businessName,
+    userInfo: {
+      username: login.username,
+      name: login.businessName,
+      avatar: '',
+      role: 'ROLE_AGENT',
+      chatEnabled: true,
+      chatHidden: false,
+      currentPlan: 'Matchmaker',
+      branch: login.branch,
+      authAgent: login.authAgent,
+      firstName: login.first,
+      lastName: login.last,
+      email: `${login.username}@example.com`,
+      mobilePhone: login.mobilePhone,
+      mobilePhoneVerified: true,
+      phoneNumber: displayPhone(login.mobilePhone),
+      phoneNumberRegion: 'BD',
+      profileApprovalText: 'Approved',
+      address: { city: login.city, country: 'Bangladesh' },
+    },
+  };
+}
+
+function defaultScenario(): FakeData {
+  const profiles = SEEDS.map(person);
+  // prettier-ignore
+  const members: MemberLogin[] = [
+    { username: 'ayesha.rahman', password: 'Ayesha#2024', profileId: 'ZV100101', plan: 'Premium', description: 'Member (bride) with a complete, approved profile and a verified phone' },
+    { username: 'tanvir.hasan', password: 'Tanvir#2024', profileId: 'ZV100102', plan: 'Free', description: 'Member (groom) with a complete, approved profile and a verified phone' },
+    { username: 'nadia.islam', password: 'Nadia#2024', names: { first: 'Nadia', last: 'Islam', city: 'Dhaka' }, plan: 'Free', description: 'Member without a profile yet (no publicId): opens on profile creation' },
+    { username: 'karim.uddin', password: 'Karim#2024', profileId: 'ZV100104', plan: 'Free', phoneVerified: false, description: 'Member whose phone number is not verified' },
+    { username: 'farzana.akter', password: 'Farzana#2024', profileId: 'ZV100105', plan: 'Basic', chatHidden: true, description: 'Member with chat hidden (no Chat tab)' },
+  ];
+  // prettier-ignore
+  const matchmakers: MatchmakerLogin[] = [
+    { username: SHAPLA, password: 'Shapla#2024', businessName: 'Shapla Matchmaking', first: 'Rehana', last: 'Kabir', city: 'Dhaka', mobilePhone: '+880-1711-900301', branch: false, authAgent: true, description: 'Matchmaker (authorised agent) with four candidates' },
+    { username: BRANCH, password: 'Branch#2024', businessName: 'Zelvora Dhaka Branch', first: 'Mostafa', last: 'Jamal', city: 'Dhaka', mobilePhone: '+880-1711-900302', branch: true, authAgent: false, description: 'Branch matchmaker with two candidates' },
+  ];
+  return {
+    accounts: [
+      ...members.map((login) => memberAccount(login, profiles)),
+      ...matchmakers.map(matchmakerAccount),
+    ],
+    profiles,
+  };
+}
+
+/** Each call builds fresh data, so a reset never sees changes made under an earlier one. */
+export const SCENARIOS: Record<string, () => FakeData> = {
+  default: defaultScenario,
+};
+
+export function buildScenario(name: string): FakeData | undefined {
+  return Object.hasOwn(SCENARIOS, name) ? SCENARIOS[name]() : undefined;
+}
+
+export function scenarioNames(): string[] {
+  return Object.keys(SCENARIOS);
+}

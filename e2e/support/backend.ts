@@ -1,0 +1,95 @@
+import path from 'node:path';
+
+import { startFakeBackend } from '../../backend/src/server';
+
+export const DIST = path.resolve(__dirname, '..', '..', 'dist');
+
+/** One injected failure, as the backend's /__control/faults takes it. */
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  errorCode?: number;
+  message?: string;
+  /** Destroys the connection instead of answering. */
+  drop?: boolean;
+  latencyMs?: number;
+  /** How many matching requests it hits; every one when absent. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  [key: string]: unknown;
+}
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+  description?: string;
+  [key: string]: unknown;
+}
+
+/** The fake backend serving dist/, with its control endpoints as methods. */
+export class Backend {
+  private constructor(
+    readonly url: string,
+    private readonly stop: () => Promise<void>,
+  ) {}
+
+  static async start(scenario = 'default'): Promise<Backend> {
+    const server = await startFakeBackend({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir: DIST,
+      scenario,
+    });
+    return new Backend(server.url.replace(/\/+$/, ''), () => server.close());
+  }
+
+  close(): Promise<void> {
+    return this.stop();
+  }
+
+  async reset(scenario = 'default'): Promise<void> {
+    await this.control('POST', '/__control/reset', { scenario });
+  }
+
+  async addFault(fault: Fault): Promise<void> {
+    await this.control('POST', '/__control/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.control('DELETE', '/__control/faults');
+  }
+
+  /** Requests the backend has seen since the last reset. */
+  async requests(): Promise<RecordedRequest[]> {
+    return unwrapList<RecordedRequest>(await this.control('GET', '/__control/requests'));
+  }
+
+  async accounts(): Promise<DemoAccount[]> {
+    return unwrapList<DemoAccount>(await this.control('GET', '/__control/accounts'));
+  }
+
+  private async control(method: string, route: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + route, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${route}: HTTP ${res.status} ${text.slice(0, 300)}`);
+    return text ? JSON.parse(text) : undefined;
+  }
+}
+
+function unwrapList<T>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  if (reply && typeof reply === 'object') {
+    const list = Object.values(reply).find(Array.isArray);
+    if (list) return list as T[];
+  }
+  throw new Error(`expected a list from the control endpoint, got ${JSON.stringify(reply)}`);
+}

@@ -1,0 +1,48 @@
+import zlib, struct, math, sys
+
+def write_png(path, w, h, pixel):
+    raw = b''
+    for y in range(h):
+        raw += b'\x00'
+        for x in range(w):
+            raw += bytes(pixel(x, y))
+    def chunk(t, d):
+        c = struct.pack('>I', len(d)) + t + d
+        return c + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
+    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)) + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
+    open(path, 'wb').write(data)
+
+def seg_dist(px, py, ax, ay, bx, by):
+    dx, dy = bx - ax, by - ay
+    t = max(0, min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)))
+    return math.hypot(px - (ax + t * dx), py - (ay + t * dy))
+
+def strokes(segs, width, color=(255, 255, 255)):
+    def pixel(x, y):
+        d = min(seg_dist(x + .5, y + .5, *s) for s in segs)
+        a = max(0, min(1, width / 2 - d + .5))
+        return (*color, int(a * 255))
+    return pixel
+
+S = 96
+out = sys.argv[1]
+write_png(f'{out}/backArrow.png', S, S, strokes([(20, 48, 76, 48), (20, 48, 44, 24), (20, 48, 44, 72)], 9))
+
+def logo(x, y):
+    cx, cy, r = 128, 128, 100
+    d = math.hypot(x + .5 - cx, y + .5 - cy)
+    # a ring with two interlocked circles
+    d1 = abs(math.hypot(x + .5 - 100, y + .5 - 128) - 58)
+    d2 = abs(math.hypot(x + .5 - 156, y + .5 - 128) - 58)
+    a = max(0, min(1, 7 - min(d1, d2)))
+    if a > 0:
+        return (255, 255, 255, int(a * 255))
+    return (0, 0, 0, 0)
+write_png(f'{out}/zelvora_logo.png', 256, 256, logo)
+
+def bg(x, y):
+    t = y / 300
+    return (int(0 + 40 * t), int(119 + 60 * t), int(192 + 40 * t), 255)
+write_png(f'{out}/background.png', 200, 300, bg)
+write_png(f'{out}/eye.png', S, S, strokes([(12, 48, 48, 24), (48, 24, 84, 48), (84, 48, 48, 72), (48, 72, 12, 48), (44, 44, 52, 52), (44, 52, 52, 44)], 6, (130, 130, 130)))
+write_png(f'{out}/eye_hide.png', S, S, strokes([(12, 48, 48, 24), (48, 24, 84, 48), (84, 48, 48, 72), (48, 72, 12, 48), (20, 80, 76, 16)], 6, (130, 130, 130)))

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useEffect, useState } from 'react';
+
+import push from '../platform/push';
+import AgentNavigator from '../screens/agent/AgentNavigator';
+import AuthNavigator, { type CheckValue } from '../screens/auth/AuthNavigator';
+import MemberNavigator from '../screens/member/MemberNavigator';
+import { fetchUserData } from '../store/actions/auth';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { authSelector } from '../store/slices/auth';
+import type { AuthState } from '../store/authTypes';
+
+export type PageTree = 'auth' | 'agent' | 'member';
+
+/** Which page tree the sign-in state selects. */
+export function chooseTree(auth: Pick<AuthState, 'authenticated' | 'userInfo'>): PageTree {
+  if (!auth.authenticated || !auth.userInfo) return 'auth';
+  return auth.userInfo.role === 'ROLE_AGENT' ? 'agent' : 'member';
+}
+
+async function readCheck(): Promise<CheckValue> {
+  try {
+    const raw = await AsyncStorage.getItem('check');
+    return raw == null ? null : JSON.parse(raw);
+  } catch {
+    return null;
+  }
+}
+
+async function registerForPush(): Promise<void> {
+  await push.registerDevice();
+  const token = await push.getToken();
+  await AsyncStorage.setItem('fcm', token);
+}
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector(authSelector);
+  const [checkValue, setCheckValue] = useState<CheckValue | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    readCheck().then((v) => {
+      if (live) setCheckValue(v);
+    });
+    if (auth.authenticated) {
+      registerForPush().catch(() => undefined);
+      void dispatch(fetchUserData());
+    }
+    return () => {
+      live = false;
+    };
+  }, [auth.authenticated, dispatch]);
+
+  const tree = chooseTree(auth);
+  if (tree === 'agent') return <AgentNavigator />;
+  if (tree === 'member') return <MemberNavigator />;
+  return <AuthNavigator checkValue={checkValue} />;
+}
+
+export default RootNavigator;

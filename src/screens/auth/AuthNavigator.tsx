@@ -1,0 +1,66 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import PlaceholderScreen from '../../components/PlaceholderScreen';
+import { COLORS } from '../../constants/colors';
+import ChangePassword from './ForgotPassword';
+import Login from './Login';
+import WelcomeScreen from './WelcomeScreen';
+
+/** The terms flag as read from the device: true once accepted, null when nothing is stored. */
+export type CheckValue = true | null;
+
+export const AuthScreens = {
+  WelcomeScreen: 'WelcomeScreen',
+  Login: 'Login',
+  PhoneAuth: 'PhoneAuth',
+  ForgetPassword: 'ForgetPassword',
+  ResetPassword: 'ResetPassword',
+  EmailVerification: 'EmailVerification',
+  CustomerSupport: 'CustomerSupport',
+  CreateProfileStep1: 'CreateProfileStep1',
+  CreateProfileStep2: 'CreateProfileStep2',
+  SystemInfo: 'SystemInfo',
+} as const;
+
+const placeholder = (title: string) => {
+  const Page = () => <PlaceholderScreen title={title} />;
+  Page.displayName = title;
+  return Page;
+};
+
+const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
+  WelcomeScreen,
+  Login,
+  PhoneAuth: placeholder('PhoneAuth'),
+  ForgetPassword: ChangePassword,
+  ResetPassword: placeholder('ResetPassword'),
+  EmailVerification: placeholder('EmailVerification'),
+  CustomerSupport: placeholder('CustomerSupport'),
+  CreateProfileStep1: placeholder('CreateProfileStep1'),
+  CreateProfileStep2: placeholder('CreateProfileStep2'),
+  SystemInfo: placeholder('SystemInfo'),
+};
+
+const Stack = createStackNavigator();
+
+export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefined }) {
+  // Until the flag is read, the first page is unknown: draw nothing rather than guess.
+  if (checkValue === undefined) return null;
+  return (
+    <Stack.Navigator
+      initialRouteName={checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen}
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        cardStyle: { backgroundColor: COLORS.primary },
+      }}
+    >
+      {(Object.keys(AuthScreens) as (keyof typeof AuthScreens)[]).map((key) => (
+        <Stack.Screen key={key} name={AuthScreens[key]} component={PAGES[key]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default AuthNavigator;

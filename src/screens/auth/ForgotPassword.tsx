@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Image, ScrollView, Text, View, StyleSheet } from 'react-native';
+
+import { IMAGES } from '../../assets/images';
+import { Button } from '../../components/Button';
+import SlideUpPanel from '../../components/SlideUpPanel';
+import { TitledTextInput } from '../../components/TitledTextInput';
+import { COLORS } from '../../constants/colors';
+import dialogs from '../../platform/dialog';
+import { authService } from '../../services/authService';
+import { hp, normalize } from '../../utils/sizing';
+import { authFormStyles } from './Login';
+
+/** The forgotten-password page. */
+export function ChangePassword() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const [email, setEmail] = useState('');
+
+  const handleVerify = () => {
+    if (!email) {
+      dialogs.alert('Missing Information');
+      return;
+    }
+    void authService.resetPassword(email);
+  };
+
+  return (
+    <View style={authFormStyles.page} testID="ForgetPassword">
+      <Image source={IMAGES.background} style={authFormStyles.background} />
+      <View style={authFormStyles.fill}>
+        <SlideUpPanel style={authFormStyles.panel}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={authFormStyles.form}
+          >
+            <Text style={styles.title}>Forgot Password</Text>
+            <TitledTextInput
+              testID="forgot-email"
+              title="Email"
+              placeholder="Your email id"
+              autoCapitalize="none"
+              value={email}
+              onChangeText={setEmail}
+            />
+            <Button testID="forgot-submit" title="Submit" onPress={handleVerify} />
+            <Text style={styles.line}>
+              Back to{' '}
+              <Text
+                testID="forgot-login"
+                style={styles.bold}
+                onPress={() => navigation.navigate('Login')}
+              >
+                {' Login'}
+              </Text>
+            </Text>
+          </ScrollView>
+        </SlideUpPanel>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: normalize(20),
+    color: COLORS.body,
+    marginBottom: hp(3),
+    fontFamily: 'Roboto-Regular',
+  },
+  line: { textAlign: 'center', color: COLORS.body, marginTop: hp(2) },
+  bold: { fontWeight: 'bold', color: COLORS.primary },
+});
+
+export default ChangePassword;

@@ -1,0 +1,146 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { reset as conversationsReset } from '../../chat/conversationsSlice';
+import { MessengerService } from '../../chat/MessengerService';
+import cookies from '../../platform/cookies';
+import push from '../../platform/push';
+import { authService } from '../../services/authService';
+import { handleMessages } from '../../utils/messages';
+import type { UserInfo } from '../authTypes';
+import { global } from '../global';
+import {
+  authReset,
+  basicProfileCreatedSuccess,
+  fetchUserDataSuccess,
+  loginFailed,
+  loginSuccess,
+  logoutSuccess,
+  signin,
+} from '../slices/auth';
+import { biodataReset } from '../slices/biodata';
+import { candidateReset } from '../slices/candidateProfile';
+import { contactusReset } from '../slices/contactus';
+import { editProfileReset } from '../slices/editprofile';
+import { interestReset } from '../slices/interest';
+import { interestListReset } from '../slices/interestlist';
+import { photosReset } from '../slices/photos';
+import { photosuggestionReset } from '../slices/photosuggestion';
+import { profileReset } from '../slices/profile';
+import { shortlistReset } from '../slices/shortlist';
+import { similarReset } from '../slices/similarprofile';
+import type { StoreExtra } from '../index';
+
+type Thunk<R = void> = ThunkAction<R, unknown, StoreExtra, UnknownAction>;
+
+/** Everything sign-out puts back, in this order; the value lists of `candidate2` stay. */
+export const SIGN_OUT_RESETS = [
+  logoutSuccess,
+  authReset,
+  biodataReset,
+  candidateReset,
+  contactusReset,
+  editProfileReset,
+  interestReset,
+  interestListReset,
+  photosReset,
+  photosuggestionReset,
+  profileReset,
+  shortlistReset,
+  similarReset,
+  conversationsReset,
+] as const;
+
+/** Starts the sign-in and returns before its request ends. */
+export const login =
+  (username: string, password: string): Thunk =>
+  (dispatch) => {
+    dispatch(signin());
+    authService.login(username, password).then(
+      () => dispatch(loginSuccess()),
+      () => dispatch(loginFailed()),
+    );
+  };
+
+export const loginWithFacebook =
+  (code: string, client: string): Thunk =>
+  (dispatch) => {
+    authService.loginWithFacebook(code, client).then(
+      () => dispatch(loginSuccess()),
+      () => dispatch(loginFailed()),
+    );
+  };
+
+/** Loads the user record; any failure to get one signs the user out. */
+export const fetchUserData = (): Thunk<Promise<void>> => async (dispatch) => {
+  let user: UserInfo | undefined;
+  try {
+    user = await authService.fetchUserData();
+  } catch {
+    user = undefined;
+  }
+  // A reply without a record would leave a signed-in user on the sign-in pages.
+  if (!user) {
+    await dispatch(logout());
+    return;
+  }
+  try {
+    dispatch(fetchUserDataSuccess(user));
+    MessengerService.getInstance()
+      .init(user, false)
+      .catch(() => undefined);
+    global.set_TimeUser();
+  } catch {
+    // the record is in place; a failure of the follow-up work must not sign out
+  }
+};
+
+/**
+ * Signs out. Every step is best-effort so the user always ends on the sign-in tree, and a
+ * sign-out already under way is joined rather than started twice.
+ */
+export const logout = (): Thunk<Promise<void>> => (dispatch, _getState, extra) => {
+  if (extra.signOut) return extra.signOut;
+  const run = (async () => {
+    try {
+      cookies.clearAll().catch(() => undefined);
+    } catch {
+      // a cookie store that cannot even be asked is not a reason to stay signed in
+    }
+    try {
+      await MessengerService.getInstance().shutdown();
+    } catch {
+      // the chat client may already be gone
+    }
+    try {
+      await push.unregisterDevice();
+    } catch {
+      // offline: the device stays registered until the next sign-in replaces the token
+    }
+    try {
+      await extra.persistor?.purge();
+    } catch {
+      // the writes that follow the resets store the signed-out state anyway
+    }
+    SIGN_OUT_RESETS.forEach((action) => dispatch(action()));
+  })().finally(() => {
+    extra.signOut = null;
+  });
+  extra.signOut = run;
+  return run;
+};
+
+export const createBasicProfile =
+  (record: unknown): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    const reply = await authService.registerProfile(record);
+    const ok = reply && reply.status >= 200 && reply.status < 300;
+    const user = ok
+      ? (reply.data as { response?: { data?: { userInfo?: UserInfo } } })?.response?.data?.userInfo
+      : undefined;
+    if (!user) {
+      await dispatch(logout());
+      return;
+    }
+    dispatch(basicProfileCreatedSuccess(user));
+    handleMessages('You registered successfully.', 'success');
+  };

@@ -1,0 +1,574 @@
+/**
+ * Records the store's slices hold, as the backend sends them. Profile records are open-ended: the
+ * backend adds fields that no page reads, so they keep an index signature; the small records do not.
+ */
+import type { DropdownItem, StateValue } from '../constants/types';
+
+export type { DropdownItem, StateValue };
+
+/** Stands in a paged list in place of a record whose fetch failed; pages must not draw it. */
+export type FailedFetch = 400;
+
+/** The three status tabs of the matchmaker's interest lists. */
+export type PerTab<T> = [T, T, T];
+
+/** What the backend answered, as far as the callers read it. */
+export interface HttpReply<T = unknown> {
+  status: number;
+  data: T;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pictures
+
+export interface PhotoSize {
+  width: number;
+  src: string;
+}
+
+/** A picture in several sizes; list rows show the entry of width 100. */
+export interface PhotoComplexUrl {
+  src: string;
+  allSizes: PhotoSize[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Other people's profiles
+
+/** A person in lists and cards; every field is display text. */
+export interface MiniProfile {
+  profileId: string;
+  firstName?: string;
+  lastName?: string;
+  fullName?: string;
+  age?: string;
+  gender?: string;
+  maritalStatus?: string;
+  height?: string;
+  religion?: string;
+  country?: string;
+  city?: string;
+  homeDistrict?: string;
+  photoComplexUrl?: PhotoComplexUrl | null;
+  [key: string]: unknown;
+}
+
+/** The viewer's relation to a viewed profile; it decides which profile actions are offered. */
+export interface InterestStatus {
+  /** 1 pending, 2 approved, 3 denied; below 1 when there is no interest. */
+  approvalStatus: number;
+  approvalStatusAsText: string;
+  submitted: boolean;
+  submittedByYou: boolean;
+  submittedByOther: boolean;
+  deniedByYou: boolean;
+  /** 0 or less counts as none. */
+  hoursLeft: number;
+  showPhone: boolean;
+  phoneNumber?: string | null;
+  agentPhone?: string | null;
+  allowChat: boolean;
+  blockAllowed: boolean;
+  profileInFavorites: boolean;
+  yourPid: string;
+  otherPid: string;
+  /** When true the interest and shortlist actions refuse at once. */
+  ownBcp: boolean;
+}
+
+/** A display text, or a list of them; a coded value arrives as its label. */
+export type ProfileDisplayValue = string | string[] | null;
+
+/** Fields of the full profile that carry a privacy flag named after them with a trailing `P`. */
+export type RegularProfileFlaggedField =
+  // Summary
+  | 'age'
+  | 'maritalStatus'
+  | 'city'
+  | 'highestEducation'
+  | 'height'
+  | 'religion'
+  | 'country'
+  // Basic information
+  | 'gender'
+  | 'motherTongue'
+  | 'speakLanguage'
+  | 'readLanguage'
+  | 'dob'
+  | 'childrenCount'
+  // Residency
+  | 'birthCountry'
+  | 'citizenshipCountry'
+  | 'growUpCountry'
+  | 'residencyCountry'
+  | 'immigrationStatus'
+  | 'state'
+  | 'permanentACity'
+  // Education and career
+  | 'occupation'
+  | 'annualIncome'
+  // Appearance
+  | 'weight'
+  | 'eyeColor'
+  | 'hairColor'
+  | 'complexion'
+  | 'bloodGroup'
+  | 'bodyType'
+  | 'bodyArt'
+  // Hobbies and interests
+  | 'hobbies'
+  | 'interests'
+  | 'musics'
+  | 'reads'
+  | 'movies'
+  | 'tvShowes'
+  | 'sportsShowes'
+  | 'fitnessActivities'
+  | 'cuisines'
+  | 'dressStyles'
+  // Spiritual and social background
+  | 'caste'
+  | 'subCaste'
+  | 'ethnicity'
+  | 'personalValue'
+  | 'familyValue'
+  | 'communityValue'
+  // Life style (`visitor` has the odd flag `visitorsP`, see below)
+  | 'diet'
+  | 'drink'
+  | 'smoke'
+  | 'livingWith'
+  // Additional personal details
+  | 'homeDistrict'
+  | 'currentOccupationEducation'
+  | 'fatherOccupation'
+  | 'familyResidence'
+  | 'specialCircumstances'
+  // Partner expectation
+  | 'pMaritalStatus'
+  | 'pChildrenAcceptable'
+  | 'pResidenceCountry'
+  | 'pReligion'
+  | 'pCaste'
+  | 'pComplexion'
+  | 'pEducation'
+  | 'pProfession'
+  | 'pDrinkingHabit'
+  | 'pSmokingHabit'
+  | 'pDiet';
+
+type PrivacyFlags<K extends string> = { [F in K as `${F}P`]?: boolean };
+
+/** The full profile of a person as the backend lets the viewer see it. */
+export type RegularProfile = {
+  profileId?: string;
+  fullName?: string;
+  introduction?: string | null;
+  familyInformation?: string | null;
+  /** The visitors row of the page, under the flag `visitorsP`. */
+  visitor?: ProfileDisplayValue;
+  visitorsP?: boolean;
+  pGeneralRequirement?: string | null;
+  /** Partner ranges; either end may be absent. */
+  pAgeMin?: string | number | null;
+  pAgeMax?: string | number | null;
+  pHeightMin?: string | number | null;
+  pHeightMax?: string | number | null;
+  pWeightMin?: string | number | null;
+  pWeightMax?: string | number | null;
+  /** Chat identity of the profile's owner. */
+  identity?: string;
+  /** True when a matchmaker manages the profile. */
+  offline?: boolean;
+  submitterRelationship?: string;
+  premium?: boolean;
+  photoComplexUrl?: PhotoComplexUrl | null;
+  photoUrl?: string | null;
+  /** Addresses of the album pictures (the backend's entries with `src` are flattened on load). */
+  albumPhotos?: string[];
+  biodataExists?: boolean;
+  biodataVisible?: boolean;
+  biodataUrl?: string | null;
+  /** May be absent or an empty record; the profile actions then refuse. */
+  interestStatus?: Partial<InterestStatus> | null;
+} & {
+  [F in RegularProfileFlaggedField]?: ProfileDisplayValue;
+} & PrivacyFlags<RegularProfileFlaggedField> & {
+    [key: string]: unknown;
+  };
+
+/** The matchmaker who manages a profile. */
+export interface AgentInfo {
+  /** The chat identity to contact. */
+  username: string;
+  businessName: string;
+  authAgent: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The editable form of a profile
+
+/** The `value` of an option of a profile value list. */
+export type ProfileCode = string | number;
+
+type EditableTextField =
+  | 'photoUrl'
+  | 'introduction'
+  | 'firstName'
+  | 'middleName'
+  | 'lastName'
+  | 'city'
+  | 'postalCode'
+  | 'immigrationStatus'
+  | 'permanentAState'
+  | 'permanentAPostalCode'
+  | 'subCaste'
+  | 'familyInformation'
+  | 'currentOccupationEducation'
+  | 'fatherOccupation'
+  | 'familyResidence'
+  | 'specialCircumstances';
+
+type EditableCodeField =
+  | 'gender'
+  | 'age'
+  | 'maritalStatus'
+  | 'childrenCount'
+  | 'motherTongue'
+  | 'speakLanguage'
+  | 'readLanguage'
+  | 'country'
+  | 'birthCountry'
+  | 'citizenshipCountry'
+  | 'growUpCountry'
+  | 'residencyCountry'
+  | 'permanentACity'
+  | 'highestEducation'
+  | 'occupation'
+  | 'annualIncome'
+  | 'height'
+  | 'weight'
+  | 'complexion'
+  | 'bloodGroup'
+  | 'eyeColor'
+  | 'hairColor'
+  | 'bodyType'
+  | 'religion'
+  | 'caste'
+  | 'ethnicity'
+  | 'personalValue'
+  | 'familyValue'
+  | 'communityValue'
+  | 'diet'
+  | 'drink'
+  | 'smoke'
+  | 'homeDistrict';
+
+type EditableCodeListField =
+  | 'bodyArt'
+  | 'hobbies'
+  | 'interests'
+  | 'musics'
+  | 'reads'
+  | 'movies'
+  | 'fitnessActivities'
+  | 'cuisines'
+  | 'dressStyles'
+  | 'tvShows'
+  | 'sportsShows'
+  | 'livingWith'
+  | 'visitors';
+
+type PartnerCodeField =
+  'pMinAge' | 'pMaxAge' | 'pMinHeight' | 'pMaxHeight' | 'pMinWeight' | 'pMaxWeight';
+
+type PartnerCodeListField =
+  | 'pMaritalStatus'
+  | 'pResidenceCountry'
+  | 'pReligion'
+  | 'pCaste'
+  | 'pComplexion'
+  | 'pEducation'
+  | 'pOccupation'
+  | 'pDrinkingHabit'
+  | 'pSmokingHabit'
+  | 'pDiet';
+
+/** Flags of facts the editors show but do not edit. */
+type EditableExtraFlag =
+  | 'dob'
+  | 'name'
+  | 'cityOfBirth'
+  | 'timeOfBirth'
+  | 'permanentACountry'
+  | 'currentMajor'
+  | 'degreeSought'
+  | 'languageSkill'
+  | 'moonSign'
+  | 'sunSign'
+  | 'nakshatra'
+  | 'religiousService'
+  | 'politicalView'
+  | 'humor'
+  | 'affection';
+
+/** A profile in the form in which it is edited: codes of the value lists, lists of codes, texts. */
+export type EditableProfile = {
+  profileId?: string;
+  yearOfBirth?: string | null;
+  /** The `stateCode` of a state of `country`; "N/A" when none. */
+  state?: string | null;
+  stateP?: boolean;
+  pGeneralRequirement?: string | null;
+  /** 1 No, 2 Yes, 3 Does not matter; absent counts as 3. */
+  pChildrenAcceptable?: 1 | 2 | 3 | null;
+} & { [F in EditableTextField]?: string | null } & {
+  [F in EditableCodeField]?: ProfileCode | null;
+} & { [F in EditableCodeListField]?: ProfileCode[] | null } & {
+  [F in PartnerCodeField]?: ProfileCode | null;
+} & { [F in PartnerCodeListField]?: ProfileCode[] | null } & PrivacyFlags<
+    EditableTextField | EditableCodeField | EditableCodeListField | EditableExtraFlag
+  > & { [key: string]: unknown };
+
+// ---------------------------------------------------------------------------------------------
+// Value lists
+
+/** The profile value lists of "/api/m/profile/ddls"; three keys are spelt so by the backend. */
+export interface DropdownLists {
+  genders: DropdownItem[];
+  ages: DropdownItem[];
+  maritalStatuses: DropdownItem[];
+  childrenCounts: DropdownItem[];
+  languages: DropdownItem[];
+  religions: DropdownItem[];
+  educations: DropdownItem[];
+  professions: DropdownItem[];
+  annualIncomes: DropdownItem[];
+  heights: DropdownItem[];
+  weights: DropdownItem[];
+  complexions: DropdownItem[];
+  eyeColors: DropdownItem[];
+  hairColors: DropdownItem[];
+  bodyTypes: DropdownItem[];
+  bodyArts: DropdownItem[];
+  bloodGroups: DropdownItem[];
+  hobbies: DropdownItem[];
+  interests: DropdownItem[];
+  musics: DropdownItem[];
+  reads: DropdownItem[];
+  movies: DropdownItem[];
+  tvShowes: DropdownItem[];
+  sportsShowes: DropdownItem[];
+  fitnessActivities: DropdownItem[];
+  cuisines: DropdownItem[];
+  dressStyles: DropdownItem[];
+  diets: DropdownItem[];
+  drinks: DropdownItem[];
+  smokes: DropdownItem[];
+  livingWith: DropdownItem[];
+  visitors: DropdownItem[];
+  personalValues: DropdownItem[];
+  familyValues: DropdownItem[];
+  communityValues: DropdownItem[];
+  ethnicitys: DropdownItem[];
+  castes: DropdownItem[];
+  districts: DropdownItem[];
+  countries: DropdownItem[];
+  cities: DropdownItem[];
+  states: DropdownItem<StateValue>[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Interests
+
+/** One side of an interest. */
+export interface InterestProfile {
+  profileId: string;
+  identity?: string;
+  fullName?: string;
+  firstName?: string;
+  lastName?: string;
+  age?: string;
+  gender?: string;
+  maritalStatus?: string;
+  height?: string;
+  religion?: string;
+  occupation?: string;
+  caste?: string;
+  introduction?: string | null;
+  city?: string;
+  country?: string;
+  homeDistrict?: string;
+  offline?: boolean;
+  /** Null when no matchmaker manages the profile. */
+  agent?: Record<string, unknown> | null;
+  miniPhotoUrl?: string | null;
+  photoComplexUrl?: PhotoComplexUrl | null;
+}
+
+export type InterestId = number | string;
+
+/** One interest between two profiles. */
+export interface InterestRecord {
+  id: InterestId;
+  /** 1 pending, 2 approved, 3 denied. */
+  approvalStatus: number;
+  approvalStatusText: string;
+  /** UTC date and time text. */
+  requestTS: string;
+  requestingProfile: InterestProfile;
+  approvingProfile: InterestProfile;
+}
+
+/** The member's interest list answer; it has no `interests` before the first load. */
+export interface InterestListAnswer {
+  interests?: InterestRecord[];
+}
+
+/** Counts of interests; -1 means unlimited. */
+export interface QuotaUsage {
+  weeklyLimit: number;
+  weeklyUsed: number;
+  monthlyLimit: number;
+  monthlyUsed: number;
+}
+
+/** A candidate's outgoing interest allowance. */
+export interface InterestQuota {
+  profileId: string;
+  freeMembers: QuotaUsage;
+  premiumMembers: QuotaUsage;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shortlist and contact data
+
+export interface FavoriteItem {
+  profileId: string;
+  photoUrl?: string | null;
+  name?: string;
+  city?: string;
+}
+
+/** The shortlist answer; it has no `favorites` before the first load. */
+export interface ShortlistAnswer {
+  favorites?: FavoriteItem[];
+}
+
+export interface ContactInfo {
+  street1?: string;
+  street2?: string;
+  city?: string;
+  email?: string;
+  whatsappNumber?: string;
+  viberNumber?: string;
+  supportNumbers?: string[];
+}
+
+export interface ContactUsAnswer {
+  contactInfo?: ContactInfo;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Candidates
+
+/** The client or guardian of a matchmaker-managed candidate. */
+export interface OfflineInfo {
+  clientFname?: string;
+  clientLname?: string;
+  clientMobilePhone?: string;
+  clientEmail?: string;
+  clientAddress?: string;
+  planId?: number | string;
+  planName?: string;
+}
+
+/** The client block as the candidate lists carry it, with the candidate's own phone number. */
+export interface CandidateMiniOfflineInfo {
+  clientFname?: string;
+  clientLname?: string;
+  planName?: string;
+  candMobilePhone?: string;
+}
+
+/** A candidate as the candidate lists show it. */
+export interface CandidateMini {
+  miniProfile: MiniProfile;
+  offlineInfo?: CandidateMiniOfflineInfo | null;
+  active: boolean;
+  searchable: boolean;
+  approvalStatus: string;
+}
+
+/** A candidate's management record. */
+export interface CandidateDetail {
+  profile: EditableProfile;
+  approvalStatus: string;
+  biodataInfo?: { approvalStatus: string } | null;
+  searchable: boolean;
+  active: boolean;
+  /** Absent or empty when none. */
+  agentPrivateNote?: string | null;
+  offlineInfo?: OfflineInfo | null;
+}
+
+/** A candidate list entry, or the marker of a record whose fetch failed. */
+export type CandidateListEntry = CandidateMini | FailedFetch;
+
+export interface PrivateLink {
+  url: string;
+  expiresOn: string;
+  linkId: string | number;
+}
+
+export interface ProfileLinks {
+  listingAgentInfo?: { username: string; businessName: string } | null;
+  offline?: boolean;
+  /** The private link with biodata. */
+  privateLink1?: PrivateLink | null;
+  /** The private link without biodata. */
+  privateLink2?: PrivateLink | null;
+}
+
+/** A profile's phone number as a branch sees it. */
+export interface BranchContactInfo {
+  /** Absent until disclosed. */
+  phoneNumber?: string | null;
+  phoneDisclosedOn?: string | null;
+}
+
+/** The envelope data of the two branch contact requests. */
+export interface BranchContactData {
+  contactInfo?: BranchContactInfo;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Documents and photos
+
+/** The biodata files of one profile: the approved one and the new one that awaits approval. */
+export interface BiodataRecord {
+  approvedFileName?: string | null;
+  approvedFileUploadedOn?: string | null;
+  approvedFileUrl?: string | null;
+  newFileName?: string | null;
+  newFileUploadedOn?: string | null;
+  newFileUrl?: string | null;
+}
+
+export type PhotoId = string | number;
+
+export interface PhotoRecord {
+  photoId: PhotoId;
+  url: string;
+  approved: boolean;
+  approvalStatusText?: string;
+  attributes?: { photoIsPrivate: boolean } | null;
+}
+
+/** A profile's main photo. */
+export interface PrimaryPhoto {
+  /** The most recently uploaded main photo; it may still await approval. */
+  lastUploadedPhoto: PhotoRecord | null;
+  /** The approved main photo in use. */
+  activePhoto: PhotoRecord | null;
+}

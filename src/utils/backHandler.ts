@@ -1,0 +1,36 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import appExit from '../platform/appExit';
+
+/**
+ * Installs a hardware-back handler while the page stands in its stack. Handlers are asked newest
+ * first, and the navigation layer's own go-back runs only when none took the press.
+ */
+export function useHardwareBack(handler: () => boolean, { everyRender = false } = {}) {
+  // Re-installing after every redraw keeps a page the newest handler again once a page above it,
+  // which had installed its own, is gone.
+  const deps = everyRender ? undefined : [];
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
+/** Like `useHardwareBack`, but only while the page is focused. */
+export function useFocusedHardwareBack(handler: () => boolean) {
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+      return () => sub.remove();
+    }, [handler]),
+  );
+}
+
+/** The handler of the first pages of the sign-in tree: back closes the app. */
+export function closeAppOnBack(): boolean {
+  appExit.exitApp();
+  return true;
+}
