@@ -11,7 +11,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { InAppBannerHost } from '../platform/banner';
 import { CHECK_UPDATE } from '../services/config';
-import { persistor as appPersistor, store as appStore, type AppStore } from '../store';
+import type { AppStore } from '../store';
+import { persistor as appPersistor, store as appStore } from '../store/appStore';
 import { COLORS } from '../constants/colors';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';

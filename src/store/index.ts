@@ -82,6 +82,9 @@ export function makeStore(
   const persistor = persistStore(store);
   extra.persistor = persistor;
   setUnauthorizedHandler(() => {
+    // Late 401s of a session that is already signed out must not sign out the next one (its
+    // fresh cookie would be cleared); those that come while a sign-out runs join it.
+    if (!extra.signOut && !store.getState().auth.authenticated) return;
     // Reset the sign-in at once so the sign-in tree shows while the rest of the sign-out runs.
     void store.dispatch(logout());
     store.dispatch(authReset());
@@ -94,9 +97,3 @@ export type AppDispatch = AppStore['dispatch'];
 
 // Action types redux-persist dispatches; kept for tests that build stores by hand.
 export const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
-
-const app = makeStore();
-export const store = app.store;
-export const persistor = app.persistor;
-
-export default store;

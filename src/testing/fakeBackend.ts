@@ -1,0 +1,108 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
+import { api } from '../services/api';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  errorCode?: number;
+  message?: string;
+  body?: unknown;
+  drop?: boolean;
+  latencyMs?: number;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  rawUrl: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/**
+ * Node keeps no cookies, unlike a phone's networking layer or a browser: a small jar on the
+ * client stands in for the platform's cookie store.
+ */
+function installCookieJar(client: AxiosInstance) {
+  const jar = new Map<string, string>();
+  const req = client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (jar.size) {
+      config.headers.set('Cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
+    }
+    return config;
+  });
+  const remember = (headers: Record<string, unknown> | undefined) => {
+    const set = headers?.['set-cookie'];
+    for (const line of (Array.isArray(set) ? set : set ? [set] : []) as string[]) {
+      const [pair] = line.split(';');
+      const eq = pair.indexOf('=');
+      jar.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
+    }
+  };
+  const res = client.interceptors.response.use(
+    (reply) => {
+      remember(reply.headers as Record<string, unknown>);
+      return reply;
+    },
+    (error) => {
+      remember(error?.response?.headers);
+      return Promise.reject(error);
+    },
+  );
+  return {
+    jar,
+    remove() {
+      client.interceptors.request.eject(req);
+      client.interceptors.response.eject(res);
+    },
+  };
+}
+
+/**
+ * Starts the fake backend on a free port and points the app's shared client at it. Call in
+ * `beforeAll`; `close` in `afterAll` puts the client back.
+ */
+export async function useFakeBackend(scenario = 'default') {
+  const server: FakeBackend = await startFakeBackend({ port: 0, scenario });
+  const url = server.url.replace(/\/+$/, '');
+  const previousBase = api.defaults.baseURL;
+  api.defaults.baseURL = url;
+  const cookies = installCookieJar(api);
+
+  // The test environment's fetch is the app's polyfill; the control calls use a plain client.
+  const plain = axios.create({ baseURL: url });
+  const control = async (method: string, path: string, body?: unknown) => {
+    const reply = await plain.request({ method, url: path, data: body });
+    return reply.data === '' ? undefined : reply.data;
+  };
+
+  return {
+    url,
+    cookies: cookies.jar,
+    /** Fresh data, no sessions, no faults, an empty request log; and a client without cookies. */
+    async reset(name = scenario) {
+      cookies.jar.clear();
+      await control('POST', '/__control/reset', { scenario: name });
+    },
+    fault: (fault: Fault) => control('POST', '/__control/faults', fault),
+    clearFaults: () => control('DELETE', '/__control/faults'),
+    requests: (): Promise<RecordedRequest[]> => control('GET', '/__control/requests'),
+    clearRequests: () => control('DELETE', '/__control/requests'),
+    /** Signs the shared client in, as the login page would. */
+    async signIn(username: string, password: string) {
+      await api.post('/login-jwt', { username, password });
+    },
+    async close() {
+      cookies.remove();
+      api.defaults.baseURL = previousBase;
+      await server.close();
+    },
+  };
+}
+
+export type FakeBackendHandle = Awaited<ReturnType<typeof useFakeBackend>>;
