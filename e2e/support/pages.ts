@@ -42,8 +42,34 @@ export class WelcomePage {
 
 export class LoginPage {
   readonly root: Locator;
+  readonly username: Locator;
+  readonly password: Locator;
+  readonly submit: Locator;
+  readonly forgot: Locator;
+  readonly register: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('Login');
+    this.username = page.getByTestId('login-username');
+    this.password = page.getByTestId('login-password');
+    this.submit = page.getByTestId('login-submit');
+    this.forgot = page.getByTestId('login-forgot');
+    this.register = page.getByTestId('login-register');
   }
+
+  /** Types the credentials and presses Login; the caller waits for what should follow. */
+  async signIn(username: string, password: string): Promise<void> {
+    await this.username.fill(username);
+    await this.password.fill(password);
+    await this.submit.click();
+  }
+}
+
+/** Opens the app and signs in, accepting the terms first when the device has not yet. */
+export async function signInFromStart(page: Page, username: string, password: string) {
+  const first = await waitForFirstPage(page);
+  const login =
+    first === 'WelcomeScreen' ? await new WelcomePage(page).accept() : new LoginPage(page);
+  await login.signIn(username, password);
+  return login;
 }

@@ -14,12 +14,14 @@ import { CHECK_UPDATE } from '../services/config';
 import type { AppStore } from '../store';
 import { persistor as appPersistor, store as appStore } from '../store/appStore';
 import { COLORS } from '../constants/colors';
+import { installWebFonts } from './fonts';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import VersionCheck from './VersionCheck';
 
 // Pages are drawn as ordinary views in every navigator.
 enableScreens(false);
+installWebFonts();
 
 /** Runs the store-version check at start and on every return to the foreground. */
 export function useVersionCheck(checkUpdate: string | undefined) {

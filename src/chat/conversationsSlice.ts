@@ -38,10 +38,18 @@ const conversationsSlice = createSlice({
     updateCurrentUser(state, action: PayloadAction<ChatUser | null>) {
       state.currentUser = action.payload;
     },
+    /** Lists a conversation first, replacing its earlier record but keeping a known last message. */
+    updateChannelInfo(state, action: PayloadAction<{ channel: ChannelRecord }>) {
+      const { channel } = action.payload;
+      const held = state.channels.find((c) => c.sid === channel.sid);
+      const record = { ...channel, lastMessage: channel.lastMessage ?? held?.lastMessage };
+      if (record.lastMessage === undefined) delete record.lastMessage;
+      state.channels = [record, ...state.channels.filter((c) => c.sid !== channel.sid)];
+    },
   },
 });
 
-export const { reset, updateCurrentUser } = conversationsSlice.actions;
+export const { reset, updateCurrentUser, updateChannelInfo } = conversationsSlice.actions;
 
 export const conversationSelector = (state: { conversations: ConversationsState }) =>
   state.conversations;

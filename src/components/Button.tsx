@@ -39,8 +39,9 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={showLoader ? { busy: true } : undefined}
-      onPress={disabled ? undefined : onPress}
-      activeOpacity={disabled ? 1 : 0.2}
+      onPress={onPress}
+      // Taps are ignored but the look stays: pages pass `disabled` only to block repeats.
+      disabled={disabled}
       style={[styles.container, containerStyle]}
     >
       <View style={styles.row}>

@@ -205,6 +205,29 @@ export interface AgentInfo {
   authAgent: boolean;
 }
 
+/** The value lists of the search forms; a height label starts with the centimetres and " cm". */
+export interface SearchDropdownLists {
+  ages: DropdownItem[];
+  heights: DropdownItem[];
+  countries: DropdownItem[];
+  maritalStatuses: DropdownItem[];
+  religions: DropdownItem[];
+  professions: DropdownItem[];
+  educations: DropdownItem[];
+  districts: DropdownItem[];
+}
+
+/** The server's words for the user. */
+export interface ServerMessage {
+  text: string;
+}
+
+/** The `response` of the interest and shortlist requests. */
+export interface RequestOutcome {
+  data?: { success?: boolean; [key: string]: unknown } | null;
+  messages?: ServerMessage[] | null;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The editable form of a profile
 

@@ -13,8 +13,16 @@ export function useHardwareBack(handler: () => boolean, { everyRender = false } 
   // which had installed its own, is gone.
   const deps = everyRender ? undefined : [];
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => sub.remove();
+    // The navigation container subscribes after its pages do (parents' effects run last); a
+    // page's own handler is installed a tick later so that it is asked first.
+    let sub: { remove(): void } | undefined;
+    const timer = setTimeout(() => {
+      sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      sub?.remove();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 }

@@ -1,0 +1,22 @@
+const SANS = ['Roboto', 'Arial', 'Helvetica', 'Noto Sans', 'DejaVu Sans', 'Liberation Sans'];
+const local = (names: string[]) => names.map((n) => `local('${n}')`).join(', ');
+
+const FAMILIES: Record<string, string> = {
+  'Roboto-Regular': local(SANS),
+  ZelvoraRegular: local(SANS),
+  ZelvoraMedium: local(['Roboto Medium', ...SANS]),
+};
+
+/**
+ * The browser has none of the app's font files: map their family names to the system's own sans
+ * fonts, so text does not fall back to a serif face.
+ */
+export function installWebFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById('zelvora-fonts')) return;
+  const style = document.createElement('style');
+  style.id = 'zelvora-fonts';
+  style.textContent = Object.entries(FAMILIES)
+    .map(([family, src]) => `@font-face { font-family: '${family}'; src: ${src}; }`)
+    .join('\n');
+  document.head.appendChild(style);
+}

@@ -1,0 +1,230 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+
+import { TAB_ICONS } from '../assets/images/tabIcons';
+import {
+  conversationSelector,
+  nonEmptyChannels,
+  unreadChannelsCountSelector,
+  type ConversationsState,
+} from '../chat/conversationsSlice';
+import type { ChannelRecord } from '../chat/types';
+import { COLORS } from '../constants/colors';
+import { useAppSelector } from '../store/hooks';
+import { hp, wp } from '../utils/sizing';
+
+export type TabBarVariant = 'member' | 'agent';
+
+type TabPicture = { image: ImageSourcePropType } | { vector: 'people-alt' };
+
+const MEMBER_PICTURES: Record<string, TabPicture> = {
+  Home: { image: TAB_ICONS.home },
+  Search: { image: TAB_ICONS['user-search'] },
+  Shortlist: { image: TAB_ICONS.shortlist },
+  Chat: { image: TAB_ICONS['chat-heart'] },
+  Account: { image: TAB_ICONS['account-box'] },
+};
+
+const AGENT_PICTURES: Record<string, TabPicture> = {
+  Home: { image: TAB_ICONS.home },
+  Search: { image: TAB_ICONS['user-search'] },
+  Chat: { image: TAB_ICONS['chat-heart'] },
+  Interests: { image: TAB_ICONS.shortlist },
+  Candidates: { vector: 'people-alt' },
+  Account: { image: TAB_ICONS['account-box'] },
+};
+
+const CHAT_ROUTE = 'Chat';
+
+function lastMessageAuthor(channel: ChannelRecord): string | undefined {
+  const last = channel.lastMessage;
+  // The backend's summary form carries no `user`, so its author is unknown here.
+  if (!last || !('user' in last) || !last.user) return undefined;
+  return last.user._id ?? undefined;
+}
+
+/**
+ * The member's Chat badge: conversations with a last message written by someone else and unread
+ * messages. Authorship compares ids as they are, so an unknown author equals an unknown chat user
+ * (nothing counts before chat starts) but differs from a known one.
+ */
+export function memberChatBadgeCount(state: ConversationsState): number {
+  const me = state.currentUser?.identity ?? undefined;
+  return nonEmptyChannels(state).filter(
+    (channel) => lastMessageAuthor(channel) !== me && (channel.unreadMessageCount ?? 0) > 0,
+  ).length;
+}
+
+/** The matchmaker's Chat badge: every conversation with unread messages. */
+export function agentChatBadgeCount(state: ConversationsState): number {
+  return unreadChannelsCountSelector(state);
+}
+
+function ChatBadge({ count, variant }: { count: number; variant: TabBarVariant }) {
+  if (count === 0) return null;
+  return (
+    <View testID="chat-badge" style={[styles.badge, variant === 'agent' && styles.agentBadge]}>
+      <Text style={[styles.badgeText, variant === 'agent' && styles.agentBadgeText]}>{count}</Text>
+    </View>
+  );
+}
+
+type MyTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> &
+  Partial<Pick<BottomTabBarProps, 'insets'>> & { variant: TabBarVariant };
+
+/** One bar of the two trees: an item per registered tab, in the navigator's order. */
+export function MyTabBar({ state, descriptors, navigation, insets, variant }: MyTabBarProps) {
+  const badgeCount = useAppSelector((s) =>
+    variant === 'agent'
+      ? agentChatBadgeCount(conversationSelector(s))
+      : memberChatBadgeCount(conversationSelector(s)),
+  );
+  const focused = state.routes[state.index];
+  const focusedStyle = StyleSheet.flatten(
+    descriptors[focused.key]?.options.tabBarStyle as ViewStyle | undefined,
+  );
+  if (focusedStyle?.display === 'none') return null;
+
+  const pictures = variant === 'agent' ? AGENT_PICTURES : MEMBER_PICTURES;
+  return (
+    <View
+      testID={`${variant}-tab-bar`}
+      style={[
+        styles.strip,
+        variant === 'agent' ? styles.agentStrip : null,
+        { paddingBottom: hp(1) + (insets?.bottom ?? 0) },
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const isFocused = state.index === index;
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : options.title !== undefined
+              ? options.title
+              : route.name;
+        const picture = pictures[route.name];
+        const tint = isFocused ? COLORS.tabFocus : COLORS.white;
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!isFocused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+
+        return (
+          <TouchableOpacity
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isFocused }}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
+            onPress={onPress}
+            style={[styles.item, variant === 'member' ? styles.memberItem : null]}
+          >
+            {picture ? (
+              <View>
+                {'image' in picture ? (
+                  <Image
+                    testID={`tab-${route.name}-icon`}
+                    source={picture.image}
+                    style={[styles.icon, { tintColor: tint }]}
+                  />
+                ) : (
+                  <MaterialIcons
+                    testID={`tab-${route.name}-icon`}
+                    name={picture.vector}
+                    size={24}
+                    color={tint}
+                  />
+                )}
+                {route.name === CHAT_ROUTE ? (
+                  <ChatBadge count={badgeCount} variant={variant} />
+                ) : null}
+              </View>
+            ) : null}
+            <Text style={styles.label} numberOfLines={1}>
+              {label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export type CustomBottomTabBarProps = BottomTabBarProps & { isagent?: boolean };
+
+/**
+ * The bottom bar of both trees. On Android it gives way to the on-screen keyboard, so a focused
+ * text field near the bottom is not covered by the bar.
+ */
+export function CustomBottomTabBar({ isagent, ...props }: CustomBottomTabBarProps) {
+  const [shown, setShown] = useState(true);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const showing = Keyboard.addListener('keyboardDidShow', () => setShown(false));
+    const hiding = Keyboard.addListener('keyboardDidHide', () => setShown(true));
+    return () => {
+      showing.remove();
+      hiding.remove();
+    };
+  }, []);
+
+  if (!shown) return null;
+  return <MyTabBar {...props} variant={isagent === true ? 'agent' : 'member'} />;
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.primary,
+    borderTopWidth: 0.5,
+    borderTopColor: '#1c1c1c',
+    paddingTop: hp(1),
+    boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  agentStrip: { justifyContent: 'space-between', paddingHorizontal: wp(3.5) },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  memberItem: { flex: 1 },
+  icon: { width: hp(3.2), height: hp(3.2), resizeMode: 'contain' },
+  label: { color: COLORS.white, fontSize: 12, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -14,
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 4,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.tabFocus,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agentBadge: { backgroundColor: 'orange' },
+  badgeText: { color: '#000000', fontSize: 14, lineHeight: 16 },
+  agentBadgeText: { color: COLORS.white },
+});
+
+export default CustomBottomTabBar;

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import dialogs from '../../../platform/dialog';
+import { SITE_URL } from '../../../services/config';
+import { makeStore } from '../../../store';
+import { fakes } from '../../../testing/platformFakes';
+import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
+import * as messages from '../../../utils/messages';
+import { AuthNavigator, type CheckValue } from '../AuthNavigator';
+
+let backend: FakeBackendHandle;
+beforeAll(async () => {
+  backend = await useFakeBackend();
+});
+afterAll(() => backend.close());
+
+let handlers: (() => boolean | null | undefined)[];
+let alert: jest.SpyInstance;
+let shown: jest.SpyInstance;
+beforeEach(async () => {
+  await backend.reset();
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
+    _e: string,
+    h: () => boolean,
+  ) => {
+    handlers.push(h);
+    return { remove: () => (handlers = handlers.filter((x) => x !== h)) };
+  }) as never);
+  alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
+  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The hardware back button: newest handler first, until one takes the press. */
+async function pressBack() {
+  // pages install their handler a tick after they are drawn
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+  for (const h of [...handlers].reverse()) if (h()) return true;
+  return false;
+}
+
+function renderTree(checkValue: CheckValue | undefined) {
+  const { store } = makeStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <AuthNavigator checkValue={checkValue} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the sign-in tree', () => {
+  test('draws nothing while the terms flag is being read', () => {
+    renderTree(undefined);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    [null, 'WelcomeScreen'],
+    [true, 'Login'],
+  ] as const)('opens with checkValue %p on %s', async (value, page) => {
+    renderTree(value);
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+});
+
+describe('welcome page', () => {
+  test('Continue without the tick says so and stores nothing, also after tick and untick', async () => {
+    renderTree(null);
+    await screen.findByTestId('WelcomeScreen');
+    fireEvent.press(screen.getByTestId('welcome-continue'));
+    fireEvent.press(screen.getByTestId('welcome-tick'));
+    fireEvent.press(screen.getByTestId('welcome-tick'));
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-continue')));
+    expect(shown).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveBeenCalledWith('Please accept terms and privacy policy.', 'info');
+    expect(await AsyncStorage.getItem('check')).toBeNull();
+    expect(screen.getByTestId('WelcomeScreen')).toBeTruthy();
+  });
+
+  test('with the tick it stores "true" and opens Login', async () => {
+    renderTree(null);
+    await screen.findByTestId('WelcomeScreen');
+    fireEvent.press(screen.getByTestId('welcome-tick'));
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-continue')));
+    expect(await screen.findByTestId('Login')).toBeTruthy();
+    expect(await AsyncStorage.getItem('check')).toBe('true');
+  });
+
+  test('the links open the site pages whether or not the box is ticked; failures are ignored', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    renderTree(null);
+    await screen.findByTestId('WelcomeScreen');
+    fireEvent.press(screen.getByTestId('welcome-terms'));
+    fireEvent.press(screen.getByTestId('welcome-privacy'));
+    const site = SITE_URL.replace(/\/+$/, '');
+    expect(open.mock.calls).toEqual([[`${site}/app/terms`], [`${site}/app/privacy-policy`]]);
+  });
+
+  test('Exit and the hardware back button close the app', async () => {
+    renderTree(null);
+    await screen.findByTestId('WelcomeScreen');
+    fireEvent.press(screen.getByTestId('welcome-exit'));
+    expect(await pressBack()).toBe(true);
+    expect(fakes.appExit.exits).toBe(2);
+  });
+});
+
+describe('login page', () => {
+  test('prefills the last user name; the password starts empty', async () => {
+    await AsyncStorage.setItem('username', 'ayesha.rahman');
+    renderTree(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('login-username').props.value).toBe('ayesha.rahman'),
+    );
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
+  test.each([
+    ['', 'secret'],
+    ['ayesha.rahman', ''],
+  ])('user name %p and password %p: "Missing field!" and nothing sent', async (u, p) => {
+    renderTree(true);
+    await screen.findByTestId('Login');
+    fireEvent.changeText(screen.getByTestId('login-username'), u);
+    fireEvent.changeText(screen.getByTestId('login-password'), p);
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(alert).toHaveBeenCalledWith('Missing field!');
+    expect(await AsyncStorage.getItem('username')).toBeNull();
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test('stores the user name first, then sends both exactly as typed', async () => {
+    const store = renderTree(true);
+    await screen.findByTestId('Login');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    fireEvent.changeText(screen.getByTestId('login-username'), ' ayesha.rahman');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha#2024 ');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(setItem).toHaveBeenCalledWith('username', ' ayesha.rahman');
+    const [seen] = await backend.requests();
+    expect(seen.body).toEqual({ username: ' ayesha.rahman', password: 'Ayesha#2024 ' });
+    // the fake refuses the untrimmed name, as a strict backend would
+    await waitFor(() => expect(store.getState().auth.loginError).toBe(true));
+  });
+
+  test('busy while the request runs with the button still enabled; a refusal keeps the fields', async () => {
+    await backend.fault({ path: '/login-jwt', latencyMs: 300 });
+    const store = renderTree(true);
+    await screen.findByTestId('Login');
+    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(await screen.findByText('Login...')).toBeTruthy();
+    expect(screen.getByTestId('login-submit-loader')).toBeTruthy();
+    // a second press sends a second request: nothing guards it
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false), { timeout: 3000 });
+    expect(shown).toHaveBeenCalledWith('Invalid username or password', 'connection error!');
+    expect((await backend.requests()).filter((r) => r.path === '/login-jwt')).toHaveLength(2);
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByTestId('login-username').props.value).toBe('ayesha.rahman');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+  });
+
+  test('a correct sign-in leaves the user signed in, waiting for the record', async () => {
+    const store = renderTree(true);
+    await screen.findByTestId('Login');
+    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha#2024');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
+    expect(store.getState().auth.userInfo).toBeNull();
+  });
+
+  test('the eye button shows and hides the password', async () => {
+    renderTree(true);
+    await screen.findByTestId('Login');
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login-password-icon'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+
+  test('hardware back closes the app, also from the forgotten-password page', async () => {
+    renderTree(true);
+    await screen.findByTestId('Login');
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    await screen.findByTestId('ForgetPassword');
+    expect(await pressBack()).toBe(true);
+    expect(fakes.appExit.exits).toBe(1);
+  });
+});
+
+describe('forgotten password', () => {
+  async function openIt() {
+    renderTree(true);
+    await screen.findByTestId('Login');
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    await screen.findByTestId('ForgetPassword');
+  }
+
+  test('an empty field gives "Missing Information" and sends nothing', async () => {
+    await openIt();
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    expect(alert).toHaveBeenCalledWith('Missing Information');
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test('any text is sent as typed and the page stays silent whatever the answer', async () => {
+    await backend.fault({ path: '/api/g/password/reset', status: 400, message: 'Unknown user' });
+    await openIt();
+    fireEvent.changeText(screen.getByTestId('forgot-email'), ' not an address ');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(async () => expect(await backend.requests()).toHaveLength(1));
+    const [seen] = await backend.requests();
+    expect(seen.body).toBe(' not an address ');
+    expect(screen.getByTestId('forgot-email').props.value).toBe(' not an address ');
+    expect(screen.getByTestId('ForgetPassword')).toBeTruthy();
+  });
+
+  test('" Login" returns to the login page with its fields as left', async () => {
+    await openIt();
+    fireEvent.press(screen.getByTestId('forgot-login'));
+    expect(await screen.findByTestId('Login')).toBeTruthy();
+  });
+});
