@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 
 import { Button } from '../Button';
 import { Header } from '../Header';
@@ -78,7 +78,7 @@ describe('Header', () => {
     fireEvent.press(screen.getByTestId('header-second-right-icon'));
     expect(Object.values(handlers).map((h) => h.mock.calls.length)).toEqual([1, 1, 1, 1]);
     // iconStyle reaches the first icon only
-    const images = screen.UNSAFE_getAllByType(require('react-native').Image);
+    const images = screen.UNSAFE_getAllByType(Image);
     const tinted = images.filter((i) => StyleSheet.flatten(i.props.style)?.tintColor === 'red');
     expect(tinted).toHaveLength(1);
   });
@@ -87,7 +87,7 @@ describe('Header', () => {
 describe('Loader', () => {
   test('shows while loading, disappears at once, and the back button cannot close it', () => {
     const { rerender } = render(<Loader loading />);
-    const modal = screen.UNSAFE_getByType(require('react-native').Modal);
+    const modal = screen.UNSAFE_getByType(Modal);
     expect(modal.props.animationType).toBe('none');
     modal.props.onRequestClose();
     expect(screen.getByTestId('loader')).toBeTruthy();
