@@ -182,7 +182,8 @@ describe('sign-in and the user record', () => {
 
   test('the sign-up endpoint needs no session', async () => {
     const reply = await postJson('/api/g/signup', { data: {} });
-    expect(reply.status).toBe(404);
+    // refused for its empty record, not for the missing session
+    expect(reply.status).toBe(400);
   });
 
   test('unknown API paths ask for a session first, then answer 404; a wrong method 405', async () => {

@@ -25,6 +25,8 @@ interface Seed {
   status?: ProfileRecord['status'];
   premium?: boolean;
   client?: ClientInfo;
+  /** Fields marked private besides the ones `person` picks. */
+  hidden?: string[];
 }
 
 const MUSLIM = 14;
@@ -104,6 +106,8 @@ function person(seed: Seed, index: number): ProfileRecord {
   if (index % 7 === 2) privateFields.push('photoUrl');
   if (index % 9 === 4) privateFields.push('age');
   if (index % 6 === 5) privateFields.push('annualIncome');
+  for (const field of seed.hidden ?? [])
+    if (!privateFields.includes(field)) privateFields.push(field);
   const hasPhoto = index % 5 !== 3;
   return {
     profileId: seed.id,
@@ -175,7 +179,7 @@ const SEEDS: Seed[] = [
   { id: 'ZV100104', gender: 1, first: 'Karim', last: 'Uddin', age: 32, cm: 170, religion: MUSLIM, district: 11, city: 'Cumilla', profession: 4, education: 8, owner: 'karim.uddin' },
   { id: 'ZV100105', gender: 2, first: 'Farzana', last: 'Akter', age: 29, cm: 157, religion: MUSLIM, district: 62, city: 'Sylhet', profession: 22, education: 2, owner: 'farzana.akter' },
   // Other self-managed brides.
-  { id: 'ZV100110', gender: 2, first: 'Nusrat', last: 'Jahan', age: 25, cm: 158, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 5, education: 1 },
+  { id: 'ZV100110', gender: 2, first: 'Nusrat', last: 'Jahan', age: 25, cm: 158, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 5, education: 1, hidden: ['dob', 'occupation'] },
   { id: 'ZV100111', gender: 2, first: 'Tahmina', last: 'Chowdhury', age: 28, cm: 162, religion: MUSLIM, district: 9, city: 'Chattogram', profession: 3, education: 9 },
   { id: 'ZV100112', gender: 2, first: 'Sadia', last: 'Islam', age: 24, cm: 155, religion: MUSLIM, district: 27, city: 'Khulna', profession: 20, education: 1 },
   { id: 'ZV100113', gender: 2, first: 'Priya', last: 'Das', age: 26, cm: 161, religion: HINDU, district: 13, city: 'Dhaka', profession: 2, education: 2 },
@@ -203,7 +207,7 @@ const SEEDS: Seed[] = [
   { id: 'ZV100135', gender: 2, first: 'Mithila', last: 'Noor', age: 27, cm: 164, religion: NOT_RELIGIOUS, district: 13, city: 'Berlin', country: 'DE', profession: 5, education: 2, status: 'PENDING_APPROVAL' },
   // Other self-managed grooms.
   { id: 'ZV100140', gender: 1, first: 'Imran', last: 'Hossain', age: 31, cm: 178, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 5, education: 1 },
-  { id: 'ZV100141', gender: 1, first: 'Rafiq', last: 'Ahmed', age: 33, cm: 172, religion: MUSLIM, district: 9, city: 'Chattogram', profession: 43, education: 1 },
+  { id: 'ZV100141', gender: 1, first: 'Rafiq', last: 'Ahmed', age: 33, cm: 172, religion: MUSLIM, district: 9, city: 'Chattogram', profession: 43, education: 1, hidden: ['age', 'city', 'hobbies', 'photoUrl'] },
   { id: 'ZV100142', gender: 1, first: 'Arif', last: 'Chowdhury', age: 29, cm: 180, religion: MUSLIM, district: 62, city: 'London', country: 'UK', profession: 9, education: 10 },
   { id: 'ZV100143', gender: 1, first: 'Sourav', last: 'Das', age: 28, cm: 169, religion: HINDU, district: 13, city: 'Dhaka', profession: 3, education: 9 },
   { id: 'ZV100144', gender: 1, first: 'Mahmudul', last: 'Hasan', age: 34, cm: 174, religion: MUSLIM, district: 54, city: 'Rajshahi', profession: 39, education: 4, marital: DIVORCED },
@@ -226,7 +230,7 @@ const SEEDS: Seed[] = [
     client: { clientFname: 'Kamrul', clientLname: 'Islam', clientMobilePhone: '+880-1913-552203', clientEmail: 'kamrul.islam@example.com', clientAddress: 'Ganginarpar, Mymensingh', planId: 10, planName: 'Basic' },
   },
   {
-    id: 'ZV200204', gender: 1, first: 'Habib', last: 'Mia', age: 36, cm: 168, religion: MUSLIM, district: 23, city: 'Jashore', profession: 35, education: 2, marital: WIDOWED, agent: SHAPLA,
+    id: 'ZV200204', gender: 1, first: 'Habib', last: 'Mia', age: 36, cm: 168, religion: MUSLIM, district: 23, city: 'Jashore', profession: 35, education: 2, marital: WIDOWED, agent: SHAPLA, status: 'INACTIVE',
     client: { clientFname: 'Rashida', clientLname: 'Mia', clientMobilePhone: '+880-1714-552204', clientEmail: 'rashida.mia@example.com', clientAddress: 'Rail Road, Jashore', planId: 0, planName: 'None' },
   },
   {
@@ -335,6 +339,111 @@ function matchmakerAccount(login: MatchmakerLogin): Account {
   };
 }
 
+/** An interest one profile sent another; `id` is what the interest pages carry. */
+export interface InterestSeed {
+  id: number;
+  from: string;
+  to: string;
+  /** 1 pending, 2 approved, 3 denied. */
+  status: 1 | 2 | 3;
+  /** ISO timestamp. */
+  requestTS: string;
+}
+
+/** A profile on a member's shortlist. */
+export interface FavoriteSeed {
+  /** The profile id of the member who keeps the shortlist. */
+  owner: string;
+  profileId: string;
+}
+
+/** Interests and shortlists between profiles, changed in place like the rest of the data. */
+export interface Relations {
+  interests: InterestSeed[];
+  favorites: FavoriteSeed[];
+  nextInterestId: number;
+}
+
+// Kept beside the data rather than in it, so each reset's data comes with its own fresh set.
+const RELATIONS = new WeakMap<FakeData, Relations>();
+
+export function relationsOf(data: FakeData): Relations {
+  let relations = RELATIONS.get(data);
+  if (!relations) {
+    relations = { interests: [], favorites: [], nextInterestId: 7001 };
+    RELATIONS.set(data, relations);
+  }
+  return relations;
+}
+
+const AYESHA_ID = 'ZV100101';
+const TANVIR_ID = 'ZV100102';
+
+/** Every relation the demo members' profile pages can show, for Ayesha and for Tanvir. */
+function defaultRelations(): Relations {
+  const at = (day: number) => new Date(Date.UTC(2025, 0, day, 10, 0)).toISOString();
+  // prettier-ignore
+  const interests: InterestSeed[] = [
+    { id: 7001, from: AYESHA_ID, to: 'ZV100142', status: 1, requestTS: at(3) }, // pending, sent
+    { id: 7002, from: 'ZV100141', to: AYESHA_ID, status: 1, requestTS: at(4) }, // pending, received
+    { id: 7003, from: 'ZV100140', to: AYESHA_ID, status: 2, requestTS: at(5) }, // approved, phone shared
+    { id: 7004, from: 'ZV100144', to: AYESHA_ID, status: 3, requestTS: at(6) }, // denied by Ayesha
+    { id: 7005, from: 'ZV200203', to: AYESHA_ID, status: 1, requestTS: at(7) }, // from a candidate
+    { id: 7006, from: TANVIR_ID, to: 'ZV100110', status: 1, requestTS: at(8) },
+    { id: 7007, from: 'ZV100111', to: TANVIR_ID, status: 2, requestTS: at(9) },
+    { id: 7008, from: 'ZV100113', to: TANVIR_ID, status: 1, requestTS: at(10) },
+  ];
+  const favorites: FavoriteSeed[] = [
+    { owner: AYESHA_ID, profileId: 'ZV100146' },
+    { owner: AYESHA_ID, profileId: 'ZV100140' },
+    { owner: TANVIR_ID, profileId: 'ZV100112' },
+    // Members who shortlisted Ayesha, for her home.
+    { owner: 'ZV100142', profileId: AYESHA_ID },
+    { owner: 'ZV100145', profileId: AYESHA_ID },
+  ];
+  return { interests, favorites, nextInterestId: 7101 };
+}
+
+/** What the member home and the matchmakers' candidate pages show beyond profiles and relations. */
+export interface Workspace {
+  /** Profiles each member looked at lately, newest first, by the member's profile id. */
+  recentProfiles: Record<string, string[]>;
+  /** How often each member's profile was viewed, for the home statistics. */
+  profileViews: Record<string, number>;
+  /** What a matchmaker keeps about each candidate, by the candidate's profile id. */
+  candidates: Record<string, { searchable: boolean; agentPrivateNote: string }>;
+}
+
+const WORKSPACES = new WeakMap<FakeData, Workspace>();
+
+export function workspaceOf(data: FakeData): Workspace {
+  let workspace = WORKSPACES.get(data);
+  if (!workspace) {
+    workspace = { recentProfiles: {}, profileViews: {}, candidates: {} };
+    WORKSPACES.set(data, workspace);
+  }
+  return workspace;
+}
+
+function defaultWorkspace(): Workspace {
+  // prettier-ignore
+  return {
+    recentProfiles: {
+      [AYESHA_ID]: ['ZV100140', 'ZV100142', 'ZV100146', 'ZV100141', 'ZV100145', 'ZV100148'],
+      [TANVIR_ID]: ['ZV100110', 'ZV100113', 'ZV100111'],
+    },
+    profileViews: { [AYESHA_ID]: 48, [TANVIR_ID]: 17 },
+    candidates: {
+      ZV200201: { searchable: true, agentPrivateNote: 'Family prefers a groom settled in Cumilla or Dhaka.' },
+      ZV200202: { searchable: false, agentPrivateNote: '' },
+      ZV200203: { searchable: true, agentPrivateNote: 'Call the client after 6 pm.' },
+      ZV200204: { searchable: false, agentPrivateNote: 'On hold until the client renews the plan.' },
+      ZV200211: { searchable: true, agentPrivateNote: '' },
+      ZV200212: { searchable: true, agentPrivateNote: 'Wants to meet in person first.' },
+    },
+  };
+}
+
 function defaultScenario(): FakeData {
   const profiles = SEEDS.map(person);
   // prettier-ignore
@@ -350,13 +459,16 @@ function defaultScenario(): FakeData {
     { username: SHAPLA, password: 'Shapla#2024', businessName: 'Shapla Matchmaking', first: 'Rehana', last: 'Kabir', city: 'Dhaka', mobilePhone: '+880-1711-900301', branch: false, authAgent: true, description: 'Matchmaker (authorised agent) with four candidates' },
     { username: BRANCH, password: 'Branch#2024', businessName: 'Zelvora Dhaka Branch', first: 'Mostafa', last: 'Jamal', city: 'Dhaka', mobilePhone: '+880-1711-900302', branch: true, authAgent: false, description: 'Branch matchmaker with two candidates' },
   ];
-  return {
+  const data: FakeData = {
     accounts: [
       ...members.map((login) => memberAccount(login, profiles)),
       ...matchmakers.map(matchmakerAccount),
     ],
     profiles,
   };
+  RELATIONS.set(data, defaultRelations());
+  WORKSPACES.set(data, defaultWorkspace());
+  return data;
 }
 
 /** Each call builds fresh data, so a reset never sees changes made under an earlier one. */

@@ -73,3 +73,81 @@ export async function signInFromStart(page: Page, username: string, password: st
   await login.signIn(username, password);
   return login;
 }
+
+/** The bottom tab bar of the member tree; each item carries the test id `tab-<route name>`. */
+export class MemberTabBar {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('member-tab-bar');
+  }
+
+  item(name: string): Locator {
+    return this.root.getByTestId(`tab-${name}`);
+  }
+
+  /** The route names of the items, left to right. */
+  async names(): Promise<string[]> {
+    const ids = await this.root
+      .locator('[data-testid^="tab-"]:not([data-testid$="-icon"])')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.replace(/^tab-/, ''));
+  }
+}
+
+/** The pages a member can land on after signing in, by their test ids. */
+export const MEMBER_FIRST_PAGES = {
+  createProfile: 'CreateProfileStep1',
+  phoneVerification: 'PhoneNumberVerification',
+  home: 'member-home',
+} as const;
+
+/** Sign-up step one; its fields carry the test ids `signup-<field of the sign-up record>`. */
+export class SignUpStepOne {
+  readonly root: Locator;
+  readonly next: Locator;
+  readonly callingCode: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('CreateProfileStep1');
+    this.next = page.getByTestId('signup-next');
+    this.callingCode = page.getByTestId('signup-calling-code');
+  }
+
+  field(name: string): Locator {
+    return this.page.getByTestId(`signup-${name}`);
+  }
+
+  error(name: string): Locator {
+    return this.page.getByTestId(`signup-${name}-error`);
+  }
+
+  /** Opens the country picker, filters it and takes the country with this two-letter code. */
+  async pickCountry(filter: string, iso2: string): Promise<void> {
+    await this.page.getByTestId('signup-country').click();
+    await this.page.getByTestId('signup-country-picker-search').fill(filter);
+    await this.page.getByTestId(`signup-country-picker-${iso2}`).click();
+    await this.page.getByTestId('signup-country-picker').waitFor({ state: 'detached' });
+  }
+}
+
+/** Sign-up step two; its pickers carry the test ids `signup2-<picker>`. */
+export class SignUpStepTwo {
+  readonly root: Locator;
+  readonly submit: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('CreateProfileStep2');
+    this.submit = page.getByTestId('signup2-submit');
+    this.back = page.getByTestId('signup2-back');
+  }
+}
+
+/** Commits the row at `index` of a sheet picker whose test ids start with `picker`. */
+export async function chooseOption(page: Page, picker: string, index: number): Promise<void> {
+  await page.getByTestId(`${picker}-field`).click();
+  await page.getByTestId(`${picker}-option-${index}`).click();
+  await page.getByTestId(`${picker}-select`).click();
+  await page.getByTestId(`${picker}-sheet`).waitFor({ state: 'detached' });
+}

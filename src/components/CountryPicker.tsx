@@ -29,9 +29,7 @@ export function filterCountries(
   const upper = text.toUpperCase();
   return countries.filter(
     (country) =>
-      fold(country.name).includes(folded) ||
-      country.iso2 === upper ||
-      country.iso3 === upper,
+      fold(country.name).includes(folded) || country.iso2 === upper || country.iso3 === upper,
   );
 }
 

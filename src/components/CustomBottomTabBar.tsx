@@ -134,7 +134,7 @@ export function MyTabBar({ state, descriptors, navigation, insets, variant }: My
           <TouchableOpacity
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
             onPress={onPress}

@@ -66,7 +66,7 @@ export function TabBar({
             key={index}
             testID={`${testID}-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected, disabled: Boolean(disabled) }}
+            aria-selected={selected}
             disabled={disabled}
             onPress={() => onTabChange(index as SegmentIndex)}
             style={[

@@ -70,7 +70,7 @@ export function makeStore(
 ) {
   const extra: StoreExtra = { persistor: null, signOut: null };
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer: persistReducer<StoreState>(persistConfig, rootReducer),
     preloadedState: preloaded as never,
     middleware: (getDefault) =>
       getDefault({

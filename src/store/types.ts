@@ -595,3 +595,82 @@ export interface PrimaryPhoto {
   /** The approved main photo in use. */
   activePhoto: PhotoRecord | null;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Reply bodies, own-profile summary and account switches
+
+/** The usual reply body; `data` holds the payload under a key per endpoint. */
+export interface ResponseEnvelope<D = Record<string, unknown>> {
+  response?: { data?: D | null; messages?: ServerMessage[] | null } | null;
+}
+
+/** The body of an HTTP 400 reply. */
+export interface ExceptionBody {
+  exception?: { errorCode?: number; message?: string } | null;
+}
+
+/** The own profile summary of "/m/profile/profile"; the home shows the names and the picture. */
+export interface MyProfileInfo {
+  profileId?: string;
+  firstName?: string;
+  lastName?: string;
+  photoUrl?: string | null;
+  [key: string]: unknown;
+}
+
+/** The signed-in member's account switches. */
+export interface PrivacyStatus {
+  /** The phone number is shown to others when the phone privacy conditions are met. */
+  sharePhones: boolean;
+  /** The profile is hidden from other users. */
+  profileInactive: boolean;
+}
+
+/** A file the document or image picker returned; older pickers name the MIME type `type`. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  type?: string | null;
+  mimeType?: string | null;
+  size?: number | null;
+  /** The file itself, where the picker hands one out instead of a local address (web). */
+  file?: Blob | null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Candidate requests
+
+/** Filters of the candidate id list; a null or absent key sets no filter. */
+export interface CandidateIdQuery {
+  searchField?: string | null;
+  active?: boolean | null;
+  candidateFirstName?: string | null;
+  candidateLastName?: string | null;
+  candidateCity?: string | null;
+  candidateCountry?: string | null;
+  candidateGender?: 1 | 2 | null;
+  approvalStatus?: number | null;
+}
+
+/** The body of a candidate creation or of a change to one part of a candidate's record. */
+export interface CandidateRequest {
+  candidate: {
+    profile: Record<string, unknown>;
+    offlineInfo?: Partial<OfflineInfo>;
+    searchable?: boolean;
+    active?: boolean;
+    agentPrivateNote?: string;
+  };
+}
+
+/** The client's new sign-in after a password reset; the password is shown to the matchmaker once. */
+export interface OfflineUserInfo {
+  info?: { password?: string; email?: string } | null;
+}
+
+/** A candidate made from a biodata document: only the first picked file is sent. */
+export interface BiodataCandidateForm {
+  candidateFirstName: string;
+  candidateLastName: string;
+  file: PickedFile[];
+}

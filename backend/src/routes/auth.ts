@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { envelope, INVALID_LOGIN, notFound, unauthorized } from '../http';
+import { envelope, INVALID_LOGIN, unauthorized } from '../http';
 import type { HandlerContext, Router } from '../router';
 import { SESSION_COOKIE } from '../state';
 
@@ -49,6 +49,5 @@ export function registerAuthRoutes(router: Router): void {
     .get('/api/m/user-info/$default', ({ account }) =>
       account ? envelope({ userInfo: account.userInfo }) : unauthorized(),
     )
-    .post('/api/g/password/reset', passwordReset, { guest: true, textBody: true })
-    .post('/api/g/signup', () => notFound('Sign-up is not available yet'), { guest: true });
+    .post('/api/g/password/reset', passwordReset, { guest: true, textBody: true });
 }

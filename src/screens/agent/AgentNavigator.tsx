@@ -1,12 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
+import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import SignOutButton from '../../components/SignOutButton';
 import { COLORS } from '../../constants/colors';
+import type { UserInfo } from '../../store/authTypes';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
+import { MainScreensAgent, TabScreens, agentTabs, type AgentTabName } from './routes';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -21,23 +25,28 @@ const Account = () => (
   </PlaceholderScreen>
 );
 
+const TAB_PAGES: Record<AgentTabName, React.ComponentType> = {
+  [TabScreens.Home]: Home,
+  [TabScreens.Search]: Search,
+  [TabScreens.Chats]: Chat,
+  [TabScreens.Interests]: Interests,
+  [TabScreens.Settings]: Account,
+};
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomBottomTabBar {...props} isagent />;
+
 /** The matchmaker's bottom tabs; Chat is left out for a user record with `chatHidden`. */
-export function AgentBottomTabNavigator() {
-  const { userInfo } = useAppSelector(authSelector);
+export function AgentBottomTabNavigator({ route }: StackScreenProps<ParamListBase>) {
+  const { userInfo } = (route.params ?? {}) as { userInfo?: UserInfo | null };
   return (
     <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: { backgroundColor: COLORS.primary },
-        tabBarActiveTintColor: COLORS.tabFocus,
-        tabBarInactiveTintColor: COLORS.white,
-      }}
+      initialRouteName={TabScreens.Home}
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
     >
-      <Tabs.Screen name="Home" component={Home} />
-      <Tabs.Screen name="Search" component={Search} />
-      {userInfo?.chatHidden === true ? null : <Tabs.Screen name="Chat" component={Chat} />}
-      <Tabs.Screen name="Interests" component={Interests} />
-      <Tabs.Screen name="Account" component={Account} />
+      {agentTabs(userInfo).map((name) => (
+        <Tabs.Screen key={name} name={name} component={TAB_PAGES[name]} />
+      ))}
     </Tabs.Navigator>
   );
 }
@@ -47,6 +56,7 @@ export function AgentNavigator() {
   const { userInfo } = useAppSelector(authSelector);
   return (
     <Stack.Navigator
+      initialRouteName={MainScreensAgent.TabNavigatorScreens}
       screenOptions={{
         headerShown: false,
         animation: 'none',
@@ -54,7 +64,7 @@ export function AgentNavigator() {
       }}
     >
       <Stack.Screen
-        name="TabNavigatorScreens"
+        name={MainScreensAgent.TabNavigatorScreens}
         component={AgentBottomTabNavigator}
         initialParams={{ userInfo }}
       />

@@ -5,6 +5,8 @@ import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
 import ChangePassword from './ForgotPassword';
 import Login from './Login';
+import RegistrationPage1 from './RegistrationPage1';
+import RegistrationPage2 from './RegistrationPage2';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
@@ -37,8 +39,8 @@ const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   ResetPassword: placeholder('ResetPassword'),
   EmailVerification: placeholder('EmailVerification'),
   CustomerSupport: placeholder('CustomerSupport'),
-  CreateProfileStep1: placeholder('CreateProfileStep1'),
-  CreateProfileStep2: placeholder('CreateProfileStep2'),
+  CreateProfileStep1: RegistrationPage1,
+  CreateProfileStep2: RegistrationPage2,
   SystemInfo: placeholder('SystemInfo'),
 };
 
@@ -53,7 +55,7 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        cardStyle: { backgroundColor: COLORS.primary },
+        cardStyle: { flex: 1, backgroundColor: COLORS.primary },
       }}
     >
       {(Object.keys(AuthScreens) as (keyof typeof AuthScreens)[]).map((key) => (

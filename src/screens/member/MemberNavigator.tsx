@@ -1,57 +1,144 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { useState } from 'react';
 
-import PlaceholderScreen from '../../components/PlaceholderScreen';
-import SignOutButton from '../../components/SignOutButton';
+import ChannelListContainer from '../../chat/ChannelListContainer';
+import MessagesContainer from '../../chat/MessagesContainer';
+import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
+import CustomerSupport from '../auth/CustomerSupport';
+import RegistrationPage1 from '../auth/RegistrationPage1';
+import RegistrationPage2 from '../auth/RegistrationPage2';
+import SystemInfo from '../auth/SystemInfo';
+import EasyEditContainer from '../candidates/EasyEditContainer';
+import BillingInformation from '../profile/BillingInformation';
+import ChangePassword from '../profile/ChangePassword';
+import ChangePhoneNumber from '../profile/ChangePhoneNumber';
+import EditProfileDetail from '../profile/EditProfileDetail';
+import PhonePrivacySetting from '../profile/phonePrivacy/ProfileSetting';
+import ProfileDetail from '../profile/ProfileDetail';
+import ProfilePrivacy from '../profile/ProfilePrivacy';
+import ProfileSettings from '../profile/ProfileSettings';
+import ProfileStatusSetting from '../profile/profileStatus/ProfileSetting';
+import SettingContainer from '../profile/SettingContainer';
+import VerifyOtp from '../profile/VerifyOtp';
+import ViewProfile from '../profile/ViewProfile';
+import ViewProfileDetail from '../profile/ViewProfileDetail';
+import HomeContainer from './home/HomeContainer';
+import RecentProfileList from './home/RecentProfileList';
+import InterestList from './interests/InterestList';
+import InterestsContainer from './interests/InterestsContainer';
+import OfflinePhoneSelection from './offline/OfflinePhoneSelection';
+import OfflineProfileWarning from './offline/OfflineProfileWarning';
+import ProfileContainer from './profile/ProfileContainer';
+import {
+  MainScreensMember,
+  TabScreens,
+  firstMemberRoute,
+  memberTabs,
+  type MemberTabName,
+  type TabNavigatorScreensParams,
+} from './routes';
+import SearchByAllParameter from './search/SearchByAllParameter';
+import SearchResult from './search/SearchResult';
+import ShortListCandidiate from './shortlist/ShortListCandidiate';
+
+type StackPage = keyof typeof MainScreensMember;
+
+const TAB_PAGES: Record<MemberTabName, React.ComponentType> = {
+  [TabScreens.Home]: HomeContainer,
+  [TabScreens.Search]: SearchByAllParameter,
+  [TabScreens.ShortCandidatelist]: ShortListCandidiate,
+  [TabScreens.Chats]: ChannelListContainer,
+  [TabScreens.Settings]: SettingContainer,
+};
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-const Home = () => <PlaceholderScreen title="Home" testID="member-home" />;
-const Search = () => <PlaceholderScreen title="Search" testID="member-search" />;
-const Chat = () => <PlaceholderScreen title="Chats" testID="member-chat" />;
-const Shortlist = () => <PlaceholderScreen title="Shortlist" testID="member-shortlist" />;
-const Account = () => (
-  <PlaceholderScreen title="Account" testID="member-account">
-    <SignOutButton />
-  </PlaceholderScreen>
+const renderTabBar = (props: BottomTabBarProps) => (
+  <CustomBottomTabBar {...props} isagent={false} />
 );
 
-function BottomTabNavigator() {
-  const { userInfo } = useAppSelector(authSelector);
+/** The member bottom tabs; which tabs exist follows the user record the route was created with. */
+export function BottomTabNavigator({ route }: StackScreenProps<ParamListBase>) {
+  const { userInfo } = (route.params ?? {}) as TabNavigatorScreensParams;
   return (
     <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: { backgroundColor: COLORS.primary },
-        tabBarActiveTintColor: COLORS.tabFocus,
-        tabBarInactiveTintColor: COLORS.white,
-      }}
+      initialRouteName={TabScreens.Home}
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
     >
-      <Tabs.Screen name="Home" component={Home} />
-      <Tabs.Screen name="Search" component={Search} />
-      {userInfo?.chatHidden ? null : <Tabs.Screen name="Chat" component={Chat} />}
-      <Tabs.Screen name="Shortlist" component={Shortlist} />
-      <Tabs.Screen name="Account" component={Account} />
+      {memberTabs(userInfo).map((name) => (
+        <Tabs.Screen key={name} name={name} component={TAB_PAGES[name]} />
+      ))}
     </Tabs.Navigator>
   );
 }
 
-/** The member tree. */
+const STACK_PAGES: Record<
+  StackPage,
+  React.ComponentType | React.ComponentType<StackScreenProps<ParamListBase>>
+> = {
+  TabNavigatorScreens: BottomTabNavigator,
+  PhoneNumberVerification: ChangePhoneNumber,
+  CreateProfileStep1: RegistrationPage1,
+  CreateProfileStep2: RegistrationPage2,
+  ConversationRoom: MessagesContainer,
+  Profile: ProfileContainer,
+  InterestList,
+  RecentProfileList,
+  SearchResult,
+  ProfileSettings,
+  ProfileDetail,
+  EasyEdit: EasyEditContainer,
+  EditProfileDetail,
+  ChangeNumber: ChangePhoneNumber,
+  ChangePassword,
+  VerifyOTP: VerifyOtp,
+  BillingInformation,
+  CustomerSupport,
+  SystemInfo,
+  ViewProfile,
+  ViewProfileDetail,
+  OfflineProfile: OfflineProfileWarning,
+  OfflinePhoneSelection,
+  PhonePrivacy: PhonePrivacySetting,
+  ProfilePrivacy,
+  ProfileStatus: ProfileStatusSetting,
+  AllInterests: InterestsContainer,
+};
+
+/** The member tree: one stack whose first page follows the user record when the tree is shown. */
 export function MemberNavigator() {
+  const { userInfo } = useAppSelector(authSelector);
+  // Decided once: later record changes (a profile created, a phone verified) do not move the stack;
+  // those flows navigate on by themselves.
+  const [initialRouteName] = useState(() => firstMemberRoute(userInfo));
   return (
     <Stack.Navigator
+      initialRouteName={initialRouteName}
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        cardStyle: { backgroundColor: COLORS.primary },
+        cardStyle: { backgroundColor: COLORS.primary, opacity: 1 },
       }}
     >
-      <Stack.Screen name="TabNavigatorScreens" component={BottomTabNavigator} />
+      {(Object.keys(MainScreensMember) as StackPage[]).map((key) => (
+        <Stack.Screen
+          key={key}
+          name={MainScreensMember[key]}
+          component={STACK_PAGES[key]}
+          initialParams={
+            key === 'TabNavigatorScreens'
+              ? ({ userInfo } satisfies TabNavigatorScreensParams)
+              : undefined
+          }
+        />
+      ))}
     </Stack.Navigator>
   );
 }

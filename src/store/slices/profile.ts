@@ -1,5 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import {
+  expressInterest,
+  fetchDetailProfile,
+  fetchMiniProfiles,
+  fetchProfileIds,
+  getConversation,
+  makeShortlist,
+  removeFromShortlist,
+} from '../actions/profile';
 import type { MiniProfile, RegularProfile } from '../types';
 
 /** Mini profiles in one page of search results. */
@@ -44,6 +53,110 @@ export const profileSlice = createSlice({
   initialState: profileInitialState,
   reducers: {
     profileReset: () => profileInitialState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchProfileIds.pending, (state) => {
+        state.loading = true;
+        state.profileIds = [];
+        state.profiles = [];
+      })
+      .addCase(fetchProfileIds.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        state.profileIds = payload;
+        state.profiles = [];
+        state.totalPages = Math.ceil(payload.length / RECORDS_PER_PAGE);
+        state.hasErrors = false;
+      })
+      .addCase(fetchProfileIds.rejected, (state) => {
+        state.loading = false;
+        state.hasErrors = true;
+        state.profileIds = [];
+        state.profiles = [];
+      })
+      .addCase(fetchMiniProfiles.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetchMiniProfiles.fulfilled, (state, { payload }) => {
+        // A page loaded again replaces its records, which then stand at the end.
+        const fresh = new Set(payload.map((record) => record.profileId));
+        state.loading = false;
+        state.profiles = [
+          ...state.profiles.filter((record) => !fresh.has(record.profileId)),
+          ...payload,
+        ];
+        state.hasErrors = false;
+      })
+      .addCase(fetchMiniProfiles.rejected, (state) => {
+        state.loading = false;
+        state.hasErrors = true;
+      })
+      .addCase(fetchDetailProfile.pending, (state) => {
+        state.profileDetailLoading = true;
+      })
+      .addCase(fetchDetailProfile.fulfilled, (state, { payload }) => {
+        state.profileDetailLoading = false;
+        state.hasErrors = false;
+        // An inactive profile is no record: the page under a chat room keeps what it shows.
+        if (payload !== 400) state.profile = payload;
+      })
+      .addCase(fetchDetailProfile.rejected, (state) => {
+        state.profileDetailLoading = false;
+        state.hasErrors = true;
+      })
+      .addCase(expressInterest.pending, (state) => {
+        state.expressInterestStatus = 'loading';
+      })
+      .addCase(expressInterest.fulfilled, (state, { payload }) => {
+        state.profile = {
+          ...payload,
+          interestStatus: {
+            ...payload.interestStatus,
+            approvalStatus: 1,
+            approvalStatusAsText: 'pending',
+            submitted: true,
+            submittedByYou: true,
+          },
+        };
+        state.expressInterestStatus = 'success';
+      })
+      .addCase(expressInterest.rejected, (state) => {
+        state.expressInterestStatus = 'idle';
+      })
+      .addCase(makeShortlist.pending, (state) => {
+        state.shortlistStatus = 'loading';
+      })
+      .addCase(makeShortlist.fulfilled, (state, { payload }) => {
+        state.profile = {
+          ...payload,
+          interestStatus: {
+            ...payload.interestStatus,
+            profileInFavorites: !payload.interestStatus?.profileInFavorites,
+          },
+        };
+        state.shortlistStatus = 'success';
+      })
+      .addCase(makeShortlist.rejected, (state) => {
+        state.shortlistStatus = 'idle';
+      })
+      .addCase(removeFromShortlist.pending, (state) => {
+        state.shortlistStatus = 'loading';
+      })
+      .addCase(removeFromShortlist.fulfilled, (state) => {
+        state.shortlistStatus = 'success';
+      })
+      .addCase(removeFromShortlist.rejected, (state) => {
+        state.shortlistStatus = 'idle';
+      })
+      .addCase(getConversation.pending, (state) => {
+        state.conversationCreatedStatus = 'loading';
+      })
+      .addCase(getConversation.fulfilled, (state) => {
+        state.conversationCreatedStatus = 'success';
+      })
+      .addCase(getConversation.rejected, (state) => {
+        state.conversationCreatedStatus = 'idle';
+      });
   },
 });
 

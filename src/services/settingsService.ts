@@ -1,0 +1,170 @@
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
+
+import type {
+  EditableProfile,
+  ExceptionBody,
+  HttpReply,
+  MyProfileInfo,
+  PrivacyStatus,
+  ResponseEnvelope,
+  ServerMessage,
+} from '../store/types';
+import { api, enc } from './api';
+
+export type YesNo = 'yes' | 'no';
+
+/** What a successful update answers: the server's words in `messages`. */
+export interface UpdateResponse {
+  data?: Record<string, unknown> | null;
+  messages?: ServerMessage[] | null;
+}
+
+/** A request the backend answered with a status outside 2xx, handed back instead of thrown. */
+export class FailedReply<T = ExceptionBody> implements HttpReply<T> {
+  constructor(
+    readonly status: number,
+    readonly data: T,
+  ) {}
+}
+
+export const isFailedReply = (value: unknown): value is FailedReply<unknown> =>
+  value instanceof FailedReply;
+
+/** The outcome of `editProfileInfo`; nothing when no reply came at all. */
+export type EditProfileOutcome = UpdateResponse | FailedReply | undefined;
+
+export interface PasswordChange {
+  newPassword: string;
+  currentPassword: string;
+}
+
+/** `result` 1 means the password was changed. */
+export interface PasswordChangeResponse {
+  data?: { result?: number; [key: string]: unknown } | null;
+  messages?: ServerMessage[] | null;
+}
+
+export interface PhoneChange {
+  phoneNumber: string;
+  /** The user id the phone confirmation gave. */
+  firebaseToken: string;
+}
+
+/** `response.messages` is empty when the number was stored. */
+export type PhoneChangeBody = ResponseEnvelope;
+
+/** A reply without the envelope's data is as good as a failed request to the callers. */
+function dataOf<D>(reply: AxiosResponse): D {
+  const data = (reply.data as ResponseEnvelope<D> | null)?.response?.data;
+  if (data === undefined || data === null) throw new Error('The reply had no response data');
+  return data;
+}
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === undefined || value === null) throw new Error(`The reply had no ${what}`);
+  return value;
+}
+
+const whole = <T>(reply: AxiosResponse): HttpReply<T> => ({
+  status: reply.status,
+  data: reply.data as T,
+});
+
+/** These switches take exactly "yes" or "no"; anything else must not reach the query. */
+function yesNo(value: unknown): YesNo {
+  if (value !== 'yes' && value !== 'no') throw new Error('Expected "yes" or "no"');
+  return value;
+}
+
+/** Only HTTP failures are handed back; anything else is a fault of the app and still thrown. */
+function failureOf(error: unknown): AxiosError {
+  if (axios.isAxiosError(error)) return error;
+  throw error;
+}
+
+/** The member's own profile and account settings. */
+export class SettingsService {
+  async getProfileInfo(profileId: string): Promise<EditableProfile> {
+    const reply = await api.get(`/api/m/profile/editable-profile/${enc(profileId)}`);
+    const data = dataOf<{ editableProfile?: EditableProfile }>(reply);
+    return required(data.editableProfile, 'editableProfile');
+  }
+
+  async getMyProfileInfo(): Promise<MyProfileInfo> {
+    const reply = await api.get('/m/profile/profile');
+    return required(this.handleResp(reply), 'profile');
+  }
+
+  /**
+   * Never fails: a refused update comes back as its reply (for 400 an `ExceptionBody`), so the
+   * editor can show the server's reason; nothing comes back when no reply came.
+   */
+  async editProfileInfo(body: unknown, profileId: string): Promise<EditProfileOutcome> {
+    let reply: AxiosResponse;
+    try {
+      reply = await api.patch(`/api/m/profile/editable-profile/${enc(profileId)}`, body);
+    } catch (error) {
+      if (axios.isAxiosError(error) && error.response) {
+        return new FailedReply(error.response.status, error.response.data as ExceptionBody);
+      }
+      return undefined;
+    }
+    const response = (reply.data as ResponseEnvelope | null)?.response;
+    return response ?? {};
+  }
+
+  async getStatusInfo(): Promise<PrivacyStatus> {
+    return dataOf(await api.get('/api/m/get-privacy-status'));
+  }
+
+  async getDDLS(): Promise<unknown> {
+    return (await api.get('/m/profile/ddls')).data;
+  }
+
+  /** A failed request comes back as the failure itself, its reply inside. */
+  async changePassword(
+    key: string,
+    body: PasswordChange,
+  ): Promise<PasswordChangeResponse | AxiosError> {
+    try {
+      const reply = await api.post(`/api/m/password/${enc(key)}`, body);
+      return required((reply.data as ResponseEnvelope | null)?.response, 'response');
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  async changePhoneNumber(key: string, body: PhoneChange): Promise<PhoneChangeBody | AxiosError> {
+    try {
+      const reply = await api.post(`/api/m/phone/${enc(key)}`, body);
+      return reply.data as PhoneChangeBody;
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  /** "yes" makes the own profile inactive, "no" active again. */
+  async getProfileStatus(profileInactive: YesNo): Promise<HttpReply<ResponseEnvelope>> {
+    const value = yesNo(profileInactive);
+    const reply = await api.get(
+      `/pages/member/settings/update-profileinactive-field?profileInactive=${value}`,
+    );
+    return whole(reply);
+  }
+
+  /** "yes" shares the phone number automatically, "no" stops it. */
+  async getProfilePrivacy(record: { sharePhones: YesNo }): Promise<HttpReply<ResponseEnvelope>> {
+    const value = yesNo(record.sharePhones);
+    const reply = await api.get(
+      `/pages/member/settings/update-phonenumber-sharingflag?sharePhones=${value}`,
+    );
+    return whole(reply);
+  }
+
+  handleResp(reply: AxiosResponse): MyProfileInfo | undefined {
+    return (reply.data as { profile?: MyProfileInfo } | null)?.profile ?? undefined;
+  }
+}
+
+export const settingsService = new SettingsService();
+export default settingsService;

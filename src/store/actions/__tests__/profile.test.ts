@@ -1,0 +1,455 @@
+import * as navigation from '../../../app/navigationRef';
+import dialogs from '../../../platform/dialog';
+import { profileService } from '../../../services/profileService';
+import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
+import * as messages from '../../../utils/messages';
+import { makeStore, type StoreState } from '../../index';
+import { profileInitialState } from '../../slices/profile';
+import type { RegularProfile } from '../../types';
+import {
+  expressInterest,
+  fetchDetailProfile,
+  fetchMiniProfiles,
+  fetchProfileIds,
+  getConversation,
+  INACTIVE_PROFILE_TEXT,
+  INTEREST_FIRST_TEXT,
+  makeShortlist,
+  openProfile,
+  PENDING_INTEREST_TEXT,
+  PROFILE_ACTION_FAILED_TEXT,
+  removeFromShortlist,
+  REQUEST_FAILED_TEXT,
+} from '../profile';
+
+let backend: FakeBackendHandle;
+beforeAll(async () => {
+  backend = await useFakeBackend();
+});
+afterAll(() => backend.close());
+
+let shown: jest.SpyInstance;
+let moved: jest.SpyInstance;
+let alerted: jest.SpyInstance;
+beforeEach(async () => {
+  await backend.reset();
+  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
+  await backend.clearRequests();
+  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+  moved = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+  alerted = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
+
+function storeFor(profile: Partial<typeof profileInitialState> = {}) {
+  return makeStore({
+    auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false },
+    profile: { ...profileInitialState, ...profile },
+  }).store;
+}
+
+type Store = ReturnType<typeof storeFor>;
+
+const heldIds = (store: Store) =>
+  (store.getState() as StoreState).profile.profiles.map((p) => p.profileId);
+
+async function viewed(store: Store, id: string): Promise<RegularProfile> {
+  const outcome = await store.dispatch(fetchDetailProfile(id));
+  if (!fetchDetailProfile.fulfilled.match(outcome) || outcome.payload === 400) {
+    throw new Error(`could not load ${id}`);
+  }
+  return outcome.payload;
+}
+
+const requestsTo = async (fragment: string) =>
+  (await backend.requests()).filter((r) => r.rawUrl.includes(fragment));
+
+const brides = async () => {
+  const ids = await profileService.searchProfile({ gender: 2 });
+  return ids.filter((id): id is string => !!id && id !== 'ZV100101');
+};
+
+describe('fetchProfileIds', () => {
+  test('keeps the ids without nulls and without the own id, then opens the result page', async () => {
+    await backend.fault({
+      path: '/app/search/filter',
+      status: 200,
+      body: { profileIds: [null, 'ZV100110', 'ZV100101', null, 'ZV100111'] },
+    });
+    const store = storeFor({ profileIds: ['OLD'], profiles: [{ profileId: 'OLD' }] });
+    const running = store.dispatch(fetchProfileIds({ gender: 2 }));
+    expect(store.getState().profile).toMatchObject({ loading: true, profileIds: [], profiles: [] });
+    await running;
+    expect(moved).toHaveBeenCalledWith('SearchResult');
+    expect(store.getState().profile).toMatchObject({
+      loading: false,
+      profileIds: ['ZV100110', 'ZV100111'],
+      profiles: [],
+      totalPages: 1,
+      hasErrors: false,
+    });
+  });
+
+  test('counts pages of ten over a real search', async () => {
+    const store = storeFor();
+    await store.dispatch(fetchProfileIds({ gender: 2 }));
+    const { profileIds, totalPages } = store.getState().profile;
+    expect(profileIds.length).toBeGreaterThanOrEqual(25);
+    expect(profileIds).not.toContain('ZV100101');
+    expect(totalPages).toBe(Math.ceil(profileIds.length / 10));
+  });
+
+  test('a failed search leaves an empty result, opens nothing and says nothing itself', async () => {
+    await backend.fault({ path: '/app/search/filter', status: 500 });
+    const store = storeFor({ profileIds: ['OLD'] });
+    const outcome = await store.dispatch(fetchProfileIds({ gender: 2 }));
+    expect(fetchProfileIds.rejected.match(outcome)).toBe(true);
+    expect(moved).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    expect(store.getState().profile).toMatchObject({
+      loading: false,
+      hasErrors: true,
+      profileIds: [],
+      profiles: [],
+    });
+  });
+});
+
+describe('fetchMiniProfiles', () => {
+  test('page 3 of 25 ids asks for ids 21 to 25, all at once', async () => {
+    const ids = (await brides()).slice(0, 25);
+    expect(ids).toHaveLength(25);
+    await backend.clearRequests();
+    const original = profileService.getMiniProfileData.bind(profileService);
+    let inFlight = 0;
+    let most = 0;
+    jest.spyOn(profileService, 'getMiniProfileData').mockImplementation(async (id) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      try {
+        return await original(id);
+      } finally {
+        inFlight -= 1;
+      }
+    });
+    const store = storeFor({ profileIds: ids, totalPages: 3 });
+    await store.dispatch(fetchMiniProfiles({ profileIds: ids, page: 3 }));
+    const seen = await requestsTo('/mini-profile/');
+    expect(seen.map((r) => r.path).sort()).toEqual(
+      ids
+        .slice(20)
+        .map((id) => `/api/g/profile/mini-profile/${id}`)
+        .sort(),
+    );
+    expect(most).toBe(5);
+    expect(heldIds(store)).toEqual(ids.slice(20));
+  });
+
+  test('a record that fails to load is left out; the others keep their order', async () => {
+    const ids = ['ZV100110', 'ZV100111', 'ZV100112', 'ZV999999'];
+    await backend.fault({ path: '/api/g/profile/mini-profile/ZV100111', status: 500 });
+    const store = storeFor({ profileIds: ids });
+    const outcome = await store.dispatch(fetchMiniProfiles({ profileIds: ids, page: 1 }));
+    expect(fetchMiniProfiles.fulfilled.match(outcome)).toBe(true);
+    expect(heldIds(store)).toEqual(['ZV100110', 'ZV100112']);
+    expect(store.getState().profile).toMatchObject({ loading: false, hasErrors: false });
+  });
+
+  test('a page loaded twice stands once, at the end', async () => {
+    const ids = (await brides()).slice(0, 20);
+    const store = storeFor({ profileIds: ids, totalPages: 2 });
+    for (const page of [2, 1, 2])
+      await store.dispatch(fetchMiniProfiles({ profileIds: ids, page }));
+    expect(heldIds(store)).toEqual([...ids.slice(0, 10), ...ids.slice(10, 20)]);
+  });
+
+  test('an empty id list asks for nothing', async () => {
+    const store = storeFor();
+    await store.dispatch(fetchMiniProfiles({ profileIds: [], page: 1 }));
+    expect(await backend.requests()).toEqual([]);
+    expect(store.getState().profile.profiles).toEqual([]);
+  });
+});
+
+describe('fetchDetailProfile', () => {
+  test('holds the record with the album as addresses', async () => {
+    const store = storeFor();
+    const running = store.dispatch(fetchDetailProfile('ZV100146'));
+    expect(store.getState().profile.profileDetailLoading).toBe(true);
+    await running;
+    const { profile, profileDetailLoading } = store.getState().profile;
+    expect(profileDetailLoading).toBe(false);
+    expect(profile.profileId).toBe('ZV100146');
+    expect(profile.albumPhotos).toEqual([expect.any(String), expect.any(String)]);
+    expect(typeof profile.photoComplexUrl?.src).toBe('string');
+  });
+
+  test('the own id is asked for as given', async () => {
+    const store = storeFor();
+    await store.dispatch(fetchDetailProfile('ZV100101'));
+    const [seen] = await backend.requests();
+    expect(seen.rawUrl).toBe('/api/g/profile/regular-profile/ZV100101');
+    expect(store.getState().profile.profile.profileId).toBe('ZV100101');
+  });
+
+  test('an inactive profile answers 400 and the profile held stays', async () => {
+    const held: RegularProfile = { profileId: 'ZV100110', fullName: 'Nusrat Jahan' };
+    const store = storeFor({ profile: held });
+    const outcome = await store.dispatch(fetchDetailProfile('ZV100134'));
+    expect(fetchDetailProfile.fulfilled.match(outcome) && outcome.payload).toBe(400);
+    expect(store.getState().profile).toMatchObject({ profile: held, profileDetailLoading: false });
+  });
+
+  test.each([
+    ['another status', { status: 404 }],
+    ['no reply', { drop: true }],
+  ])('%s fails with the danger message and keeps the profile held', async (_case, fault) => {
+    await backend.fault({ path: '/api/g/profile/regular-profile/ZV100110', ...fault });
+    const held: RegularProfile = { profileId: 'ZV100143' };
+    const store = storeFor({ profile: held });
+    const outcome = await store.dispatch(fetchDetailProfile('ZV100110'));
+    expect(fetchDetailProfile.rejected.match(outcome)).toBe(true);
+    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(store.getState().profile).toMatchObject({
+      profile: held,
+      hasErrors: true,
+      profileDetailLoading: false,
+    });
+  });
+});
+
+describe('expressInterest and makeShortlist', () => {
+  const refusals: [string, RegularProfile][] = [
+    ['no interest status', { profileId: 'ZV100143' }],
+    ['an empty interest status', { profileId: 'ZV100143', interestStatus: {} }],
+    ['ownBcp', { profileId: 'ZV100143', interestStatus: { approvalStatus: 0, ownBcp: true } }],
+  ];
+
+  test.each(refusals)('refuse at once, silently, with %s', async (_case, profile) => {
+    const store = storeFor();
+    for (const action of [expressInterest, makeShortlist, removeFromShortlist]) {
+      const outcome = await store.dispatch(action(profile));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+    }
+    expect(await backend.requests()).toEqual([]);
+    expect(shown).not.toHaveBeenCalled();
+    expect(store.getState().profile).toMatchObject({
+      expressInterestStatus: 'idle',
+      shortlistStatus: 'idle',
+    });
+  });
+
+  test('an interest already pending gives the notice and sends nothing', async () => {
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100142');
+    await backend.clearRequests();
+    const outcome = await store.dispatch(expressInterest(profile));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(shown).toHaveBeenCalledWith(PENDING_INTEREST_TEXT, 'info');
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test('an accepted interest shows the server text and the profile turns pending at once', async () => {
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100143');
+    await backend.clearRequests();
+    const running = store.dispatch(expressInterest(profile));
+    expect(store.getState().profile.expressInterestStatus).toBe('loading');
+    await running;
+    const [seen] = await backend.requests();
+    expect(seen).toMatchObject({
+      method: 'POST',
+      rawUrl: '/m/request/access-request?profileId=ZV100143',
+    });
+    expect(shown).toHaveBeenCalledWith(expect.stringContaining('interest'), 'success');
+    const { profile: now, expressInterestStatus } = store.getState().profile;
+    expect(expressInterestStatus).toBe('success');
+    expect(now.interestStatus).toMatchObject({
+      approvalStatus: 1,
+      approvalStatusAsText: 'pending',
+      submitted: true,
+      submittedByYou: true,
+      profileInFavorites: profile.interestStatus?.profileInFavorites,
+    });
+  });
+
+  test('an interest the server refuses is told in an alert', async () => {
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100140'); // approved already
+    const outcome = await store.dispatch(expressInterest(profile));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(alerted).toHaveBeenCalledWith('Error', expect.stringContaining('already'), [
+      { text: 'OK' },
+    ]);
+    expect(store.getState().profile.expressInterestStatus).toBe('idle');
+    expect(store.getState().profile.profile.interestStatus?.approvalStatus).toBe(2);
+  });
+
+  test('a shortlist request turns the shortlist mark over', async () => {
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100143');
+    expect(profile.interestStatus?.profileInFavorites).toBe(false);
+    await store.dispatch(makeShortlist(profile));
+    const [, seen] = await backend.requests();
+    expect(seen.rawUrl).toBe('/m/request/add-to-favorite?profileId=ZV100143');
+    expect(shown).toHaveBeenCalledWith(expect.stringContaining('shortlist'), 'success');
+    expect(store.getState().profile).toMatchObject({
+      shortlistStatus: 'success',
+      profile: { interestStatus: { profileInFavorites: true } },
+    });
+  });
+
+  test('a shortlist request the server refuses shows its text as danger', async () => {
+    await backend.fault({
+      path: '/m/request/add-to-favorite',
+      status: 200,
+      body: { response: { data: { success: false }, messages: [{ text: 'Shortlist is full.' }] } },
+    });
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100143');
+    await store.dispatch(makeShortlist(profile));
+    expect(shown).toHaveBeenCalledWith('Shortlist is full.', 'danger');
+    expect(store.getState().profile.shortlistStatus).toBe('idle');
+    expect(store.getState().profile.profile.interestStatus?.profileInFavorites).toBe(false);
+  });
+
+  test.each([
+    ['expressInterest', expressInterest, '/m/request/access-request', 'expressInterestStatus'],
+    ['makeShortlist', makeShortlist, '/m/request/add-to-favorite', 'shortlistStatus'],
+  ] as const)(
+    '%s whose request fails says so and goes back to idle',
+    async (_n, action, path, key) => {
+      await backend.fault({ path, status: 500 });
+      const store = storeFor();
+      const profile = await viewed(store, 'ZV100143');
+      const outcome = await store.dispatch(action(profile));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(shown).toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
+      expect(store.getState().profile[key]).toBe('idle');
+    },
+  );
+
+  test('removeFromShortlist names the profile and leaves the viewed profile as it is', async () => {
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100146');
+    await store.dispatch(removeFromShortlist(profile));
+    expect(shown).toHaveBeenCalledWith('ZV100146 is removed from shortlist.', 'success');
+    expect(store.getState().profile).toMatchObject({ shortlistStatus: 'success', profile });
+  });
+});
+
+describe('getConversation', () => {
+  test('opens the room with the profile owner and reports success once it is open', async () => {
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100140'); // approved
+    await backend.clearRequests();
+    const outcome = await store.dispatch(getConversation(profile));
+    expect(getConversation.fulfilled.match(outcome) && outcome.payload).toBe(true);
+    const [seen] = await backend.requests();
+    expect(seen.rawUrl).toBe(
+      '/api/m/messaging/twilio/conversations?identity=imran.hossain&myProfileId=ZV100101&otherProfileId=ZV100140',
+    );
+    const [channel] = store.getState().conversations.channels;
+    expect(moved).toHaveBeenCalledWith('ConversationRoom', {
+      sid: channel.sid,
+      profile: '',
+      user: '',
+      from: 'GenerateLink',
+    });
+    expect(store.getState().profile.conversationCreatedStatus).toBe('success');
+  });
+
+  test('a matchmaker-managed profile is chatted through its matchmaker', async () => {
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV200203'); // its interest to Ayesha is pending
+    await backend.clearRequests();
+    await store.dispatch(getConversation(profile));
+    const seen = (await backend.requests()).map((r) => r.rawUrl);
+    expect(seen).toEqual([
+      '/api/m/profile/ZV200203/agent-info',
+      '/api/m/messaging/twilio/conversations?identity=shapla.agent&myProfileId=ZV100101&otherProfileId=ZV200203',
+    ]);
+    expect(store.getState().profile.conversationCreatedStatus).toBe('success');
+  });
+
+  test.each([
+    ['a self-managed profile', 'ZV100143', []],
+    ['a matchmaker-managed one, after looking the matchmaker up', 'ZV200212', ['agent-info']],
+  ])('without an interest sent, %s gives the notice', async (_case, id, sent) => {
+    const store = storeFor();
+    const profile = await viewed(store, id);
+    await backend.clearRequests();
+    const outcome = await store.dispatch(getConversation(profile));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(shown).toHaveBeenCalledWith(INTEREST_FIRST_TEXT, 'info');
+    const seen = (await backend.requests()).map((r) => r.rawUrl);
+    expect(seen).toHaveLength(sent.length);
+    sent.forEach((part, i) => expect(seen[i]).toContain(part));
+    expect(store.getState().profile.conversationCreatedStatus).toBe('idle');
+  });
+
+  test.each([
+    ['the backend refuses the conversation', { status: 400, message: 'Chat is closed.' }],
+    ['no reply comes', { drop: true }],
+  ])('when %s: idle again, the danger message, no room', async (_case, fault) => {
+    await backend.fault({ path: '/api/m/messaging/twilio/conversations', ...fault });
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV100140');
+    const outcome = await store.dispatch(getConversation(profile));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(moved).not.toHaveBeenCalled();
+    expect(store.getState().conversations.channels).toEqual([]);
+    expect(store.getState().profile.conversationCreatedStatus).toBe('idle');
+  });
+
+  test('no partner identity gives the danger message', async () => {
+    const store = storeFor();
+    const outcome = await store.dispatch(
+      getConversation({ profileId: 'ZV100140', interestStatus: { submitted: true } }),
+    );
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test('a failed matchmaker look-up ends it without a message of its own', async () => {
+    await backend.fault({ path: '/api/m/profile/ZV200203/agent-info', status: 500 });
+    const store = storeFor();
+    const profile = await viewed(store, 'ZV200203');
+    const outcome = await store.dispatch(getConversation(profile));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(shown).not.toHaveBeenCalled();
+    expect(store.getState().profile.conversationCreatedStatus).toBe('idle');
+  });
+});
+
+describe('openProfile', () => {
+  test('a record opens the profile page with it and the given parameters', async () => {
+    const store = storeFor();
+    await expect(
+      openProfile(store.dispatch, 'ZV100141', { interestId: 7002, isAgent: false }),
+    ).resolves.toBe(true);
+    expect(moved).toHaveBeenCalledWith('Profile', {
+      interestId: 7002,
+      isAgent: false,
+      profile: expect.objectContaining({ profileId: 'ZV100141' }),
+    });
+  });
+
+  test('an inactive profile gives the info message and opens nothing', async () => {
+    const store = storeFor();
+    await expect(openProfile(store.dispatch, 'ZV100134')).resolves.toBe(false);
+    expect(shown).toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
+    expect(moved).not.toHaveBeenCalled();
+  });
+
+  test('any other outcome opens nothing', async () => {
+    const store = storeFor();
+    await expect(openProfile(store.dispatch, 'ZV999999')).resolves.toBe(false);
+    expect(shown).not.toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
+    expect(moved).not.toHaveBeenCalled();
+  });
+});

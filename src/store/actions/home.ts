@@ -1,0 +1,103 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { homeService } from '../../services/homeService';
+import { profileService } from '../../services/profileService';
+import { handleMessages } from '../../utils/messages';
+import { global } from '../global';
+import type { StoreExtra, StoreState } from '../index';
+import {
+  getInterestList,
+  getInterestListDDLSFailure,
+  getInterestListDDLSSuccess,
+  getListsFailure,
+  getListsSuccess,
+  getSentInterestList,
+  getSentListsFailure,
+  getSentListsSuccess,
+} from '../slices/interestlist';
+import type { HttpReply, MiniProfile, ResponseEnvelope } from '../types';
+
+export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later!!!';
+
+type Thunk<R = void> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
+
+/**
+ * The latest request per list and store. The pages switch status tabs faster than the backend
+ * answers; an older answer arriving last must not replace the list of the tab now shown.
+ */
+const latest = { received: new WeakMap<object, number>(), sent: new WeakMap<object, number>() };
+const storeWithoutExtra = {};
+
+function startRequest(list: keyof typeof latest, extra: StoreExtra | undefined): () => boolean {
+  const key = extra ?? storeWithoutExtra;
+  const seq = (latest[list].get(key) ?? 0) + 1;
+  latest[list].set(key, seq);
+  return () => latest[list].get(key) === seq;
+}
+
+/** Received interests of one approval status (1 pending, 2 approved, 3 denied). */
+export const fetchLists =
+  (approvalStatus: number): Thunk<Promise<void>> =>
+  async (dispatch, _getState, extra) => {
+    const current = startRequest('received', extra);
+    dispatch(getInterestList());
+    try {
+      const answer = await homeService.getInterestList(approvalStatus);
+      if (current()) dispatch(getListsSuccess(answer));
+    } catch {
+      if (!current()) return;
+      dispatch(getListsFailure());
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+    }
+  };
+
+/** Sent interests of one approval status. */
+export const fetchSentInterestLists =
+  (approvalStatus: number): Thunk<Promise<void>> =>
+  async (dispatch, _getState, extra) => {
+    const current = startRequest('sent', extra);
+    dispatch(getSentInterestList());
+    try {
+      const answer = await homeService.getSentInterestList(approvalStatus);
+      if (current()) dispatch(getSentListsSuccess(answer));
+    } catch {
+      if (!current()) return;
+      dispatch(getSentListsFailure());
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+    }
+  };
+
+export const fetchListsDDLS = (): Thunk<Promise<void>> => async (dispatch) => {
+  try {
+    dispatch(getInterestListDDLSSuccess(await homeService.getInterestListDDLS()));
+  } catch {
+    dispatch(getInterestListDDLSFailure());
+    handleMessages(REQUEST_FAILED_TEXT, 'danger');
+  }
+};
+
+async function profilesOf(ids: unknown): Promise<MiniProfile[]> {
+  const wanted = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  // An empty list is an answer too: the home must stop showing the profiles of an earlier one.
+  if (wanted.length === 0) return [];
+  return profileService.getMiniProfile({ profileIds: wanted });
+}
+
+type IdReply<K extends string> = HttpReply<ResponseEnvelope<Partial<Record<K, unknown>>>>;
+
+/**
+ * The member home's recent profiles, in the reply's order. A reply with HTTP 200 renews the home
+ * stamp, even when the profiles themselves then fail to load. Fails when a request fails: the
+ * home then keeps what it shows.
+ */
+export async function loadRecentProfiles(ownProfileId?: string): Promise<MiniProfile[]> {
+  const reply: IdReply<'recentProfiles'> = await homeService.getRecentprofiles(ownProfileId);
+  if (reply.status === 200) global.set_Time();
+  return profilesOf(reply.data?.response?.data?.recentProfiles);
+}
+
+/** The members who shortlisted the member, in the reply's order; fails when a request fails. */
+export async function loadShortlistedBy(ownProfileId?: string): Promise<MiniProfile[]> {
+  const reply: IdReply<'shortlistedBy'> = await homeService.getShortlistedBy(ownProfileId);
+  return profilesOf(reply.data?.response?.data?.shortlistedBy);
+}

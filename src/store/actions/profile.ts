@@ -1,0 +1,244 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { navigate } from '../../app/navigationRef';
+import { getDirectConversation } from '../../chat/chatActions';
+import dialogs from '../../platform/dialog';
+import { profileService, type SearchCriteria } from '../../services/profileService';
+import { handleMessages } from '../../utils/messages';
+import type { AppDispatch, StoreExtra, StoreState } from '../index';
+import { RECORDS_PER_PAGE } from '../slices/profile';
+import type {
+  FailedFetch,
+  InterestStatus,
+  MiniProfile,
+  PhotoComplexUrl,
+  RegularProfile,
+} from '../types';
+
+export const PENDING_INTEREST_TEXT =
+  'You have sent an Interest to this profile. However, the other user did not make a decision yet. This user does not share phone numbers automatically. You may exchange additional contact information via mails/messages.';
+export const PROFILE_ACTION_FAILED_TEXT = 'Something went wrong. Please try again!!!';
+export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later!!!';
+export const INTEREST_FIRST_TEXT =
+  'You need to first send an interest before you can send a message';
+export const INACTIVE_PROFILE_TEXT =
+  'This profile is currently inactive or awaiting re-approval. Please try again in future.';
+
+/** Why an action ended without a result; the user has been told already where it matters. */
+export type ProfileActionRefusal =
+  | 'no-interest-status'
+  | 'interest-pending'
+  | 'refused-by-server'
+  | 'request-failed'
+  | 'interest-not-sent'
+  | 'no-chat-partner'
+  | 'conversation-not-opened';
+
+interface ThunkConfig {
+  state: StoreState;
+  dispatch: AppDispatch;
+  extra: StoreExtra;
+}
+
+interface RefusingThunkConfig extends ThunkConfig {
+  rejectValue: ProfileActionRefusal;
+}
+
+/** Interest and shortlist requests need a relation to the profile and must not be barred. */
+function mayRequest(profile: RegularProfile): boolean {
+  const status = profile.interestStatus;
+  if (!status || Object.keys(status).length === 0 || status.ownBcp === true) return false;
+  return typeof profile.profileId === 'string' && profile.profileId !== '';
+}
+
+const firstMessage = (messages?: { text?: string }[] | null) => messages?.[0]?.text;
+
+export const fetchProfileIds = createAsyncThunk<string[], SearchCriteria, ThunkConfig>(
+  'profile/fetchProfileIds',
+  async (criteria, { getState }) => {
+    const answered = await profileService.searchProfile(criteria);
+    const ownId = getState().auth.userInfo?.publicId;
+    const ids = answered.filter((id): id is string => id !== null && id !== undefined);
+    const shown = ownId ? ids.filter((id) => id !== ownId) : ids;
+    // The result page opens now and loads its first page again once the ids are stored.
+    navigate('SearchResult');
+    return shown;
+  },
+);
+
+export const fetchMiniProfiles = createAsyncThunk<
+  MiniProfile[],
+  { profileIds: string[]; page: number },
+  ThunkConfig
+>('profile/fetchMiniProfiles', async ({ profileIds, page }) => {
+  const from = (page - 1) * RECORDS_PER_PAGE;
+  const pageIds = profileIds.slice(Math.max(from, 0), Math.max(page * RECORDS_PER_PAGE, 0));
+  const records = await Promise.all(
+    pageIds.map((id) =>
+      profileService.getMiniProfileData(id).catch((): FailedFetch => 400 as FailedFetch),
+    ),
+  );
+  return records.filter((record): record is MiniProfile => record !== 400);
+});
+
+/** The album arrives as records with `src`; pages want the addresses alone. */
+function normaliseProfile(answer: RegularProfile): RegularProfile {
+  const album = (answer.albumPhotos ?? []) as unknown[];
+  const albumPhotos = album.map((entry) =>
+    typeof entry === 'string' ? entry : String((entry as { src?: unknown } | null)?.src ?? ''),
+  );
+  const photo = answer.photoComplexUrl;
+  const photoComplexUrl: PhotoComplexUrl | null | undefined =
+    photo && typeof photo === 'object' ? { ...photo, src: String(photo.src ?? '') } : photo;
+  return { ...answer, albumPhotos, photoComplexUrl };
+}
+
+/** The full profile, or 400 for one that is inactive or awaiting re-approval. */
+export const fetchDetailProfile = createAsyncThunk<
+  RegularProfile | FailedFetch,
+  string,
+  ThunkConfig & { rejectValue: number | undefined }
+>('profile/fetchDetailProfile', async (profileId, { rejectWithValue }) => {
+  let answer: RegularProfile | number;
+  try {
+    answer = await profileService.getDetailProfile(profileId);
+  } catch {
+    handleMessages(REQUEST_FAILED_TEXT, 'danger');
+    return rejectWithValue(undefined);
+  }
+  if (answer === 400) return 400;
+  if (typeof answer === 'number') {
+    handleMessages(REQUEST_FAILED_TEXT, 'danger');
+    return rejectWithValue(answer);
+  }
+  return normaliseProfile(answer);
+});
+
+export const expressInterest = createAsyncThunk<
+  RegularProfile,
+  RegularProfile,
+  RefusingThunkConfig
+>('profile/expressInterest', async (profile, { rejectWithValue }) => {
+  if (!mayRequest(profile)) return rejectWithValue('no-interest-status');
+  if (profile.interestStatus?.approvalStatus === 1) {
+    handleMessages(PENDING_INTEREST_TEXT, 'info');
+    return rejectWithValue('interest-pending');
+  }
+  let outcome;
+  try {
+    outcome = await profileService.expressInterest(profile.profileId as string);
+  } catch {
+    handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
+    return rejectWithValue('request-failed');
+  }
+  const text = firstMessage(outcome.messages);
+  if (outcome.data?.success === true) {
+    if (text) handleMessages(text, 'success');
+    return profile;
+  }
+  dialogs.alert('Error', text, [{ text: 'OK' }]);
+  return rejectWithValue('refused-by-server');
+});
+
+export const makeShortlist = createAsyncThunk<RegularProfile, RegularProfile, RefusingThunkConfig>(
+  'profile/makeShortlist',
+  async (profile, { rejectWithValue }) => {
+    if (!mayRequest(profile)) return rejectWithValue('no-interest-status');
+    let outcome;
+    try {
+      outcome = await profileService.makeShortlist(profile.profileId as string);
+    } catch {
+      handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
+      return rejectWithValue('request-failed');
+    }
+    const text = firstMessage(outcome.messages);
+    if (outcome.data?.success === true) {
+      if (text) handleMessages(text, 'success');
+      return profile;
+    }
+    if (text) handleMessages(text, 'danger');
+    return rejectWithValue('refused-by-server');
+  },
+);
+
+export const removeFromShortlist = createAsyncThunk<
+  RegularProfile,
+  RegularProfile,
+  RefusingThunkConfig
+>('profile/removeFromShortlist', async (profile, { rejectWithValue }) => {
+  if (!mayRequest(profile)) return rejectWithValue('no-interest-status');
+  let outcome;
+  try {
+    outcome = await profileService.removeFromShortlist(profile.profileId as string);
+  } catch {
+    outcome = undefined;
+  }
+  if (!outcome) {
+    handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
+    return rejectWithValue('request-failed');
+  }
+  handleMessages(`${profile.profileId} is removed from shortlist.`, 'success');
+  return profile;
+});
+
+/** Opens the direct conversation with the profile's owner, or its managing matchmaker. */
+export const getConversation = createAsyncThunk<true, RegularProfile, RefusingThunkConfig>(
+  'profile/getConversation',
+  async (profile, { dispatch, rejectWithValue }) => {
+    let partner: string | undefined;
+    if (profile.offline === true) {
+      try {
+        partner = (await profileService.agentInfo(profile.profileId as string)).username;
+      } catch {
+        return rejectWithValue('request-failed');
+      }
+    } else {
+      partner = profile.identity;
+    }
+    const status: Partial<InterestStatus> | null | undefined = profile.interestStatus;
+    if (status && status.submitted !== true) {
+      handleMessages(INTEREST_FIRST_TEXT, 'info');
+      return rejectWithValue('interest-not-sent');
+    }
+    if (!partner) {
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      return rejectWithValue('no-chat-partner');
+    }
+    // Success is only reported once the room has really opened.
+    const opened = await dispatch(
+      getDirectConversation(partner, profile.profileId ?? null, 'GenerateLink'),
+    );
+    if (!opened) {
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      return rejectWithValue('conversation-not-opened');
+    }
+    return true;
+  },
+);
+
+/** Extra route parameters of the profile page: the interest it was opened from, matchmaker mode. */
+export interface OpenProfileParams {
+  interestId?: string | number;
+  isAgent?: boolean;
+  [key: string]: unknown;
+}
+
+/**
+ * How every list opens another profile: load it, then show it, or tell the user it is inactive.
+ * Resolves to whether the profile page was opened.
+ */
+export async function openProfile(
+  dispatch: AppDispatch,
+  profileId: string,
+  params: OpenProfileParams = {},
+  go: (name: string, params?: object) => void = navigate,
+): Promise<boolean> {
+  const outcome = await dispatch(fetchDetailProfile(profileId));
+  if (!fetchDetailProfile.fulfilled.match(outcome)) return false;
+  if (outcome.payload === 400) {
+    handleMessages(INACTIVE_PROFILE_TEXT, 'info');
+    return false;
+  }
+  go('Profile', { ...params, profile: outcome.payload });
+  return true;
+}

@@ -1,0 +1,56 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  isFailedReply,
+  settingsService,
+  type EditProfileOutcome,
+} from '../../services/settingsService';
+import { handleMessages } from '../../utils/messages';
+import type { StoreExtra, StoreState } from '../index';
+import {
+  EditProfileInfoFailure,
+  EditProfileInfoSuccess,
+  getProfileInfo,
+  getProfileInfoFailure,
+  getProfileInfoSuccess,
+} from '../slices/editprofile';
+
+export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later!!!';
+
+type Thunk<R = void> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
+
+/** Loads the editable profile of the member's own profile or of a candidate; a failure keeps the former one. */
+export const fetchEditProfileInfo =
+  (profileId: string): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(getProfileInfo());
+    try {
+      dispatch(getProfileInfoSuccess(await settingsService.getProfileInfo(profileId)));
+    } catch {
+      dispatch(getProfileInfoFailure());
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+    }
+  };
+
+/**
+ * Sends the edited record. The service hands a refused update back as its reply instead of
+ * failing, so only an answer that is not such a reply counts as a success. Gives the outcome to
+ * the caller, which shows the server's reason for a refusal.
+ */
+export const EditProfileInfo =
+  (body: unknown, profileId: string): Thunk<Promise<EditProfileOutcome>> =>
+  async (dispatch) => {
+    let outcome: EditProfileOutcome;
+    try {
+      outcome = await settingsService.editProfileInfo(body, profileId);
+    } catch {
+      outcome = undefined;
+    }
+    if (outcome === undefined || isFailedReply(outcome)) {
+      dispatch(EditProfileInfoFailure());
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+    } else {
+      dispatch(EditProfileInfoSuccess(outcome));
+    }
+    return outcome;
+  };
