@@ -7,7 +7,7 @@ const MEMBER = { username: 'ayesha.rahman', password: 'Ayesha#2024' };
 /** The member tree's account tab holds the sign-out. */
 async function signOut() {
   const { page } = e2e;
-  await page.getByRole('tab', { name: /Account/ }).click();
+  await page.getByTestId('tab-Account').click();
   await page.getByTestId('logout').click();
 }
 
@@ -25,11 +25,11 @@ describe('signing in and out', () => {
 
     const login = await welcome.accept();
     await login.signIn(MEMBER.username, MEMBER.password);
-    await page.getByRole('tab', { name: /Home/ }).waitFor();
+    await page.getByTestId('tab-Home').waitFor();
     await e2e.screenshot('member-tree');
 
     await page.reload();
-    await page.getByRole('tab', { name: /Home/ }).waitFor();
+    await page.getByTestId('tab-Home').waitFor();
     expect(await page.getByTestId('WelcomeScreen').count()).toBe(0);
 
     await signOut();
@@ -57,7 +57,7 @@ describe('signing in and out', () => {
     const { page } = e2e;
     await e2e.open();
     await signInFromStart(page, 'shapla.agent', 'Shapla#2024');
-    await page.getByRole('tab', { name: /Interests/ }).waitFor();
+    await page.getByTestId('tab-Interests').waitFor();
     await page.getByTestId('agent-home').waitFor();
   });
 
@@ -65,7 +65,7 @@ describe('signing in and out', () => {
     const { page } = e2e;
     await e2e.open();
     await signInFromStart(page, MEMBER.username, MEMBER.password);
-    await page.getByRole('tab', { name: /Home/ }).waitFor();
+    await page.getByTestId('tab-Home').waitFor();
     await e2e.backend.addFault({ path: '/api/m/user-info/*', status: 401 });
     await page.reload();
     await new LoginPage(page).root.waitFor();

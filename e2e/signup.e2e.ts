@@ -83,7 +83,7 @@ describe('sign-up', () => {
     await e2e.screenshot('signed-in');
   });
 
-  test('from step one the sign-up leaves back to login; a refused sign-up stays on step two', async () => {
+  test('a refused sign-up shows the server message and stays; Back finds step one as it was', async () => {
     const { page } = e2e;
     await e2e.open();
     const login = await new WelcomePage(page).accept();

@@ -22,7 +22,11 @@ describe('the candidate id list', () => {
     ['grooms', '?candidateGender=1', ['ZV200204', 'ZV200203']],
     ['a city', '?candidateCity=Dhaka', ['ZV200202']],
     ['an empty city text', '?candidateCity=', ['ZV200204', 'ZV200203', 'ZV200202', 'ZV200201']],
-    ['the picker filter', '?candidateGender=2&active=true&approvalStatus=4', ['ZV200202', 'ZV200201']],
+    [
+      'the picker filter',
+      '?candidateGender=2&active=true&approvalStatus=4',
+      ['ZV200202', 'ZV200201'],
+    ],
   ])("the matchmaker's candidates with %s", async (_label, query, expected) => {
     expect(await idsFor(query)).toEqual(expected);
   });
@@ -35,7 +39,9 @@ describe('the candidate id list', () => {
 
 describe('candidate records', () => {
   test('the list record', async () => {
-    const { candidateMini } = dataOf(await client.get('shapla', '/api/mm/candidates2/mini/ZV200202'));
+    const { candidateMini } = dataOf(
+      await client.get('shapla', '/api/mm/candidates2/mini/ZV200202'),
+    );
     expect(candidateMini).toMatchObject({
       miniProfile: { profileId: 'ZV200202', firstName: 'Shathi', lastName: 'Akter' },
       offlineInfo: { clientFname: 'Shahana', clientLname: 'Akter', planName: 'Diamond' },
@@ -57,9 +63,9 @@ describe('candidate records', () => {
         profileIds: ['ZV200201', 'ZV200211', 'ZV200203'],
       }),
     ).candidateMiniList;
-    expect(list.map((c: { miniProfile: { profileId: string } }) => c.miniProfile.profileId)).toEqual(
-      ['ZV200201', 'ZV200203'],
-    );
+    expect(
+      list.map((c: { miniProfile: { profileId: string } }) => c.miniProfile.profileId),
+    ).toEqual(['ZV200201', 'ZV200203']);
     const inactive = dataOf(await client.get('shapla', '/api/mm/candidates?active=false'));
     expect(inactive.candidates).toHaveLength(1);
   });
@@ -82,11 +88,28 @@ describe('candidate records', () => {
   test.each([
     ['searchable', { searchable: true }, { searchable: true }],
     ['active', { active: false }, { active: false }],
-    ['agentPrivateNote', { agentPrivateNote: 'Met the family.' }, { agentPrivateNote: 'Met the family.' }],
+    [
+      'agentPrivateNote',
+      { agentPrivateNote: 'Met the family.' },
+      { agentPrivateNote: 'Met the family.' },
+    ],
     [
       'offlineInfo',
-      { offlineInfo: { clientAddress: 'Uttara', clientFname: 'Shahida', clientLname: 'Akter', clientMobilePhone: '01700000000' } },
-      { offlineInfo: { clientAddress: 'Uttara', clientFname: 'Shahida', clientEmail: 'shahana.akter@example.com' } },
+      {
+        offlineInfo: {
+          clientAddress: 'Uttara',
+          clientFname: 'Shahida',
+          clientLname: 'Akter',
+          clientMobilePhone: '01700000000',
+        },
+      },
+      {
+        offlineInfo: {
+          clientAddress: 'Uttara',
+          clientFname: 'Shahida',
+          clientEmail: 'shahana.akter@example.com',
+        },
+      },
     ],
   ])('a change of %s answers the changed record', async (_key, part, expected) => {
     const answer = await client.call('shapla', 'PATCH', '/api/mm/candidates2/detail/ZV200202', {
@@ -147,7 +170,9 @@ describe('creating candidates', () => {
     expect(answer.body.response.messages).toEqual([{ text: CANDIDATE_CREATED }]);
     const [first] = await idsFor('');
     expect(first).toBe(answer.body.response.data.profileId);
-    const { candidateMini } = dataOf(await client.get('shapla', `/api/mm/candidates2/mini/${first}`));
+    const { candidateMini } = dataOf(
+      await client.get('shapla', `/api/mm/candidates2/mini/${first}`),
+    );
     expect(candidateMini).toMatchObject({
       approvalStatus: 'Pending Approval',
       offlineInfo: { clientFname: 'Rina' },
@@ -208,14 +233,18 @@ describe('private links', () => {
     const { privateLink1, privateLink2 } = profileLinks;
     expect(Date.parse(privateLink1.expiresOn)).toBeGreaterThan(Date.now());
 
-    const { profileLink } = dataOf(await client.get('shapla', `/api/mm/links/${privateLink1.linkId}/reset`));
+    const { profileLink } = dataOf(
+      await client.get('shapla', `/api/mm/links/${privateLink1.linkId}/reset`),
+    );
     expect(profileLink.linkId).not.toBe(privateLink1.linkId);
     expect(profileLink.url).not.toBe(privateLink1.url);
     const after = dataOf(await client.get('shapla', '/api/mm/links/ZV200201')).profileLinks;
     expect(after.privateLink1).toEqual(profileLink);
     expect(after.privateLink2).toEqual(privateLink2);
     // The old id is gone.
-    expect((await client.get('shapla', `/api/mm/links/${privateLink1.linkId}/reset`)).status).toBe(404);
+    expect((await client.get('shapla', `/api/mm/links/${privateLink1.linkId}/reset`)).status).toBe(
+      404,
+    );
   });
 
   test('a self-managed profile has no listing matchmaker', async () => {

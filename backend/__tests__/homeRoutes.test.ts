@@ -66,7 +66,9 @@ describe('approving a received interest from the home', () => {
     const answer = await client.get('ayesha', '/api/m/interests/$default/7002/approve');
     expect(answer.status).toBe(200);
     expect(answer.body.response.messages).toEqual([{ text: APPROVED_TEXT }]);
-    const pending = dataOf(await client.get('ayesha', '/api/m/interests/$default?approvalStatus=1'));
+    const pending = dataOf(
+      await client.get('ayesha', '/api/m/interests/$default?approvalStatus=1'),
+    );
     const approved = dataOf(
       await client.get('ayesha', '/api/m/interests/$default?approvalStatus=2'),
     );

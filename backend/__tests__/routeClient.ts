@@ -12,7 +12,7 @@ export type Login = keyof typeof LOGINS;
 
 export interface Answer {
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+  /** Replies are read field by field in the tests. */
   body: any;
 }
 
@@ -45,12 +45,7 @@ export function routeClient() {
   }
 
   /** Sends JSON when `body` is a plain value, as is when it is form data. */
-  async function call(
-    who: Login,
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<Answer> {
+  async function call(who: Login, method: string, path: string, body?: unknown): Promise<Answer> {
     const headers: Record<string, string> = { Cookie: await cookieOf(who) };
     let payload: BodyInit | undefined;
     if (body instanceof FormData) payload = body;

@@ -94,8 +94,14 @@ describe('account switches', () => {
 
   test('profile status and phone sharing follow "yes" and "no"', async () => {
     expect(await status()).toEqual({ sharePhones: true, profileInactive: false });
-    await client.get('ayesha', '/pages/member/settings/update-profileinactive-field?profileInactive=yes');
-    await client.get('ayesha', '/pages/member/settings/update-phonenumber-sharingflag?sharePhones=no');
+    await client.get(
+      'ayesha',
+      '/pages/member/settings/update-profileinactive-field?profileInactive=yes',
+    );
+    await client.get(
+      'ayesha',
+      '/pages/member/settings/update-phonenumber-sharingflag?sharePhones=no',
+    );
     expect(await status()).toEqual({ sharePhones: false, profileInactive: true });
     const back = await client.get(
       'ayesha',
@@ -128,7 +134,10 @@ describe('password and phone changes', () => {
 
   test('a wrong current password answers result 0 and changes nothing', async () => {
     const answer = await change('ayesha.rahman', { newPassword: 'N3w!', currentPassword: 'nope' });
-    expect(answer.body.response).toEqual({ data: { result: 0 }, messages: [{ text: WRONG_PASSWORD }] });
+    expect(answer.body.response).toEqual({
+      data: { result: 0 },
+      messages: [{ text: WRONG_PASSWORD }],
+    });
     expect(await signsIn('Ayesha#2024')).toBe(true);
   });
 
@@ -137,13 +146,19 @@ describe('password and phone changes', () => {
       newPassword: 'N3w!pass',
       currentPassword: 'Ayesha#2024',
     });
-    expect(answer.body.response).toEqual({ data: { result: 1 }, messages: [{ text: PASSWORD_CHANGED }] });
+    expect(answer.body.response).toEqual({
+      data: { result: 1 },
+      messages: [{ text: PASSWORD_CHANGED }],
+    });
     expect(await signsIn('N3w!pass')).toBe(true);
     expect(await signsIn('Ayesha#2024')).toBe(false);
   });
 
   test("another user's key is refused", async () => {
-    const answer = await change('tanvir.hasan', { newPassword: 'x', currentPassword: 'Tanvir#2024' });
+    const answer = await change('tanvir.hasan', {
+      newPassword: 'x',
+      currentPassword: 'Tanvir#2024',
+    });
     expect(answer.status).toBe(403);
   });
 

@@ -52,7 +52,7 @@ export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
         <InAppBannerHost>
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
                 <RootNavigator />
               </NavigationContainer>
               <FlashMessage position="top" />

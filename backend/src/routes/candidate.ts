@@ -274,7 +274,12 @@ function updateCandidate(ctx: HandlerContext): Reply {
   if (isRecord(candidate.offlineInfo)) {
     const info = candidate.offlineInfo;
     const current = profile.client ?? client({});
-    for (const key of ['clientAddress', 'clientFname', 'clientLname', 'clientMobilePhone'] as const) {
+    for (const key of [
+      'clientAddress',
+      'clientFname',
+      'clientLname',
+      'clientMobilePhone',
+    ] as const) {
       if (typeof info[key] === 'string') current[key] = (info[key] as string).trim();
     }
     profile.client = current;
@@ -444,7 +449,9 @@ function contactTarget(ctx: HandlerContext): ProfileRecord | Reply {
 
 function contactInfo(ctx: HandlerContext, profile: ProfileRecord) {
   const at = linkStateOf(ctx.data).disclosed.get(`${ctx.account?.username} ${profile.profileId}`);
-  return at ? { phoneNumber: profile.phoneNumber, phoneDisclosedOn: at } : { phoneDisclosedOn: null };
+  return at
+    ? { phoneNumber: profile.phoneNumber, phoneDisclosedOn: at }
+    : { phoneDisclosedOn: null };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -460,7 +467,8 @@ export function registerCandidateRoutes(router: Router): void {
     })
     .post('/api/mm/candidates2/mini/list', (ctx) => {
       if (!isMatchmaker(ctx.account)) return messageReply(403, MATCHMAKERS_ONLY);
-      const ids = isRecord(ctx.body) && Array.isArray(ctx.body.profileIds) ? ctx.body.profileIds : [];
+      const ids =
+        isRecord(ctx.body) && Array.isArray(ctx.body.profileIds) ? ctx.body.profileIds : [];
       const candidateMiniList = ids
         .map((id) => findProfile(ctx.data, String(id)))
         .filter((p): p is ProfileRecord => !!p && p.agentUsername === ctx.account?.username)

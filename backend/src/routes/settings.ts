@@ -171,6 +171,7 @@ const codeOf = (labels: string[], text: string): number | null => {
   return index < 0 ? null : index + 1;
 };
 
+// prettier-ignore
 const FLAGGED = [
   'photoUrl', 'introduction', 'firstName', 'middleName', 'lastName', 'gender', 'age',
   'maritalStatus', 'childrenCount', 'motherTongue', 'speakLanguage', 'readLanguage', 'country',
@@ -185,14 +186,16 @@ const FLAGGED = [
   'familyResidence', 'specialCircumstances', 'dob', 'name', 'cityOfBirth', 'timeOfBirth',
   'permanentACountry', 'currentMajor', 'degreeSought', 'languageSkill', 'moonSign', 'sunSign',
   'nakshatra', 'religiousService', 'politicalView', 'humor', 'affection',
-]; // prettier-ignore
+];
 
 /** The profile record's values as codes of the value lists, with a flag per field. */
 export function editableProfileOf(ctx: HandlerContext, profile: ProfileRecord): Fields {
   const languages = profile.speakLanguages
     .map((text) => codeOf(LANGUAGES, text))
     .filter((code) => code !== null);
-  const state = STATES.find(([country, , name]) => country === profile.country && name === profile.state);
+  const state = STATES.find(
+    ([country, , name]) => country === profile.country && name === profile.state,
+  );
   const partner = profile.partner;
   const values: Fields = {
     profileId: profile.profileId,

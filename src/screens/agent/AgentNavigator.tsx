@@ -60,7 +60,7 @@ export function AgentNavigator() {
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        cardStyle: { backgroundColor: COLORS.primary },
+        cardStyle: { flex: 1, backgroundColor: COLORS.primary },
       }}
     >
       <Stack.Screen

@@ -3,10 +3,12 @@ import React from 'react';
 
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
+import CustomerSupport from './CustomerSupport';
 import ChangePassword from './ForgotPassword';
 import Login from './Login';
 import RegistrationPage1 from './RegistrationPage1';
 import RegistrationPage2 from './RegistrationPage2';
+import SystemInfo from './SystemInfo';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
@@ -38,10 +40,10 @@ const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   ForgetPassword: ChangePassword,
   ResetPassword: placeholder('ResetPassword'),
   EmailVerification: placeholder('EmailVerification'),
-  CustomerSupport: placeholder('CustomerSupport'),
+  CustomerSupport,
   CreateProfileStep1: RegistrationPage1,
   CreateProfileStep2: RegistrationPage2,
-  SystemInfo: placeholder('SystemInfo'),
+  SystemInfo,
 };
 
 const Stack = createStackNavigator();

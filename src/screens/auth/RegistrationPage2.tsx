@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import axios from 'axios';
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -75,7 +74,7 @@ export function signupSuccessText(body: unknown): string {
   return replyMessages(body).map(messageText).filter(Boolean).join(',');
 }
 
-type CreationOutcome = { ok: true; body: unknown } | { ok: false; status?: number };
+type CreationOutcome = { ok: true; body: unknown } | { ok: false };
 
 /** Creates the signed-in member's own profile from the sign-up record. */
 async function createOwnProfile(record: CreateProfile): Promise<CreationOutcome> {
@@ -84,9 +83,9 @@ async function createOwnProfile(record: CreateProfile): Promise<CreationOutcome>
       editableProfile: editableProfileRecord(record),
     });
     return { ok: true, body: reply.data };
-  } catch (error) {
+  } catch {
     // The shared client has already told the user what the server said.
-    return { ok: false, status: axios.isAxiosError(error) ? error.response?.status : undefined };
+    return { ok: false };
   }
 }
 

@@ -124,7 +124,7 @@ export function MemberNavigator() {
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        cardStyle: { backgroundColor: COLORS.primary, opacity: 1 },
+        cardStyle: { flex: 1, backgroundColor: COLORS.primary, opacity: 1 },
       }}
     >
       {(Object.keys(MainScreensMember) as StackPage[]).map((key) => (

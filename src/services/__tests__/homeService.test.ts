@@ -47,7 +47,9 @@ const METHODS: {
     check: (result) =>
       expect(result).toEqual({
         status: 200,
-        data: { response: { data: { interest: expect.any(Object) }, messages: [expect.any(Object)] } },
+        data: {
+          response: { data: { interest: expect.any(Object) }, messages: [expect.any(Object)] },
+        },
       }),
   },
   {

@@ -105,7 +105,10 @@ const METHODS: {
     call: () => settingsService.getProfileStatus('yes'),
     method: 'GET',
     rawUrl: '/pages/member/settings/update-profileinactive-field?profileInactive=yes',
-    result: { status: 200, data: { response: expect.objectContaining({ messages: [expect.any(Object)] }) } },
+    result: {
+      status: 200,
+      data: { response: expect.objectContaining({ messages: [expect.any(Object)] }) },
+    },
     onFailure: 'fails',
   },
   {

@@ -82,7 +82,14 @@ export function ProfileContainer() {
 const styles = StyleSheet.create({
   // Pinned to the card rather than flexed: on the web the stack lets a card grow with its content
   // (for document scrolling), which would leave the scroll view nothing to scroll.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: COLORS.white },
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: COLORS.white,
+  },
 });
 
 export default ProfileContainer;

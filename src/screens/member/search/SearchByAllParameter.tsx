@@ -1,9 +1,10 @@
 import React from 'react';
 
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import { SearchCriteriaForm } from './SearchCriteriaForm';
 
+/** The member's "Search" tab: search by criteria, or by a profile id typed into the same form. */
 export function SearchByAllParameter() {
-  return <PlaceholderScreen title="Search" testID="member-search" />;
+  return <SearchCriteriaForm variant="member" testID="member-search" />;
 }
 
 export default SearchByAllParameter;

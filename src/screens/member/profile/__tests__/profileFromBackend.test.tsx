@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Share, Text } from 'react-native';
+
+import { SITE_URL } from '../../../../services/config';
+import type { AppDispatch } from '../../../../store';
+import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
+import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import * as messages from '../../../../utils/messages';
+import { INACTIVE_PROFILE_TEXT, openProfile } from '../../../../store/actions/profile';
+import { ProfileContainer } from '../ProfileContainer';
+
+let backend: FakeBackendHandle;
+beforeAll(async () => {
+  backend = await useFakeBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createStackNavigator();
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+
+/** A list page: its rows open profiles by the open-profile rule, through its own navigation. */
+const list: { navigation?: { navigate: (name: string, params?: object) => void } } = {};
+function ListPage() {
+  const navigation = useNavigation<NonNullable<typeof list.navigation>>();
+  useEffect(() => {
+    list.navigation = navigation;
+  }, [navigation]);
+  return <Text>list</Text>;
+}
+
+function renderOpener() {
+  const utils = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="List" component={ListPage} />
+      <Stack.Screen name="Profile" component={ProfileContainer} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  const open = (id: string) =>
+    act(() =>
+      openProfile(utils.store.dispatch as AppDispatch, id, {}, (name, params) =>
+        list.navigation!.navigate(name, params),
+      ),
+    );
+  return { ...utils, open };
+}
+
+describe('another profile, as the fake backend serves it', () => {
+  test('shows the record with "Private" for every flagged field, and shares its link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    const { open } = renderOpener();
+    expect(await open('ZV100141')).toBe(true);
+    await settle();
+    expect(screen.getAllByText(/Rafiq/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Private').length).toBeGreaterThanOrEqual(3);
+    // the present address joins a private city with its district
+    expect(screen.getByText('Private,Chattogram')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-share'));
+    const site = SITE_URL.replace(/\/+$/, '');
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining(`${site}/app/pid/ZV100141`) }),
+    );
+  });
+
+  test('an inactive profile says so and opens nothing; the held profile stays', async () => {
+    const shown = jest.spyOn(messages, 'handleMessages');
+    const { open, store } = renderOpener();
+    await open('ZV100141');
+    await settle();
+    const held = store.getState().profile;
+    expect(await open('ZV100134')).toBe(false);
+    expect(shown).toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
+    expect(store.getState().profile.profile).toBe(held.profile);
+  });
+});

@@ -1,0 +1,183 @@
+import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
+import * as messages from '../../../utils/messages';
+import { global } from '../../global';
+import { makeStore } from '../../index';
+import { interestListInitialState } from '../../slices/interestlist';
+import type { InterestListAnswer } from '../../types';
+import {
+  fetchLists,
+  fetchListsDDLS,
+  fetchSentInterestLists,
+  loadRecentProfiles,
+  loadShortlistedBy,
+  REQUEST_FAILED_TEXT,
+} from '../home';
+
+let backend: FakeBackendHandle;
+beforeAll(async () => {
+  backend = await useFakeBackend();
+});
+afterAll(() => backend.close());
+
+let shown: jest.SpyInstance;
+beforeEach(async () => {
+  await backend.reset();
+  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
+  await backend.clearRequests();
+  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
+const storeFor = () =>
+  makeStore({ auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false } })
+    .store;
+
+const ids = (answer: InterestListAnswer) => answer.interests?.map((i) => i.id);
+
+/** Both request functions fill their own list and busy flag in the same way. */
+const LISTS = [
+  {
+    name: 'fetchLists',
+    load: fetchLists,
+    path: '/api/m/interests/$default',
+    list: 'interestlist',
+    busy: 'recievedInterestloading',
+    pending: [7005, 7002],
+    approved: [7003],
+  },
+  {
+    name: 'fetchSentInterestLists',
+    load: fetchSentInterestLists,
+    path: '/api/m/interests/sent-by/$default',
+    list: 'sentInterestlist',
+    busy: 'sentInterestloading',
+    pending: [7001],
+    approved: [],
+  },
+] as const;
+
+describe.each(LISTS)('$name', ({ load, path, list, busy, pending, approved }) => {
+  test('is busy while its request runs, then holds the answer', async () => {
+    const store = storeFor();
+    expect(store.getState().interestlist[list].interests).toBeUndefined();
+    const done = store.dispatch(load(1));
+    expect(store.getState().interestlist).toMatchObject({ [busy]: true, hasErrors: false });
+    await done;
+    expect(store.getState().interestlist[busy]).toBe(false);
+    expect(ids(store.getState().interestlist[list])).toEqual(pending);
+    const [seen] = await backend.requests();
+    expect(seen.rawUrl).toBe(`${path}?approvalStatus=1`);
+  });
+
+  test('a later status replaces the list whatever status it held', async () => {
+    const store = storeFor();
+    await store.dispatch(load(1));
+    await store.dispatch(load(2));
+    expect(ids(store.getState().interestlist[list])).toEqual(approved);
+  });
+
+  test('a failure keeps the last list, flags the error and says so', async () => {
+    const store = storeFor();
+    await store.dispatch(load(1));
+    await backend.fault({ path, status: 500 });
+    await store.dispatch(load(2));
+    expect(store.getState().interestlist).toMatchObject({ [busy]: false, hasErrors: true });
+    expect(ids(store.getState().interestlist[list])).toEqual(pending);
+    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(REQUEST_FAILED_TEXT).toBe('Something went wrong. Please try again later!!!');
+  });
+
+  test('an older answer arriving last does not replace the newer one', async () => {
+    const store = storeFor();
+    await backend.fault({ path, latencyMs: 300, times: 1 });
+    const slow = store.dispatch(load(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(load(2));
+    // The newer request is answered, the older still runs: the list is the newer answer.
+    expect(ids(store.getState().interestlist[list])).toEqual(approved);
+    await slow;
+    expect(ids(store.getState().interestlist[list])).toEqual(approved);
+    expect(store.getState().interestlist[busy]).toBe(false);
+  });
+});
+
+describe('fetchListsDDLS', () => {
+  test('stores the values without a start action', async () => {
+    const store = storeFor();
+    await store.dispatch(fetchListsDDLS());
+    expect(store.getState().interestlist).toMatchObject({
+      loading: false,
+      interestlistDDLS: { approvalStatuses: expect.any(Array) },
+    });
+  });
+
+  test('a failure flags the error and says so', async () => {
+    const store = storeFor();
+    await backend.fault({ path: '/api/m/interests/ddls', status: 500 });
+    await store.dispatch(fetchListsDDLS());
+    expect(store.getState().interestlist).toMatchObject({
+      loading: false,
+      hasErrors: true,
+      interestlistDDLS: interestListInitialState.interestlistDDLS,
+    });
+    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+  });
+});
+
+describe.each([
+  {
+    name: 'loadRecentProfiles',
+    load: loadRecentProfiles,
+    path: '/api/m/profile/$default/recent-profiles',
+    key: 'recentProfiles',
+    first: ['ZV100140', 'ZV100142', 'ZV100146'],
+  },
+  {
+    name: 'loadShortlistedBy',
+    load: loadShortlistedBy,
+    path: '/api/m/profile/$default/shortlisted-by',
+    key: 'shortlistedBy',
+    first: ['ZV100142', 'ZV100145'],
+  },
+])('$name', ({ load, path, key, first }) => {
+  test("gives the ids' mini profiles in the reply's order", async () => {
+    const profiles = await load('ZV100101');
+    expect(profiles.slice(0, first.length).map((p) => p.profileId)).toEqual(first);
+    const [, minis] = await backend.requests();
+    expect(minis).toMatchObject({ method: 'POST', rawUrl: '/api/g/profile/mini-profile/list' });
+  });
+
+  test('an empty id list gives an empty list, without asking for mini profiles', async () => {
+    await backend.fault({ path, status: 200, body: { response: { data: { [key]: [] } } } });
+    expect(await load('ZV100101')).toEqual([]);
+    expect((await backend.requests()).map((r) => r.path)).toEqual([path]);
+  });
+
+  test('a failed request fails, so the home keeps what it shows', async () => {
+    await backend.fault({ path, status: 500 });
+    await expect(load('ZV100101')).rejects.toBeTruthy();
+  });
+});
+
+describe('the home stamp', () => {
+  const path = '/api/m/profile/$default/recent-profiles';
+
+  test('a recent-profile reply with HTTP 200 renews it, also with an empty id list', async () => {
+    global.getTime = '';
+    await backend.fault({
+      path,
+      status: 200,
+      body: { response: { data: { recentProfiles: [] } } },
+    });
+    await loadRecentProfiles('ZV100101');
+    expect(Date.parse(JSON.parse(global.get_Time()))).toBeGreaterThan(Date.now() - 5000);
+  });
+
+  test('a failed recent-profile request leaves it', async () => {
+    global.getTime = '"2020-01-01T00:00:00.000Z"';
+    await backend.fault({ path, status: 500 });
+    await expect(loadRecentProfiles('ZV100101')).rejects.toBeTruthy();
+    expect(global.get_Time()).toBe('"2020-01-01T00:00:00.000Z"');
+  });
+});
