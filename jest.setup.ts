@@ -1,5 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /* Native modules and phone-only facilities, replaced once for every test file. */
+
+// Unit tests never talk to a backend by accident (port 9 refuses at once); tests that want one
+// start the fake backend and point the client at it.
+process.env.EXPO_PUBLIC_BASE_URL = 'http://127.0.0.1:9';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -19,9 +19,38 @@ async function interactive(page, selector) {
   return page.evaluate(() => performance.now());
 }
 
+/** Signs the demo member in, searches from the Search tab; ms from the press to ten rows drawn. */
+async function fullResultPage(page) {
+  await page.getByTestId('welcome-tick').click();
+  await page.getByTestId('welcome-continue').click();
+  await page.getByTestId('login-username').fill('ayesha.rahman');
+  await page.getByTestId('login-password').fill('Ayesha#2024');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-Search').click();
+  const submit = page.getByTestId('search-submit');
+  await submit.click({ trial: true, timeout: 30000 });
+  await page.evaluate(() => {
+    const stamp = () => (window.__pressedAt ??= performance.now());
+    document.addEventListener('pointerdown', stamp, { capture: true, once: true });
+  });
+  await submit.click();
+  const drawnAt = await page.waitForFunction(
+    () => {
+      const rows = [...document.querySelectorAll('[data-testid^="profile-row-"]')].filter((row) =>
+        /^profile-row-[^-]+$/.test(row.getAttribute('data-testid')),
+      );
+      return rows.length >= 10 && performance.now();
+    },
+    null,
+    { timeout: 30000 },
+  );
+  return (await drawnAt.jsonValue()) - (await page.evaluate(() => window.__pressedAt));
+}
+
 /**
  * What is timed. Each run gets a reset backend, the scenario's faults and a fresh browser
- * profile; `measure` returns milliseconds since navigation started.
+ * profile; `measure` returns milliseconds since navigation started, or since the action it
+ * times.
  */
 const SCENARIOS = [
   {
@@ -29,6 +58,17 @@ const SCENARIOS = [
     path: '/',
     faults: [],
     measure: (page) => interactive(page, FIRST_PAGE),
+  },
+  {
+    name: 'search to a full result page, 100 ms per request',
+    path: '/',
+    faults: [
+      { path: '/app/search/filter', latencyMs: 100 },
+      { method: 'GET', path: '/api/g/profile/mini-profile/*', latencyMs: 100 },
+    ],
+    // The id list, then the page's ten records in parallel: two round trips at best.
+    floorMs: 200,
+    measure: fullResultPage,
   },
 ];
 
@@ -91,7 +131,8 @@ async function main() {
     for (const scenario of SCENARIOS) {
       const times = await timeScenario(browser, backend, scenario, runs);
       results.scenarios[scenario.name] = times;
-      const detail = `min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}`;
+      const floor = scenario.floorMs ? `; two round trips ${scenario.floorMs} ms` : '';
+      const detail = `min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}${floor}`;
       rows.push([
         `${scenario.name} (median of ${runs})`,
         `${Math.round(median(times))} ms`,

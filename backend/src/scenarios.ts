@@ -170,6 +170,8 @@ function person(seed: Seed, index: number): ProfileRecord {
 
 const SHAPLA = 'shapla.agent';
 const BRANCH = 'dhaka.branch';
+/** The service's own matchmaking office, known to the app by this user name. */
+const IN_HOUSE = 'zlv1';
 
 // prettier-ignore
 const SEEDS: Seed[] = [
@@ -240,6 +242,14 @@ const SEEDS: Seed[] = [
   {
     id: 'ZV200212', gender: 1, first: 'Zahid', last: 'Hasan', age: 30, cm: 179, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 10, education: 2, agent: BRANCH,
     client: { clientFname: 'Zahid', clientLname: 'Hasan', clientMobilePhone: '+880-1716-552212', clientEmail: 'zahid.hasan@example.com', clientAddress: 'Dhanmondi 27, Dhaka', planId: 10, planName: 'Basic' },
+  },
+  {
+    id: 'ZV200221', gender: 2, first: 'Farhana', last: 'Yeasmin', age: 30, cm: 159, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 9, education: 2, agent: IN_HOUSE,
+    client: { clientFname: 'Mahbub', clientLname: 'Yeasmin', clientMobilePhone: '+880-1817-552221', clientEmail: 'mahbub.yeasmin@example.com', clientAddress: 'Uttara 7, Dhaka', planId: 20, planName: 'Diamond' },
+  },
+  {
+    id: 'ZV200222', gender: 1, first: 'Tareq', last: 'Aziz', age: 32, cm: 176, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 5, education: 1, agent: IN_HOUSE,
+    client: { clientFname: 'Tareq', clientLname: 'Aziz', clientMobilePhone: '+880-1718-552222', clientEmail: 'tareq.aziz@example.com', clientAddress: 'Banani 11, Dhaka', planId: 10, planName: 'Basic' },
   },
 ];
 
@@ -458,6 +468,7 @@ function defaultScenario(): FakeData {
   const matchmakers: MatchmakerLogin[] = [
     { username: SHAPLA, password: 'Shapla#2024', businessName: 'Shapla Matchmaking', first: 'Rehana', last: 'Kabir', city: 'Dhaka', mobilePhone: '+880-1711-900301', branch: false, authAgent: true, description: 'Matchmaker (authorised agent) with four candidates' },
     { username: BRANCH, password: 'Branch#2024', businessName: 'Zelvora Dhaka Branch', first: 'Mostafa', last: 'Jamal', city: 'Dhaka', mobilePhone: '+880-1711-900302', branch: true, authAgent: false, description: 'Branch matchmaker with two candidates' },
+    { username: IN_HOUSE, password: 'Zlv1#2024', businessName: 'Zelvora Matchmaking Office', first: 'Sabina', last: 'Yasmin', city: 'Dhaka', mobilePhone: '+880-1711-900303', branch: false, authAgent: true, description: "The service's own matchmaking office (in-house account) with two candidates" },
   ];
   const data: FakeData = {
     accounts: [

@@ -188,7 +188,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     const decodedPath = decodePath(rawPath);
     const match = router.match(method, rawPath);
     const api = isApiPath(rawPath, decodedPath, match);
-    if (api) {
+    // Pictures a page draws are not requests of the app's own code: keep them out of the log.
+    if (api && !rawPath.startsWith('/files/')) {
       state.requests.push({
         method,
         path: rawPath,

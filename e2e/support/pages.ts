@@ -151,3 +151,81 @@ export async function chooseOption(page: Page, picker: string, index: number): P
   await page.getByTestId(`${picker}-select`).click();
   await page.getByTestId(`${picker}-sheet`).waitFor({ state: 'detached' });
 }
+
+/** The member's search form (the "Search" tab) and the result page it leads to. */
+export class SearchPages {
+  readonly form: Locator;
+  readonly submit: Locator;
+  readonly results: Locator;
+  readonly count: Locator;
+  readonly list: Locator;
+
+  constructor(readonly page: Page) {
+    this.form = page.getByTestId('member-search');
+    this.submit = page.getByTestId('search-submit');
+    this.results = page.getByTestId('SearchResult');
+    this.count = page.getByTestId('search-result-count');
+    this.list = page.getByTestId('search-result-list');
+  }
+
+  /** The number the count line shows. */
+  async shownCount(): Promise<number> {
+    const text = (await this.count.textContent()) ?? '';
+    const match = /Showing\s+(\d+)\s+match/.exec(text);
+    if (!match) throw new Error(`No count in "${text}"`);
+    return Number(match[1]);
+  }
+
+  /** Profile ids of the result rows drawn, top to bottom. */
+  async rowIds(): Promise<string[]> {
+    const ids = await this.list
+      .locator('[data-testid^="profile-row-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    return ids.filter((id) => /^profile-row-[^-]+$/.test(id)).map((id) => id.slice(12));
+  }
+
+  row(profileId: string): Locator {
+    return this.page.getByTestId(`profile-row-${profileId}`);
+  }
+
+  /** Scrolls the result list to its bottom, as a member's swipe would. */
+  async scrollToEnd(): Promise<void> {
+    await this.list.evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+  }
+}
+
+/** Another member's profile page; its upper action bar's buttons carry `action-<key>`. */
+export class ProfilePage {
+  readonly root: Locator;
+  readonly bar: Locator;
+  readonly statusBadge: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('Profile');
+    this.bar = page.getByTestId('profile-upper-action-bar');
+    this.statusBadge = page.getByTestId('profile-status-badge');
+    this.back = page.getByTestId('profile-back');
+  }
+
+  action(key: string): Locator {
+    return this.bar.getByTestId(`action-${key}`);
+  }
+}
+
+/** From the member tabs: searches one profile id and opens the profile from its result row. */
+export async function openProfileById(page: Page, profileId: string): Promise<ProfilePage> {
+  await new MemberTabBar(page).item('Search').click();
+  const search = new SearchPages(page);
+  await search.form.waitFor();
+  await page.getByTestId('search-profileId').fill(profileId);
+  await search.submit.click();
+  await search.row(profileId).click();
+  const profile = new ProfilePage(page);
+  await profile.root.waitFor();
+  await page.getByTestId('profile-summary-profileId').getByText(profileId).waitFor();
+  return profile;
+}

@@ -38,7 +38,7 @@ export function candidateQueryString(query: CandidateIdQuery = {}): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-/** The branch contact paths end in one blank after the id; a bare trailing blank is dropped by URL parsers. */
+/** These paths end in one blank after the id; URL parsers drop a bare trailing blank. */
 const contactInfoPath = (profileId: string) => `/api/mm/branch/contact-info/${enc(profileId)}%20`;
 
 /** On a phone the networking layer reads a file part from its local address. */

@@ -1,7 +1,9 @@
 import { Router } from '../router';
+import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerCandidateRoutes } from './candidate';
 import { registerChatRoutes } from './chat';
+import { registerFileRoutes } from './files';
 import { registerHomeRoutes } from './home';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
@@ -17,5 +19,7 @@ export function buildRouter(): Router {
   registerHomeRoutes(router);
   registerSettingsRoutes(router);
   registerCandidateRoutes(router);
+  registerActionRoutes(router);
+  registerFileRoutes(router);
   return router;
 }

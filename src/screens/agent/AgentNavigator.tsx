@@ -10,13 +10,18 @@ import { COLORS } from '../../constants/colors';
 import type { UserInfo } from '../../store/authTypes';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
+import ProfileContainer from '../member/profile/ProfileContainer';
+import BranchActions from './BranchActions';
+import GenerateLink from './GenerateLink';
 import { MainScreensAgent, TabScreens, agentTabs, type AgentTabName } from './routes';
+import SearchByAllParameter from './search/SearchByAllParameter';
+import SearchContainer from './search/SearchContainer';
+import SearchResult from './search/SearchResult';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 const Home = () => <PlaceholderScreen title="Home" testID="agent-home" />;
-const Search = () => <PlaceholderScreen title="Search" testID="agent-search" />;
 const Chat = () => <PlaceholderScreen title="Chats" testID="agent-chat" />;
 const Interests = () => <PlaceholderScreen title="Interests" testID="agent-interests" />;
 const Account = () => (
@@ -27,7 +32,7 @@ const Account = () => (
 
 const TAB_PAGES: Record<AgentTabName, React.ComponentType> = {
   [TabScreens.Home]: Home,
-  [TabScreens.Search]: Search,
+  [TabScreens.Search]: SearchByAllParameter,
   [TabScreens.Chats]: Chat,
   [TabScreens.Interests]: Interests,
   [TabScreens.Settings]: Account,
@@ -68,6 +73,15 @@ export function AgentNavigator() {
         component={AgentBottomTabNavigator}
         initialParams={{ userInfo }}
       />
+      <Stack.Screen
+        name={MainScreensAgent.Profile}
+        component={ProfileContainer}
+        initialParams={{ isAgent: true }}
+      />
+      <Stack.Screen name={MainScreensAgent.Search} component={SearchContainer} />
+      <Stack.Screen name={MainScreensAgent.SearchResult} component={SearchResult} />
+      <Stack.Screen name={MainScreensAgent.GenerateLink} component={GenerateLink} />
+      <Stack.Screen name={MainScreensAgent.BranchActions} component={BranchActions} />
     </Stack.Navigator>
   );
 }

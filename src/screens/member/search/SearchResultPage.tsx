@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../../components/Header';
@@ -39,13 +39,26 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
   const { profileIds, totalPages, profiles, loading, profileDetailLoading } =
     useAppSelector(profileSelector);
   const [page, setPage] = useState(1);
+  // The ids and page whose records have come in; until then the list's end means nothing.
+  const answered = useRef<{ ids: string[]; page: number } | null>(null);
 
   // The page opens before the search has answered, so the ids it loads may still arrive.
   useEffect(() => {
-    void dispatch(fetchMiniProfiles({ profileIds, page }));
+    let current = true;
+    void dispatch(fetchMiniProfiles({ profileIds, page })).then(() => {
+      if (current) answered.current = { ids: profileIds, page };
+    });
+    return () => {
+      current = false;
+    };
   }, [dispatch, profileIds, page]);
 
-  const nextPage = () => setPage((current) => (current + 1 <= totalPages ? current + 1 : current));
+  // A list still empty because its ids have only just arrived reports its end at once; asking
+  // for the next page then would load two pages for the first screen, in either order.
+  const nextPage = () => {
+    if (answered.current?.ids !== profileIds || answered.current.page !== page) return;
+    setPage((shown) => (shown + 1 <= totalPages ? shown + 1 : shown));
+  };
 
   const open = (profileId: string) =>
     void openProfile(dispatch, profileId, { isAgent }, (name, params) =>

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import type { AgentParamModel, ParamModel } from '../../../../constants/paramModel';
 import {
   useFakeBackend,
   type FakeBackendHandle,
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 
 /** The member's record on the wire, key for key in the order the backend reads. */
-const MEMBER_WIRE = {
+const MEMBER_WIRE: ParamModel = {
   gender: 2,
   ageFrom: null,
   ageTo: null,
@@ -38,7 +39,7 @@ const MEMBER_WIRE = {
   hasPublicPhoto: false,
 };
 
-const AGENT_WIRE = {
+const AGENT_WIRE: AgentParamModel = {
   gender: 2,
   ageFrom: 18,
   ageTo: 60,
@@ -104,7 +105,7 @@ async function sentCriteria() {
 
 type Step = () => void | Promise<void>;
 
-const memberCases: [string, Step[], Partial<typeof MEMBER_WIRE>][] = [
+const memberCases: [string, Step[], Partial<ParamModel>][] = [
   ['an untouched form', [], {}],
   [
     'Groom, then Bride again',
@@ -215,7 +216,7 @@ describe('the member search form sends its record as the one query value "criter
   });
 });
 
-const agentCases: [string, Step[], Partial<typeof AGENT_WIRE>][] = [
+const agentCases: [string, Step[], Partial<AgentParamModel>][] = [
   ['an untouched form: the default bounds, seven empty lists, photo status ignored', [], {}],
   [
     'a chosen and then cleared bound is null, not its default',

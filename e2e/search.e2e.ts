@@ -1,0 +1,78 @@
+import { setupE2E } from './support/fixture';
+import { MEMBER_FIRST_PAGES, MemberTabBar, SearchPages, signInFromStart } from './support/pages';
+
+const e2e = setupE2E();
+
+const RECORD_PATH = '/api/g/profile/mini-profile/';
+
+describe('member search', () => {
+  test('searches brides, pages to the end of the results and opens one profile', async () => {
+    const { page, backend } = e2e;
+    await e2e.open();
+    await signInFromStart(page, 'ayesha.rahman', 'Ayesha#2024');
+    await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
+
+    await new MemberTabBar(page).item('Search').click();
+    const search = new SearchPages(page);
+    await search.form.waitFor();
+    await e2e.screenshot('search-form');
+
+    // The order in which record requests left and their answers came back.
+    const traffic: string[] = [];
+    const recordId = (url: string) => new URL(url).pathname.split(RECORD_PATH)[1];
+    page.on('request', (req) => {
+      if (req.method() === 'GET' && recordId(req.url())) traffic.push(`ask ${recordId(req.url())}`);
+    });
+    page.on('response', (res) => {
+      const id = recordId(res.url());
+      if (res.request().method() === 'GET' && id) traffic.push(`got ${id}`);
+    });
+
+    const answer = page.waitForResponse((reply) => reply.url().includes('/app/search/filter'));
+    await search.submit.click();
+    const { profileIds } = (await (await answer).json()) as { profileIds: (string | null)[] };
+    // Ayesha's own profile never stands among the results.
+    const expected = profileIds.filter((id) => id !== null && id !== 'ZV100101');
+    expect(expected.length).toBeGreaterThan(20);
+
+    await search.results.waitFor();
+    await search.count.getByText(`${expected.length} matches`).waitFor();
+    const total = await search.shownCount();
+    await e2e.screenshot('first-page');
+
+    // Scroll until every id has its row: 10 at first, then one page per end reached.
+    const deadline = Date.now() + 20000;
+    let rows = await search.rowIds();
+    while (rows.length < total && Date.now() < deadline) {
+      await search.scrollToEnd();
+      await page.waitForTimeout(150);
+      rows = await search.rowIds();
+    }
+    // Pages answer in order here, so the rows keep the backend's order.
+    expect(rows).toEqual(expected);
+
+    // One request per record, and none past the last page however often the end is reached.
+    await search.scrollToEnd();
+    await page.waitForTimeout(300);
+    const log = await backend.requests();
+    const sinceSearch = log.slice(log.findIndex((r) => r.path === '/app/search/filter'));
+    const records = sinceSearch.filter((r) => r.method === 'GET' && r.path.startsWith(RECORD_PATH));
+    expect(records.map((r) => r.path.slice(RECORD_PATH.length)).sort()).toEqual(
+      [...expected].sort(),
+    );
+    await e2e.screenshot('last-page');
+    // A page is asked for only once the one before it has answered whole.
+    for (const start of [10, 20]) {
+      const asked = traffic.indexOf(`ask ${expected[start]}`);
+      for (const id of expected.slice(start - 10, start)) {
+        expect(traffic.indexOf(`got ${id}`)).toBeLessThan(asked);
+      }
+    }
+
+    const chosen = rows[rows.length - 1];
+    await search.row(chosen).click();
+    await page.getByTestId('Profile').waitFor();
+    await page.getByTestId('profile-summary-profileId').getByText(chosen).waitFor();
+    await e2e.screenshot('profile');
+  });
+});
