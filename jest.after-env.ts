@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import FlashMessage from 'react-native-flash-message';
 
 import { resetPlatformFakes } from './src/testing/platformFakes';
 
@@ -7,3 +8,10 @@ beforeEach(async () => {
   resetPlatformFakes();
   await AsyncStorage.clear();
 });
+
+// A flash message that is still sliding in when its host unmounts sets its hide timer afterwards,
+// which then fires in a later test file. Without the slide the timer belongs to the mounted host.
+(FlashMessage as unknown as { defaultProps: Record<string, unknown> }).defaultProps = {
+  ...(FlashMessage as unknown as { defaultProps: Record<string, unknown> }).defaultProps,
+  animated: false,
+};
