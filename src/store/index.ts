@@ -1,16 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-} from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import conversations from '../chat/conversationsSlice';
 import { setUnauthorizedHandler } from '../services/api';
@@ -94,6 +84,3 @@ export function makeStore(
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
-
-// Action types redux-persist dispatches; kept for tests that build stores by hand.
-export const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];

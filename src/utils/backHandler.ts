@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import appExit from '../platform/appExit';
@@ -25,16 +24,6 @@ export function useHardwareBack(handler: () => boolean, { everyRender = false } 
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
-}
-
-/** Like `useHardwareBack`, but only while the page is focused. */
-export function useFocusedHardwareBack(handler: () => boolean) {
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', handler);
-      return () => sub.remove();
-    }, [handler]),
-  );
 }
 
 /** The handler of the first pages of the sign-in tree: back closes the app. */
