@@ -1,12 +1,28 @@
 // `npm test`: every check in order, stopping at the first failure.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { bin, formatMs, run } from './lib/run.mjs';
+
+// Each Jest run also writes its counts here, for one closing line over every suite.
+const RESULTS = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-test-'));
+const resultsOf = (name) => path.join(RESULTS, `${name}.json`);
 
 const STEPS = [
   { name: 'typecheck', cmd: bin('tsc'), args: ['--noEmit'] },
   { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', cmd: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
-  { name: 'unit + backend', cmd: bin('jest'), args: ['--ci'] },
-  { name: 'e2e', cmd: process.execPath, args: ['scripts/e2e.mjs', '--ci'] },
+  {
+    name: 'unit + backend',
+    cmd: bin('jest'),
+    args: ['--ci', '--json', `--outputFile=${resultsOf('unit')}`],
+  },
+  {
+    name: 'e2e',
+    cmd: process.execPath,
+    args: ['scripts/e2e.mjs', '--ci', '--json', `--outputFile=${resultsOf('e2e')}`],
+  },
 ];
 
 async function main() {
@@ -32,6 +48,21 @@ async function main() {
 function report(lines, started) {
   console.log(`\nSummary (${formatMs(Date.now() - started)} in all):`);
   for (const line of lines) console.log(`  ${line}`);
+  let passed = 0;
+  let failed = 0;
+  let read = 0;
+  for (const name of ['unit', 'e2e']) {
+    try {
+      const result = JSON.parse(fs.readFileSync(resultsOf(name), 'utf8'));
+      passed += result.numPassedTests;
+      failed += result.numFailedTests;
+      read += 1;
+    } catch {
+      // that step did not run, or ended before writing its counts
+    }
+  }
+  fs.rmSync(RESULTS, { recursive: true, force: true });
+  if (read) console.log(`\n${passed} passed, ${failed} failed`);
 }
 
 main().then(
