@@ -6,6 +6,23 @@ import type { Fault, FakeState } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
 
+/** One injected failure as POST /__control/faults takes it. */
+export interface FaultSpec {
+  method?: string;
+  /** Exact request path, or a prefix when it ends with "*". */
+  path: string;
+  status?: number;
+  errorCode?: number;
+  message?: string;
+  /** A reply body of the test's own; needs `status`. */
+  body?: unknown;
+  /** Destroys the connection instead of answering. */
+  drop?: boolean;
+  latencyMs?: number;
+  /** How many matching requests it hits; every one when absent. */
+  times?: number;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

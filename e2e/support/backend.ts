@@ -1,22 +1,9 @@
 import path from 'node:path';
 
+import type { FaultSpec } from '../../backend/src/control';
 import { startFakeBackend } from '../../backend/src/server';
 
 export const DIST = path.resolve(__dirname, '..', '..', 'dist');
-
-/** One injected failure, as the backend's /__control/faults takes it. */
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  errorCode?: number;
-  message?: string;
-  /** Destroys the connection instead of answering. */
-  drop?: boolean;
-  latencyMs?: number;
-  /** How many matching requests it hits; every one when absent. */
-  times?: number;
-}
 
 export interface RecordedRequest {
   method: string;
@@ -56,7 +43,7 @@ export class Backend {
     await this.control('POST', '/__control/reset', { scenario });
   }
 
-  async addFault(fault: Fault): Promise<void> {
+  async addFault(fault: FaultSpec): Promise<void> {
     await this.control('POST', '/__control/faults', fault);
   }
 

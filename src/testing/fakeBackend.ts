@@ -1,19 +1,8 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import type { FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
 import { api } from '../services/api';
-
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  errorCode?: number;
-  message?: string;
-  body?: unknown;
-  drop?: boolean;
-  latencyMs?: number;
-  times?: number;
-}
 
 export interface RecordedRequest {
   method: string;
@@ -89,7 +78,7 @@ export async function useFakeBackend(scenario = 'default') {
       cookies.jar.clear();
       await control('POST', '/__control/reset', { scenario: name });
     },
-    fault: (fault: Fault) => control('POST', '/__control/faults', fault),
+    fault: (fault: FaultSpec) => control('POST', '/__control/faults', fault),
     clearFaults: () => control('DELETE', '/__control/faults'),
     requests: (): Promise<RecordedRequest[]> => control('GET', '/__control/requests'),
     clearRequests: () => control('DELETE', '/__control/requests'),

@@ -5,7 +5,7 @@ import { COUNTRIES, DISTRICTS, labelOf, MARITAL_STATUSES, RELIGIONS } from '../r
 import type { HandlerContext, Router } from '../router';
 import { workspaceOf } from '../scenarios';
 import type { Account, ClientInfo, FakeData, ProfileRecord } from '../types';
-import { complexUrl } from './home';
+import { complexUrl, pendingProfile } from './records';
 import { findProfile } from './profile';
 import { editableProfileOf, profileValueLists } from './settings';
 
@@ -161,53 +161,22 @@ interface NewCandidate {
 
 /** A new candidate awaits approval and has only what the matchmaker gave. */
 function addCandidate(ctx: HandlerContext, given: NewCandidate): ProfileRecord {
-  const now = new Date();
-  const profile: ProfileRecord = {
+  const profile = pendingProfile({
     profileId: nextCandidateId(ctx.data),
     agentUsername: ctx.account?.username,
     submitterRelationship: 'Family',
-    status: 'PENDING_APPROVAL',
-    premium: false,
     gender: given.gender,
     firstName: given.first,
     lastName: given.last,
-    dob: '',
-    age: 0,
-    heightCm: 0,
-    weightKg: 0,
-    maritalStatus: 1,
-    childrenCount: 0,
-    religion: 0,
-    caste: '',
     country: given.country ?? 'BD',
     city: given.city ?? '',
     state: given.state ?? '',
     homeDistrict: given.homeDistrict ?? 0,
-    profession: 0,
-    education: 0,
-    annualIncome: '',
-    motherTongue: '',
-    speakLanguages: [],
-    introduction: '',
     familyInformation: given.familyInformation ?? '',
-    fatherOccupation: '',
-    complexion: '',
-    bodyType: '',
-    bloodGroup: '',
-    diet: '',
-    smoke: '',
-    drink: '',
-    hobbies: [],
-    partner: { generalRequirement: '', maritalStatuses: [], religions: [], countries: [] },
-    photo: null,
-    albumPhotos: [],
     biodataFile: given.biodataFile ?? null,
-    privateFields: [],
     phoneNumber: given.client.clientMobilePhone,
-    sharePhone: false,
     client: given.client,
-    createdAt: now.toISOString(),
-  };
+  });
   ctx.data.profiles.push(profile);
   workspaceOf(ctx.data).candidates[profile.profileId] = { searchable: false, agentPrivateNote: '' };
   return profile;

@@ -1,17 +1,10 @@
 import { BAD_REQUEST_CODE, envelope, exception, notFound, type Reply } from '../http';
-import {
-  COUNTRIES,
-  DISTRICTS,
-  labelOf,
-  MARITAL_STATUSES,
-  PROFESSIONS,
-  RELIGIONS,
-  type CodeLabel,
-} from '../reference';
+import { COUNTRIES, DISTRICTS, MARITAL_STATUSES, PROFESSIONS, RELIGIONS } from '../reference';
 import type { HandlerContext, Router } from '../router';
 import { relationsOf, workspaceOf, type InterestSeed } from '../scenarios';
-import type { Account, FakeData, ProfileRecord } from '../types';
+import type { FakeData, ProfileRecord } from '../types';
 import { findProfile, identityOf } from './profile';
+import { complexUrl, heightText, label, managesProfile, photoAddress } from './records';
 
 export const INTEREST_TEXTS: Record<number, string> = { 1: 'Pending', 2: 'Approved', 3: 'Denied' };
 export const APPROVED_TEXT = 'You have approved the interest.';
@@ -19,32 +12,9 @@ export const NOT_YOUR_INTEREST = 'This interest was not sent to you.';
 export const NOT_PENDING = 'Only a pending interest can be approved.';
 export const STATUS_NEEDED = 'approvalStatus must be 1, 2 or 3';
 
-const label = <V extends string | number>(table: CodeLabel<V>[], value: V) =>
-  labelOf(table, value)?.trim() ?? null;
-
-/** Where the fake serves a stored picture, as the profile pages get it. */
-export function photoAddress(ctx: HandlerContext, file: string): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/files/photos/${encodeURIComponent(file)}`;
-}
-
-export function complexUrl(ctx: HandlerContext, file: string) {
-  const src = photoAddress(ctx, file);
-  return { src, allSizes: [100, 300, 600].map((width) => ({ width, src: `${src}?w=${width}` })) };
-}
-
-export function managesProfile(account: Account | null, profile: ProfileRecord): boolean {
-  if (!account) return false;
-  return profile.ownerUsername === account.username || profile.agentUsername === account.username;
-}
-
 /** The owner and the managing matchmaker see every value; everyone else not the private ones. */
 export function seesField(ctx: HandlerContext, profile: ProfileRecord, field: string): boolean {
   return managesProfile(ctx.account, profile) || !profile.privateFields.includes(field);
-}
-
-function heightText(cm: number): string {
-  const inches = Math.round(cm / 2.54);
-  return `${cm} cm (${Math.floor(inches / 12)} ft ${inches % 12} in)`;
 }
 
 /** One side of an interest as the interest lists show it. */

@@ -3,7 +3,6 @@ import {
   COUNTRIES,
   DISTRICTS,
   EDUCATIONS,
-  labelOf,
   MARITAL_STATUSES,
   PROFESSIONS,
   RELIGIONS,
@@ -12,6 +11,7 @@ import {
 import type { HandlerContext, Router } from '../router';
 import { relationsOf, type InterestSeed } from '../scenarios';
 import type { Account, FakeData, ProfileRecord } from '../types';
+import { complexUrl, heightText, label, managesProfile, photoAddress } from './records';
 
 // The own-profile creation ("/api/m/profile/editable-profile") is served with the sign-up routes.
 
@@ -43,20 +43,6 @@ export function findProfile(data: FakeData, id: string | undefined): ProfileReco
   return id ? data.profiles.find((profile) => profile.profileId === id) : undefined;
 }
 
-const label = <V extends string | number>(table: CodeLabel<V>[], value: V) =>
-  labelOf(table, value)?.trim() ?? null;
-
-function heightText(cm: number): string {
-  const inches = Math.round(cm / 2.54);
-  return `${cm} cm (${Math.floor(inches / 12)} ft ${inches % 12} in)`;
-}
-
-/** The owner and the managing matchmaker see every value; everyone else sees the flags only. */
-function managesProfile(account: Account | null, profile: ProfileRecord): boolean {
-  if (!account) return false;
-  return profile.ownerUsername === account.username || profile.agentUsername === account.username;
-}
-
 function isPrivate(profile: ProfileRecord, field: string): boolean {
   const alias = FLAG_ALIASES[field];
   return (
@@ -78,15 +64,6 @@ export function interestBetween(
     (i) => (i.from === viewer && i.to === other) || (i.from === other && i.to === viewer),
   );
   return pair[pair.length - 1];
-}
-
-function photoAddress(ctx: HandlerContext, file: string): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/files/photos/${encodeURIComponent(file)}`;
-}
-
-function complexUrl(ctx: HandlerContext, file: string) {
-  const src = photoAddress(ctx, file);
-  return { src, allSizes: [100, 300, 600].map((width) => ({ width, src: `${src}?w=${width}` })) };
 }
 
 function photoShown(ctx: HandlerContext, profile: ProfileRecord): boolean {

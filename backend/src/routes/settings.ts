@@ -10,7 +10,7 @@ import {
 } from '../reference';
 import type { HandlerContext, Router } from '../router';
 import type { FakeData, ProfileRecord } from '../types';
-import { managesProfile, photoAddress } from './home';
+import { managesProfile, photoAddress } from './records';
 import { findProfile } from './profile';
 
 export const PROFILE_UPDATED = 'Your profile has been updated.';

@@ -4,6 +4,7 @@ import { BAD_REQUEST_CODE, envelope, exception, unauthorized, type Reply } from 
 import { COUNTRIES, labelOf } from '../reference';
 import type { HandlerContext, Router } from '../router';
 import type { Account, FakeData, ProfileRecord, UserInfo } from '../types';
+import { pendingProfile } from './records';
 
 export const SIGNUP_DONE =
   'Thank you for registering. You can now log in with your e-mail address and password.';
@@ -95,52 +96,26 @@ function newProfile(
   who: { owner: string; first: string; last: string; gender: 1 | 2; phone: string },
 ): ProfileRecord {
   const age = code(record.age);
-  const now = new Date();
-  return {
+  return pendingProfile({
     profileId: nextProfileId(data),
     ownerUsername: who.owner,
     submitterRelationship: RELATIONSHIPS[code(record.submitterRelationship)] ?? 'Self',
-    status: 'PENDING_APPROVAL',
-    premium: false,
     gender: who.gender,
     firstName: who.first,
     lastName: who.last,
-    dob: age > 0 ? `${now.getUTCFullYear() - age}-01-01` : '',
+    dob: age > 0 ? `${new Date().getUTCFullYear() - age}-01-01` : '',
     age,
     heightCm: heightCm(code(record.height)),
-    weightKg: 0,
     maritalStatus: code(record.maritalStatus),
-    childrenCount: 0,
     religion: code(record.religion),
-    caste: '',
     country: text(record.countryofResident),
     city: text(record.city),
-    state: '',
     homeDistrict: code(record.homeDistrict),
     profession: code(record.profession),
     education: code(record.heighestEducation),
-    annualIncome: '',
-    motherTongue: '',
-    speakLanguages: [],
-    introduction: '',
     familyInformation: text(record.familyInformation),
-    fatherOccupation: '',
-    complexion: '',
-    bodyType: '',
-    bloodGroup: '',
-    diet: '',
-    smoke: '',
-    drink: '',
-    hobbies: [],
-    partner: { generalRequirement: '', maritalStatuses: [], religions: [], countries: [] },
-    photo: null,
-    albumPhotos: [],
-    biodataFile: null,
-    privateFields: [],
     phoneNumber: who.phone,
-    sharePhone: false,
-    createdAt: now.toISOString(),
-  };
+  });
 }
 
 function emailInUse(data: FakeData, email: string): boolean {

@@ -16,8 +16,9 @@ import {
   getSentListsSuccess,
 } from '../slices/interestlist';
 import type { HttpReply, MiniProfile, ResponseEnvelope } from '../types';
+import { REQUEST_FAILED_TEXT } from './texts';
 
-export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later!!!';
+export { REQUEST_FAILED_TEXT };
 
 type Thunk<R = void> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
 

@@ -14,11 +14,13 @@ import type {
   PhotoComplexUrl,
   RegularProfile,
 } from '../types';
+import { REQUEST_FAILED_TEXT } from './texts';
 
 export const PENDING_INTEREST_TEXT =
   'You have sent an Interest to this profile. However, the other user did not make a decision yet. This user does not share phone numbers automatically. You may exchange additional contact information via mails/messages.';
 export const PROFILE_ACTION_FAILED_TEXT = 'Something went wrong. Please try again!!!';
-export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later!!!';
+
+export { REQUEST_FAILED_TEXT };
 export const INTEREST_FIRST_TEXT =
   'You need to first send an interest before you can send a message';
 export const INACTIVE_PROFILE_TEXT =

@@ -14,8 +14,9 @@ import {
   getProfileInfoFailure,
   getProfileInfoSuccess,
 } from '../slices/editprofile';
+import { REQUEST_FAILED_TEXT } from './texts';
 
-export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later!!!';
+export { REQUEST_FAILED_TEXT };
 
 type Thunk<R = void> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
 
