@@ -8,7 +8,7 @@ import MemberNavigator from '../screens/member/MemberNavigator';
 import { fetchUserData } from '../store/actions/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { authSelector } from '../store/slices/auth';
-import type { AuthState } from '../store/authTypes';
+import type { AuthState } from '../store/slices/authTypes';
 
 export type PageTree = 'auth' | 'agent' | 'member';
 

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../store/authTypes';
+import type { UserInfo } from '../store/slices/authTypes';
 import { api } from '../services/api';
 import type { PushMessage } from '../platform/push';
 import type { ChatUser, NotificationMetaData } from './types';

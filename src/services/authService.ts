@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import axios from 'axios';
 
-import type { UserInfo } from '../store/authTypes';
+import type { UserInfo } from '../store/slices/authTypes';
 import { api } from './api';
 
 export interface RegisterReply {

@@ -14,7 +14,7 @@ import type {
   PrivateLink,
   ProfileLinks,
   ResponseEnvelope,
-} from '../store/types';
+} from '../store/slices/profileTypes';
 import { api, enc } from './api';
 import { config } from './config';
 

@@ -1,6 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import type { HttpReply, InterestId, InterestListAnswer, ResponseEnvelope } from '../store/types';
+import type {
+  HttpReply,
+  InterestId,
+  InterestListAnswer,
+  ResponseEnvelope,
+} from '../store/slices/profileTypes';
 import { api, enc } from './api';
 
 /** The body of the recent-profile and shortlisted-by replies. */

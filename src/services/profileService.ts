@@ -7,7 +7,7 @@ import type {
   RegularProfile,
   RequestOutcome,
   SearchDropdownLists,
-} from '../store/types';
+} from '../store/slices/profileTypes';
 import { api, enc, failureStatus } from './api';
 
 /** The search form's record; it travels as JSON with its keys in their own order. */

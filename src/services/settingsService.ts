@@ -8,7 +8,7 @@ import type {
   PrivacyStatus,
   ResponseEnvelope,
   ServerMessage,
-} from '../store/types';
+} from '../store/slices/profileTypes';
 import { api, enc } from './api';
 
 export type YesNo = 'yes' | 'no';

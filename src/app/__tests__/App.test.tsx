@@ -6,7 +6,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import dialogs from '../../platform/dialog';
 import { authService } from '../../services/authService';
 import { makeStore } from '../../store';
-import type { AuthState } from '../../store/authTypes';
+import type { AuthState } from '../../store/slices/authTypes';
 import { fakes } from '../../testing/platformFakes';
 import { AppRoot } from '../App';
 import { navigate } from '../navigationRef';

@@ -5,7 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { WIDGET_IMAGES } from '../../assets/images/widgetImages';
-import type { CandidateMiniOfflineInfo, InterestProfile, MiniProfile } from '../../store/types';
+import type {
+  CandidateMiniOfflineInfo,
+  InterestProfile,
+  MiniProfile,
+} from '../../store/slices/profileTypes';
 import { callNumber } from '../../utils/callNumber';
 import {
   ProfileListDetail,

@@ -7,7 +7,7 @@ import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import SignOutButton from '../../components/SignOutButton';
 import { COLORS } from '../../constants/colors';
-import type { UserInfo } from '../../store/authTypes';
+import type { UserInfo } from '../../store/slices/authTypes';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import ProfileContainer from '../member/profile/ProfileContainer';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../store/authTypes';
+import type { UserInfo } from '../../store/slices/authTypes';
 
 /** Route names of the matchmaker stack. `Home` names the Home tab; the stack has no such page. */
 export const MainScreensAgent = {

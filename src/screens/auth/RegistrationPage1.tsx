@@ -26,10 +26,10 @@ import {
   withField,
   type CreateProfile,
   type CreateProfileField,
-} from '../../constants/createProfile';
+} from './createProfile';
 import { genders, relationships } from '../../constants/signupLists';
 import type { DropdownItem } from '../../constants/types';
-import type { UserInfo } from '../../store/authTypes';
+import type { UserInfo } from '../../store/slices/authTypes';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import { useHardwareBack } from '../../utils/backHandler';
@@ -38,7 +38,7 @@ import {
   phoneRegionOf,
   type SignupErrorField,
   type SignupErrors,
-} from '../../utils/signupChecks';
+} from './signupChecks';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { authFormStyles } from './Login';
 

@@ -14,7 +14,7 @@ import {
   withField,
   type CreateProfile,
   type CreateProfileField,
-} from '../../constants/createProfile';
+} from './createProfile';
 import {
   ages,
   countries,

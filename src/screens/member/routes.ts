@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../store/authTypes';
+import type { UserInfo } from '../../store/slices/authTypes';
 
 /** Route names of the member stack; pages and code outside the pages navigate by these. */
 export const MainScreensMember = {

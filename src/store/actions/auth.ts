@@ -6,7 +6,7 @@ import cookies from '../../platform/cookies';
 import push from '../../platform/push';
 import { authService } from '../../services/authService';
 import { handleMessages } from '../../utils/messages';
-import type { UserInfo } from '../authTypes';
+import type { UserInfo } from '../slices/authTypes';
 import { global } from '../global';
 import {
   authReset,

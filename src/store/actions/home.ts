@@ -15,7 +15,7 @@ import {
   getSentListsFailure,
   getSentListsSuccess,
 } from '../slices/interestlist';
-import type { HttpReply, MiniProfile, ResponseEnvelope } from '../types';
+import type { HttpReply, MiniProfile, ResponseEnvelope } from '../slices/profileTypes';
 import { REQUEST_FAILED_TEXT } from './texts';
 
 export { REQUEST_FAILED_TEXT };

@@ -13,7 +13,7 @@ import type {
   MiniProfile,
   PhotoComplexUrl,
   RegularProfile,
-} from '../types';
+} from '../slices/profileTypes';
 import { REQUEST_FAILED_TEXT } from './texts';
 
 export const PENDING_INTEREST_TEXT =

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AuthState, UserInfo } from '../authTypes';
+import type { AuthState, UserInfo } from './authTypes';
 
 export const authInitialState: AuthState = {
   userInfo: {},

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BiodataRecord } from '../types';
+import type { BiodataRecord } from './profileTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

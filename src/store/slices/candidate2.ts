@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DropdownItem, DropdownLists } from '../types';
+import type { DropdownItem, DropdownLists } from './profileTypes';
 
 /**
  * The value lists as held: any key may be absent (readers treat that as no options), and before

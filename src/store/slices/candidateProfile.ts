@@ -8,7 +8,7 @@ import type {
   EditableProfile,
   PrivateLink,
   ProfileLinks,
-} from '../types';
+} from './profileTypes';
 
 /** Candidate records in one page of the candidate list. */
 export const RECORDS_PER_PAGE = 10;

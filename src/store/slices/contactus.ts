@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ContactUsAnswer } from '../types';
+import type { ContactUsAnswer } from './profileTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

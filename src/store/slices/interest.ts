@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FailedFetch, HttpReply, InterestId, InterestRecord, PerTab } from '../types';
+import type { FailedFetch, HttpReply, InterestId, InterestRecord, PerTab } from './profileTypes';
 
 /** Interest records in one page of a matchmaker's interest list. */
 export const RECORDS_PER_PAGE = 5;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { InterestListAnswer } from '../types';
+import type { InterestListAnswer } from './profileTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

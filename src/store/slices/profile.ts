@@ -9,7 +9,7 @@ import {
   makeShortlist,
   removeFromShortlist,
 } from '../actions/profile';
-import type { MiniProfile, RegularProfile } from '../types';
+import type { MiniProfile, RegularProfile } from './profileTypes';
 
 /** Mini profiles in one page of search results. */
 export const RECORDS_PER_PAGE = 10;

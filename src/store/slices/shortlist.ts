@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ShortlistAnswer } from '../types';
+import type { ShortlistAnswer } from './profileTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserInfo } from '../../../store/authTypes';
+import type { UserInfo } from '../../../store/slices/authTypes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AgentNavigator from '../AgentNavigator';
 

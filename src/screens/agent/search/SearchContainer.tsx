@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
-import { newAgentParamModel, withTypedProfileId } from '../../../constants/paramModel';
+import { newAgentParamModel, withTypedProfileId } from '../../member/search/paramModel';
 import { fetchProfileIds } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
 import { hp, normalize, wp } from '../../../utils/sizing';

@@ -14,7 +14,7 @@ import { PROFILE_CREATED, SIGNUP_DONE } from '../../../../backend/src/routes/sig
 import { api } from '../../../services/api';
 import { authService } from '../../../services/authService';
 import { makeStore } from '../../../store';
-import type { UserInfo } from '../../../store/authTypes';
+import type { UserInfo } from '../../../store/slices/authTypes';
 import { fakes } from '../../../testing/platformFakes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';

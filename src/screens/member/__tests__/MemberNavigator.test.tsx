@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { UserInfo } from '../../../store/authTypes';
+import type { UserInfo } from '../../../store/slices/authTypes';
 import { fetchUserDataSuccess } from '../../../store/slices/auth';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import MemberNavigator from '../MemberNavigator';

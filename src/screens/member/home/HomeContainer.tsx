@@ -16,7 +16,7 @@ import { global, isStampOlderThanOneHour } from '../../../store/global';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authSelector } from '../../../store/slices/auth';
 import { interestlistSelector } from '../../../store/slices/interestlist';
-import type { InterestId, MiniProfile, PrivacyStatus } from '../../../store/types';
+import type { InterestId, MiniProfile, PrivacyStatus } from '../../../store/slices/profileTypes';
 import { handleMessages } from '../../../utils/messages';
 import { hp } from '../../../utils/sizing';
 import { MainScreensMember, TabScreens } from '../routes';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
-import type { UserInfo } from '../../../store/authTypes';
-import type { PrivacyStatus } from '../../../store/types';
+import type { UserInfo } from '../../../store/slices/authTypes';
+import type { PrivacyStatus } from '../../../store/slices/profileTypes';
 import { hp, wp } from '../../../utils/sizing';
 
 export const INACTIVE_NOTICE_TEXT =

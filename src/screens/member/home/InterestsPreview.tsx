@@ -2,7 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { InterestId, InterestListAnswer, MiniProfile } from '../../../store/types';
+import type {
+  InterestId,
+  InterestListAnswer,
+  MiniProfile,
+} from '../../../store/slices/profileTypes';
 
 export interface InterestsPreviewProps {
   /** True while the pending received interests load. */

@@ -15,7 +15,7 @@ import { COLORS } from '../../../constants/colors';
 import { profileService } from '../../../services/profileService';
 import { expressInterest, getConversation } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
-import type { AgentInfo, RegularProfile } from '../../../store/types';
+import type { AgentInfo, RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { MainScreensMember } from '../routes';
 import {

@@ -20,7 +20,7 @@ import { expressInterest, getConversation, makeShortlist } from '../../../store/
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authSelector } from '../../../store/slices/auth';
 import { profileSelector } from '../../../store/slices/profile';
-import type { InterestId, RegularProfile } from '../../../store/types';
+import type { InterestId, RegularProfile } from '../../../store/slices/profileTypes';
 import callNumber from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
 import showFile from '../../../utils/showFile';

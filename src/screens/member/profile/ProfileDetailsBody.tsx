@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { COLORS } from '../../../constants/colors';
-import type { InterestId, RegularProfile } from '../../../store/types';
+import type { InterestId, RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize } from '../../../utils/sizing';
 import { ProfileActionBar } from './ProfileActionBar';
 import { HEADER_IMAGE_HEIGHT } from './ProfileHeaderImage';

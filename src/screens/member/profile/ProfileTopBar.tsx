@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { IMAGES } from '../../../assets/images';
 import PROFILE_ICONS from '../../../assets/images/profileIcons';
 import { SITE_URL } from '../../../services/config';
-import type { RegularProfile } from '../../../store/types';
+import type { RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, wp } from '../../../utils/sizing';
 import { shareMessage, showsShare, topBarColors } from './profilePage';
 

@@ -3,7 +3,7 @@
  * share text, and the scroll-linked geometry. The geometry functions are worklets, so the
  * animated styles can call them on the animation side at every scroll step.
  */
-import type { InterestStatus, RegularProfile } from '../../../store/types';
+import type { InterestStatus, RegularProfile } from '../../../store/slices/profileTypes';
 
 // ---------------------------------------------------------------------------------------------
 // Gallery

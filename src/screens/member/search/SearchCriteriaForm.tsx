@@ -22,12 +22,12 @@ import {
   type OptionValue,
   type RangeField,
   type SearchFormState,
-} from '../../../constants/paramModel';
+} from './paramModel';
 import type { DropdownItem } from '../../../constants/types';
 import { profileService } from '../../../services/profileService';
 import { fetchProfileIds } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
-import type { SearchDropdownLists } from '../../../store/types';
+import type { SearchDropdownLists } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { GenderSwitch } from './GenderSwitch';
 

@@ -9,7 +9,7 @@ import { COLORS } from '../../../constants/colors';
 import { fetchMiniProfiles, openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { profileSelector } from '../../../store/slices/profile';
-import type { MiniProfile } from '../../../store/types';
+import type { MiniProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 
 export const NO_RESULTS_TEXT = 'No profiles found matching your search.';

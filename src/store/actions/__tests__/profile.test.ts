@@ -5,7 +5,7 @@ import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBac
 import * as messages from '../../../utils/messages';
 import { makeStore, type StoreState } from '../../index';
 import { profileInitialState } from '../../slices/profile';
-import type { RegularProfile } from '../../types';
+import type { RegularProfile } from '../../slices/profileTypes';
 import {
   expressInterest,
   fetchDetailProfile,

@@ -1,6 +1,11 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import type { CandidateListEntry, CandidateMini, InterestRecord, PhotoRecord } from '../../types';
+import type {
+  CandidateListEntry,
+  CandidateMini,
+  InterestRecord,
+  PhotoRecord,
+} from '../profileTypes';
 import biodata, {
   biodataReset,
   biodataSlice,

@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { api } from '../../../../services/api';
 import { homeService } from '../../../../services/homeService';
 import { settingsService } from '../../../../services/settingsService';
-import type { UserInfo } from '../../../../store/authTypes';
+import type { UserInfo } from '../../../../store/slices/authTypes';
 import { global } from '../../../../store/global';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';

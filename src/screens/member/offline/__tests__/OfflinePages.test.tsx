@@ -6,7 +6,7 @@ import { Button, Linking } from 'react-native';
 
 import * as navigationRef from '../../../../app/navigationRef';
 import { INTEREST_FIRST_TEXT } from '../../../../store/actions/profile';
-import type { InterestStatus, RegularProfile } from '../../../../store/types';
+import type { InterestStatus, RegularProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import * as messages from '../../../../utils/messages';

@@ -1,4 +1,4 @@
-import type { AgentInfo } from '../../../../store/types';
+import type { AgentInfo } from '../../../../store/slices/profileTypes';
 import {
   actionButtonTitle,
   matchmakerKind,

@@ -8,7 +8,7 @@ import { api } from '../../../../services/api';
 import { fetchDetailProfile } from '../../../../store/actions/profile';
 import { useAppSelector } from '../../../../store/hooks';
 import { profileInitialState, profileSelector } from '../../../../store/slices/profile';
-import type { InterestId, RegularProfile } from '../../../../store/types';
+import type { InterestId, RegularProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import * as messages from '../../../../utils/messages';

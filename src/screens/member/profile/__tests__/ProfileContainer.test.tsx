@@ -6,7 +6,7 @@ import { Button, Dimensions, Modal, Share } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SITE_URL } from '../../../../services/config';
-import type { RegularProfile } from '../../../../store/types';
+import type { RegularProfile } from '../../../../store/slices/profileTypes';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { ProfileContainer, type ProfileRouteParams } from '../ProfileContainer';
 import { ALBUM, bride, MAIN_PHOTO, profileSlice, withStatus } from './fixtures';

@@ -1,4 +1,8 @@
-import type { InterestId, InterestStatus, RegularProfile } from '../../../../store/types';
+import type {
+  InterestId,
+  InterestStatus,
+  RegularProfile,
+} from '../../../../store/slices/profileTypes';
 import {
   actionButtons,
   flagRequestIds,

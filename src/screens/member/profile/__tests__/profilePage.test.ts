@@ -1,4 +1,4 @@
-import type { InterestStatus } from '../../../../store/types';
+import type { InterestStatus } from '../../../../store/slices/profileTypes';
 import {
   badgeClickMessage,
   badgeOpacity,

@@ -1,4 +1,4 @@
-import type { RegularProfile } from '../../../../store/types';
+import type { RegularProfile } from '../../../../store/slices/profileTypes';
 import {
   ageText,
   getVisibleValue,

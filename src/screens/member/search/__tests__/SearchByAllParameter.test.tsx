@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AgentParamModel, ParamModel } from '../../../../constants/paramModel';
+import type { AgentParamModel, ParamModel } from '../paramModel';
 import {
   useFakeBackend,
   type FakeBackendHandle,

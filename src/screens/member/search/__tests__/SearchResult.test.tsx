@@ -9,7 +9,7 @@ import { photoOfWidth100 } from '../../../../components/ProfileListDetail';
 import { profileService } from '../../../../services/profileService';
 import { INACTIVE_PROFILE_TEXT } from '../../../../store/actions/profile';
 import { profileInitialState } from '../../../../store/slices/profile';
-import type { MiniProfile } from '../../../../store/types';
+import type { MiniProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import * as messages from '../../../../utils/messages';

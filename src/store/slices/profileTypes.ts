@@ -2,7 +2,7 @@
  * Records the store's slices hold, as the backend sends them. Profile records are open-ended: the
  * backend adds fields that no page reads, so they keep an index signature; the small records do not.
  */
-import type { DropdownItem, StateValue } from '../constants/types';
+import type { DropdownItem, StateValue } from '../../constants/types';
 
 export type { DropdownItem, StateValue };
 

@@ -1,4 +1,4 @@
-import type { DropdownItem } from './types';
+import type { DropdownItem } from '../../../constants/types';
 
 /** A value as the search value lists give it: sent back exactly as it came. */
 export type OptionValue = DropdownItem['value'];

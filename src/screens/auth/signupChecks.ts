@@ -1,7 +1,7 @@
 import { PhoneNumberUtil } from 'google-libphonenumber';
 
-import { COUNTRIES } from '../constants/countries';
-import type { CreateProfile } from '../constants/createProfile';
+import { COUNTRIES } from '../../constants/countries';
+import type { CreateProfile } from './createProfile';
 
 /** The six fields of sign-up step one that carry an error text. */
 export type SignupErrorField =

@@ -1,4 +1,4 @@
-import { newCreateProfile, type CreateProfile } from '../../constants/createProfile';
+import { newCreateProfile, type CreateProfile } from '../createProfile';
 import {
   checkStepOne,
   isValidEmail,
