@@ -12,11 +12,8 @@ import {
 
 import { WIDGET_IMAGES } from '../assets/images/widgetImages';
 import { COLORS } from '../constants/colors';
-import type {
-  CandidateMini,
-  CandidateMiniOfflineInfo,
-  PhotoComplexUrl,
-} from '../store/slices/profileTypes';
+import type { CandidateMini, CandidateMiniOfflineInfo } from '../store/slices/candidateTypes';
+import type { PhotoComplexUrl } from '../store/slices/profileTypes';
 import { callNumber } from '../utils/callNumber';
 import { hp, normalize, wp } from '../utils/sizing';
 import { Button } from './Button';

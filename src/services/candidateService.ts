@@ -7,14 +7,13 @@ import type {
   CandidateIdQuery,
   CandidateMini,
   CandidateRequest,
-  DropdownLists,
-  EditableProfile,
   OfflineUserInfo,
   PickedFile,
   PrivateLink,
   ProfileLinks,
-  ResponseEnvelope,
-} from '../store/slices/profileTypes';
+} from '../store/slices/candidateTypes';
+import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
+import type { ResponseEnvelope } from './replyTypes';
 import { api, enc } from './api';
 import { config } from './config';
 

@@ -1,11 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import type {
-  HttpReply,
-  InterestId,
-  InterestListAnswer,
-  ResponseEnvelope,
-} from '../store/slices/profileTypes';
+import type { InterestId, InterestListAnswer } from '../store/slices/interestTypes';
+import type { HttpReply, ResponseEnvelope } from './replyTypes';
 import { api, enc } from './api';
 
 /** The body of the recent-profile and shortlisted-by replies. */

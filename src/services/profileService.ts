@@ -5,9 +5,9 @@ import type {
   InterestStatus,
   MiniProfile,
   RegularProfile,
-  RequestOutcome,
   SearchDropdownLists,
 } from '../store/slices/profileTypes';
+import type { RequestOutcome } from './replyTypes';
 import { api, enc, failureStatus } from './api';
 
 /** The search form's record; it travels as JSON with its keys in their own order. */

@@ -1,14 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
 
-import type {
-  EditableProfile,
-  ExceptionBody,
-  HttpReply,
-  MyProfileInfo,
-  PrivacyStatus,
-  ResponseEnvelope,
-  ServerMessage,
-} from '../store/slices/profileTypes';
+import type { EditableProfile, MyProfileInfo, PrivacyStatus } from '../store/slices/profileTypes';
+import type { ExceptionBody, HttpReply, ResponseEnvelope, ServerMessage } from './replyTypes';
 import { api, enc } from './api';
 
 export type YesNo = 'yes' | 'no';

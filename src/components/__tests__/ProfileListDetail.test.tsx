@@ -5,11 +5,9 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { WIDGET_IMAGES } from '../../assets/images/widgetImages';
-import type {
-  CandidateMiniOfflineInfo,
-  InterestProfile,
-  MiniProfile,
-} from '../../store/slices/profileTypes';
+import type { CandidateMiniOfflineInfo } from '../../store/slices/candidateTypes';
+import type { InterestProfile } from '../../store/slices/interestTypes';
+import type { MiniProfile } from '../../store/slices/profileTypes';
 import { callNumber } from '../../utils/callNumber';
 import {
   ProfileListDetail,

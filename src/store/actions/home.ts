@@ -15,7 +15,8 @@ import {
   getSentListsFailure,
   getSentListsSuccess,
 } from '../slices/interestlist';
-import type { HttpReply, MiniProfile, ResponseEnvelope } from '../slices/profileTypes';
+import type { HttpReply, ResponseEnvelope } from '../../services/replyTypes';
+import type { MiniProfile } from '../slices/profileTypes';
 import { REQUEST_FAILED_TEXT } from './texts';
 
 export { REQUEST_FAILED_TEXT };

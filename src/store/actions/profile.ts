@@ -7,8 +7,8 @@ import { profileService, type SearchCriteria } from '../../services/profileServi
 import { handleMessages } from '../../utils/messages';
 import type { AppDispatch, StoreExtra, StoreState } from '../index';
 import { RECORDS_PER_PAGE } from '../slices/profile';
+import type { FailedFetch } from '../../services/replyTypes';
 import type {
-  FailedFetch,
   InterestStatus,
   MiniProfile,
   PhotoComplexUrl,

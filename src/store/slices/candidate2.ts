@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DropdownItem, DropdownLists } from './profileTypes';
+import type { DropdownItem } from '../../constants/types';
+import type { DropdownLists } from './profileTypes';
 
 /**
  * The value lists as held: any key may be absent (readers treat that as no options), and before

@@ -4,11 +4,10 @@ import type {
   BranchContactData,
   CandidateDetail,
   CandidateListEntry,
-  DropdownLists,
-  EditableProfile,
   PrivateLink,
   ProfileLinks,
-} from './profileTypes';
+} from './candidateTypes';
+import type { DropdownLists, EditableProfile } from './profileTypes';
 
 /** Candidate records in one page of the candidate list. */
 export const RECORDS_PER_PAGE = 10;

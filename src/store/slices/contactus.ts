@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ContactUsAnswer } from './profileTypes';
+import type { ContactUsAnswer } from './contactusTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FailedFetch, HttpReply, InterestId, InterestRecord, PerTab } from './profileTypes';
+import type { FailedFetch, HttpReply } from '../../services/replyTypes';
+import type { InterestId, InterestRecord, PerTab } from './interestTypes';
 
 /** Interest records in one page of a matchmaker's interest list. */
 export const RECORDS_PER_PAGE = 5;

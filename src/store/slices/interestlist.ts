@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { InterestListAnswer } from './profileTypes';
+import type { InterestListAnswer } from './interestTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

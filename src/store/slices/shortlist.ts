@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ShortlistAnswer } from './profileTypes';
+import type { ShortlistAnswer } from './shortlistTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

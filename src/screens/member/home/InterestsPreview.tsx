@@ -2,11 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type {
-  InterestId,
-  InterestListAnswer,
-  MiniProfile,
-} from '../../../store/slices/profileTypes';
+import type { InterestId, InterestListAnswer } from '../../../store/slices/interestTypes';
+import type { MiniProfile } from '../../../store/slices/profileTypes';
 
 export interface InterestsPreviewProps {
   /** True while the pending received interests load. */

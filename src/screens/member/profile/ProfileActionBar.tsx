@@ -20,7 +20,8 @@ import { expressInterest, getConversation, makeShortlist } from '../../../store/
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authSelector } from '../../../store/slices/auth';
 import { profileSelector } from '../../../store/slices/profile';
-import type { InterestId, RegularProfile } from '../../../store/slices/profileTypes';
+import type { InterestId } from '../../../store/slices/interestTypes';
+import type { RegularProfile } from '../../../store/slices/profileTypes';
 import callNumber from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
 import showFile from '../../../utils/showFile';

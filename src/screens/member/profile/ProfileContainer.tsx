@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../../constants/colors';
 import { useAppSelector } from '../../../store/hooks';
 import { profileSelector } from '../../../store/slices/profile';
-import type { InterestId } from '../../../store/slices/profileTypes';
+import type { InterestId } from '../../../store/slices/interestTypes';
 import { ProfileDetailsBody } from './ProfileDetailsBody';
 import { ProfileHeaderImage } from './ProfileHeaderImage';
 import { ProfileTopBar } from './ProfileTopBar';

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { COLORS } from '../../../constants/colors';
-import type { InterestId, RegularProfile } from '../../../store/slices/profileTypes';
+import type { InterestId } from '../../../store/slices/interestTypes';
+import type { RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize } from '../../../utils/sizing';
 import { ProfileActionBar } from './ProfileActionBar';
 import { HEADER_IMAGE_HEIGHT } from './ProfileHeaderImage';

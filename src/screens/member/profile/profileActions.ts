@@ -2,11 +2,8 @@
  * Which actions the profile action bar offers, with which label and in which state. Kept free of
  * React so that the whole matrix of viewer, interest status and biodata reads as one table.
  */
-import type {
-  InterestId,
-  InterestStatus,
-  RegularProfile,
-} from '../../../store/slices/profileTypes';
+import type { InterestId } from '../../../store/slices/interestTypes';
+import type { InterestStatus, RegularProfile } from '../../../store/slices/profileTypes';
 
 export type ActionKey =
   'interest' | 'chat' | 'call' | 'shortlist' | 'biodata' | 'flag' | 'matchmaker' | 'branch';

@@ -3,7 +3,7 @@ import * as messages from '../../../utils/messages';
 import { global } from '../../global';
 import { makeStore } from '../../index';
 import { interestListInitialState } from '../../slices/interestlist';
-import type { InterestListAnswer } from '../../slices/profileTypes';
+import type { InterestListAnswer } from '../../slices/interestTypes';
 import {
   fetchLists,
   fetchListsDDLS,

@@ -1,11 +1,8 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import type {
-  CandidateListEntry,
-  CandidateMini,
-  InterestRecord,
-  PhotoRecord,
-} from '../profileTypes';
+import type { CandidateListEntry, CandidateMini } from '../candidateTypes';
+import type { InterestRecord } from '../interestTypes';
+import type { PhotoRecord } from '../photoTypes';
 import biodata, {
   biodataReset,
   biodataSlice,

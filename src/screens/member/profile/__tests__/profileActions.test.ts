@@ -1,8 +1,5 @@
-import type {
-  InterestId,
-  InterestStatus,
-  RegularProfile,
-} from '../../../../store/slices/profileTypes';
+import type { InterestId } from '../../../../store/slices/interestTypes';
+import type { InterestStatus, RegularProfile } from '../../../../store/slices/profileTypes';
 import {
   actionButtons,
   flagRequestIds,
