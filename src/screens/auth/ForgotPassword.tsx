@@ -10,7 +10,7 @@ import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
 import { authService } from '../../services/authService';
 import { hp, normalize } from '../../utils/sizing';
-import { authFormStyles } from './Login';
+import { authFormStyles } from './authFormStyles';
 
 /** The forgotten-password page. */
 export function ChangePassword() {

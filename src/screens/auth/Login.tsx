@@ -22,7 +22,8 @@ import { login } from '../../store/actions/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import { closeAppOnBack, useHardwareBack } from '../../utils/backHandler';
-import { hp, normalize, wp } from '../../utils/sizing';
+import { hp, normalize } from '../../utils/sizing';
+import { authFormStyles } from './authFormStyles';
 
 export function Login() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
@@ -130,20 +131,6 @@ export function Login() {
     </View>
   );
 }
-
-export const authFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  background: { position: 'absolute', top: 0, width: '100%', height: hp(25) },
-  panel: {
-    marginTop: hp(20),
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: normalize(24),
-    borderTopRightRadius: normalize(24),
-  },
-  form: { paddingHorizontal: wp(6), paddingTop: hp(4), paddingBottom: hp(4) },
-});
 
 const styles = StyleSheet.create({
   ...authFormStyles,

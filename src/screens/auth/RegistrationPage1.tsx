@@ -40,7 +40,7 @@ import {
   type SignupErrors,
 } from './signupChecks';
 import { hp, normalize, wp } from '../../utils/sizing';
-import { authFormStyles } from './Login';
+import { authFormStyles } from './authFormStyles';
 
 export interface ParamCreateProfileStep1 {
   profile?: CreateProfile;

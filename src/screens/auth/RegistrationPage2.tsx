@@ -34,7 +34,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { handleMessages } from '../../utils/messages';
 import { firstMemberRoute, MainScreensMember } from '../member/routes';
 import { hp, wp } from '../../utils/sizing';
-import { authFormStyles } from './Login';
+import { authFormStyles } from './authFormStyles';
 import { hasUserRecord } from './RegistrationPage1';
 
 export const REGISTERED_TEXT = 'You registered successfully.';

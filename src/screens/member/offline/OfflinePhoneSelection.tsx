@@ -7,12 +7,8 @@ import { Header } from '../../../components/Header';
 import { COLORS } from '../../../constants/colors';
 import callNumber from '../../../utils/callNumber';
 import { hp, normalize, wp } from '../../../utils/sizing';
-import {
-  OfflineProfileCard,
-  offlineStyles,
-  useAgentInfo,
-  useOfflineParams,
-} from './OfflineProfileWarning';
+import { OfflineProfileCard, useAgentInfo, useOfflineParams } from './OfflineProfileWarning';
+import { offlineStyles } from './offlineStyles';
 
 const given = (number: unknown): number is string =>
   typeof number === 'string' && number.trim() !== '';

@@ -25,6 +25,7 @@ import {
   profileTypeText,
   type OfflineAction,
 } from './offlineNotice';
+import { offlineStyles } from './offlineStyles';
 
 /** Parameters of "OfflineProfile" and "OfflinePhoneSelection". */
 export interface OfflineProfileParams {
@@ -174,25 +175,6 @@ export function OfflineProfileWarning() {
     </View>
   );
 }
-
-export const offlineStyles = StyleSheet.create({
-  // Pinned rather than flexed: on the web the stack lets a card grow with its content.
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: COLORS.primary,
-  },
-  body: { padding: wp(4), paddingBottom: hp(4) },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: normalize(12),
-    padding: wp(4),
-    marginBottom: hp(2),
-  },
-});
 
 const styles = StyleSheet.create({
   ...offlineStyles,
