@@ -12,6 +12,7 @@ const resultsOf = (name) => path.join(RESULTS, `${name}.json`);
 const STEPS = [
   { name: 'typecheck', cmd: bin('tsc'), args: ['--noEmit'] },
   { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'] },
+  { name: 'cycle rule', cmd: process.execPath, args: ['scripts/check-cycle-rule.mjs'] },
   { name: 'format', cmd: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
   {
     name: 'unit + backend',

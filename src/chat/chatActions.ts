@@ -2,11 +2,14 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../app/navigationRef';
 import { api, enc } from '../services/api';
-import type { StoreExtra, StoreState } from '../store';
+import type { AuthState } from '../store/slices/authTypes';
+import type { StoreExtra } from '../store/storeExtra';
 import { updateChannelInfo } from './conversationsSlice';
 import type { ChannelRecord } from './types';
 
-type ChatThunk<R> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
+// Only the sign-in is read; naming the whole store state here would loop back through the
+// profile actions that open conversations.
+type ChatThunk<R> = ThunkAction<R, { auth: AuthState }, StoreExtra, UnknownAction>;
 
 /** The backend reads the text "null" as "no profile". */
 const profileQueryValue = (id: string | null | undefined) => (id ? enc(id) : 'null');

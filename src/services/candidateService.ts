@@ -13,9 +13,9 @@ import type {
   ProfileLinks,
 } from '../store/slices/candidateTypes';
 import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
-import type { ResponseEnvelope } from './replyTypes';
 import { api, enc } from './api';
 import { config } from './config';
+import type { ResponseEnvelope } from './replyTypes';
 
 const NO_CACHE = { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache' };
 

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
 import type { InterestId, InterestListAnswer } from '../store/slices/interestTypes';
-import type { HttpReply, ResponseEnvelope } from './replyTypes';
 import { api, enc } from './api';
+import type { HttpReply, ResponseEnvelope } from './replyTypes';
 
 /** The body of the recent-profile and shortlisted-by replies. */
 export type RecentProfilesBody = ResponseEnvelope<{ recentProfiles?: string[] | null }>;

@@ -7,8 +7,8 @@ import type {
   RegularProfile,
   SearchDropdownLists,
 } from '../store/slices/profileTypes';
-import type { RequestOutcome } from './replyTypes';
 import { api, enc, failureStatus } from './api';
+import type { RequestOutcome } from './replyTypes';
 
 /** The search form's record; it travels as JSON with its keys in their own order. */
 export type SearchCriteria = object;

@@ -1,8 +1,8 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
 
 import type { EditableProfile, MyProfileInfo, PrivacyStatus } from '../store/slices/profileTypes';
-import type { ExceptionBody, HttpReply, ResponseEnvelope, ServerMessage } from './replyTypes';
 import { api, enc } from './api';
+import type { ExceptionBody, HttpReply, ResponseEnvelope, ServerMessage } from './replyTypes';
 
 export type YesNo = 'yes' | 'no';
 

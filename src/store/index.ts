@@ -1,43 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
 
-import conversations from '../chat/conversationsSlice';
 import { setUnauthorizedHandler } from '../services/api';
 import { logout } from './actions/auth';
-import auth, { authReset } from './slices/auth';
-import biodata from './slices/biodata';
-import candidate2 from './slices/candidate2';
-import candidateProfile from './slices/candidateProfile';
-import contactus from './slices/contactus';
-import editprofile from './slices/editprofile';
-import interest from './slices/interest';
-import interestlist from './slices/interestlist';
-import photos from './slices/photos';
-import photosuggestion from './slices/photosuggestion';
-import profile from './slices/profile';
-import shortlist from './slices/shortlist';
-import similarprofile from './slices/similarprofile';
+import { rootReducer, type StoreState } from './rootReducer';
+import { authReset } from './slices/auth';
+import type { StoreExtra } from './storeExtra';
 
-export const rootReducer = combineReducers({
-  conversations,
-  auth,
-  profile,
-  candidateProfile,
-  shortlist,
-  interestlist,
-  photos,
-  editprofile,
-  biodata,
-  interest,
-  contactus,
-  similarprofile,
-  photosuggestion,
-  candidate2,
-});
-
-export type StoreState = ReturnType<typeof rootReducer>;
-export type RootState = StoreState;
+export { rootReducer };
+export type { AppDispatch, RootState, StoreState } from './rootReducer';
+export type { StoreExtra };
 
 export const persistConfig = {
   key: 'root',
@@ -46,13 +19,6 @@ export const persistConfig = {
   // No artificial wait: the restore gate already holds the interface until the read ends.
   timeout: 0,
 };
-
-/** What the app's asynchronous actions get beside dispatch and getState. */
-export interface StoreExtra {
-  persistor: Persistor | null;
-  /** The sign-out under way, which later triggers join. */
-  signOut: Promise<void> | null;
-}
 
 export function makeStore(
   preloaded?: Partial<StoreState>,
@@ -83,4 +49,3 @@ export function makeStore(
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

@@ -21,26 +21,26 @@ import SlideUpPanel from '../../components/SlideUpPanel';
 import { TitledTextInput, type TitledTextInputHandle } from '../../components/TitledTextInput';
 import { COLORS } from '../../constants/colors';
 import { countryFlag, type Country } from '../../constants/countries';
+import { genders, relationships } from '../../constants/signupLists';
+import type { DropdownItem } from '../../constants/types';
+import { useAppSelector } from '../../store/hooks';
+import { authSelector } from '../../store/slices/auth';
+import type { UserInfo } from '../../store/slices/authTypes';
+import { useHardwareBack } from '../../utils/backHandler';
+import { hp, normalize, wp } from '../../utils/sizing';
+import { authFormStyles } from './authFormStyles';
 import {
   newCreateProfile,
   withField,
   type CreateProfile,
   type CreateProfileField,
 } from './createProfile';
-import { genders, relationships } from '../../constants/signupLists';
-import type { DropdownItem } from '../../constants/types';
-import type { UserInfo } from '../../store/slices/authTypes';
-import { useAppSelector } from '../../store/hooks';
-import { authSelector } from '../../store/slices/auth';
-import { useHardwareBack } from '../../utils/backHandler';
 import {
   checkStepOne,
   phoneRegionOf,
   type SignupErrorField,
   type SignupErrors,
 } from './signupChecks';
-import { hp, normalize, wp } from '../../utils/sizing';
-import { authFormStyles } from './authFormStyles';
 
 export interface ParamCreateProfileStep1 {
   profile?: CreateProfile;

@@ -28,7 +28,7 @@ import { photosuggestionReset } from '../slices/photosuggestion';
 import { profileReset } from '../slices/profile';
 import { shortlistReset } from '../slices/shortlist';
 import { similarReset } from '../slices/similarprofile';
-import type { StoreExtra } from '../index';
+import type { StoreExtra } from '../storeExtra';
 
 type Thunk<R = void> = ThunkAction<R, unknown, StoreExtra, UnknownAction>;
 

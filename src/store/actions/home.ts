@@ -2,9 +2,10 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { homeService } from '../../services/homeService';
 import { profileService } from '../../services/profileService';
+import type { HttpReply, ResponseEnvelope } from '../../services/replyTypes';
 import { handleMessages } from '../../utils/messages';
 import { global } from '../global';
-import type { StoreExtra, StoreState } from '../index';
+import type { StoreState } from '../rootReducer';
 import {
   getInterestList,
   getInterestListDDLSFailure,
@@ -15,8 +16,8 @@ import {
   getSentListsFailure,
   getSentListsSuccess,
 } from '../slices/interestlist';
-import type { HttpReply, ResponseEnvelope } from '../../services/replyTypes';
 import type { MiniProfile } from '../slices/profileTypes';
+import type { StoreExtra } from '../storeExtra';
 import { REQUEST_FAILED_TEXT } from './texts';
 
 export { REQUEST_FAILED_TEXT };

@@ -4,17 +4,20 @@ import { navigate } from '../../app/navigationRef';
 import { getDirectConversation } from '../../chat/chatActions';
 import dialogs from '../../platform/dialog';
 import { profileService, type SearchCriteria } from '../../services/profileService';
-import { handleMessages } from '../../utils/messages';
-import type { AppDispatch, StoreExtra, StoreState } from '../index';
-import { RECORDS_PER_PAGE } from '../slices/profile';
 import type { FailedFetch } from '../../services/replyTypes';
+import { handleMessages } from '../../utils/messages';
+import type { AppDispatch, StoreState } from '../rootReducer';
 import type {
   InterestStatus,
   MiniProfile,
   PhotoComplexUrl,
   RegularProfile,
 } from '../slices/profileTypes';
+import type { StoreExtra } from '../storeExtra';
 import { REQUEST_FAILED_TEXT } from './texts';
+
+/** Mini profiles in one page of search results. */
+export const RECORDS_PER_PAGE = 10;
 
 export const PENDING_INTEREST_TEXT =
   'You have sent an Interest to this profile. However, the other user did not make a decision yet. This user does not share phone numbers automatically. You may exchange additional contact information via mails/messages.';

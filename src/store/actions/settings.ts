@@ -6,7 +6,7 @@ import {
   type EditProfileOutcome,
 } from '../../services/settingsService';
 import { handleMessages } from '../../utils/messages';
-import type { StoreExtra, StoreState } from '../index';
+import type { StoreState } from '../rootReducer';
 import {
   EditProfileInfoFailure,
   EditProfileInfoSuccess,
@@ -14,6 +14,7 @@ import {
   getProfileInfoFailure,
   getProfileInfoSuccess,
 } from '../slices/editprofile';
+import type { StoreExtra } from '../storeExtra';
 import { REQUEST_FAILED_TEXT } from './texts';
 
 export { REQUEST_FAILED_TEXT };

@@ -7,12 +7,12 @@ import {
   fetchProfileIds,
   getConversation,
   makeShortlist,
+  RECORDS_PER_PAGE,
   removeFromShortlist,
 } from '../actions/profile';
 import type { MiniProfile, RegularProfile } from './profileTypes';
 
-/** Mini profiles in one page of search results. */
-export const RECORDS_PER_PAGE = 10;
+export { RECORDS_PER_PAGE };
 
 /** Progress of an action on the viewed profile; "success" stays until the action runs again. */
 export type ProfileActionStatus = 'idle' | 'loading' | 'success';

@@ -4,10 +4,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
-import { newAgentParamModel, withTypedProfileId } from '../../member/search/paramModel';
 import { fetchProfileIds } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { newAgentParamModel, withTypedProfileId } from '../../member/search/paramModel';
 import { SearchByAllParameter } from './SearchByAllParameter';
 
 /** Search by a profile id alone: once an id is typed, nothing else narrows the search. */

@@ -12,8 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../../constants/colors';
 import { useAppSelector } from '../../../store/hooks';
-import { profileSelector } from '../../../store/slices/profile';
 import type { InterestId } from '../../../store/slices/interestTypes';
+import { profileSelector } from '../../../store/slices/profile';
 import { ProfileDetailsBody } from './ProfileDetailsBody';
 import { ProfileHeaderImage } from './ProfileHeaderImage';
 import { ProfileTopBar } from './ProfileTopBar';

@@ -12,6 +12,13 @@ import {
 import { TitledTextInput } from '../../../components/TitledTextInput';
 import { COLORS } from '../../../constants/colors';
 import { PROFILE_PHOTO_DATA } from '../../../constants/options';
+import type { DropdownItem } from '../../../constants/types';
+import { profileService } from '../../../services/profileService';
+import { fetchProfileIds } from '../../../store/actions/profile';
+import { useAppDispatch } from '../../../store/hooks';
+import type { SearchDropdownLists } from '../../../store/slices/profileTypes';
+import { hp, normalize, wp } from '../../../utils/sizing';
+import { GenderSwitch } from './GenderSwitch';
 import {
   buildAgentParamModel,
   buildParamModel,
@@ -23,13 +30,6 @@ import {
   type RangeField,
   type SearchFormState,
 } from './paramModel';
-import type { DropdownItem } from '../../../constants/types';
-import { profileService } from '../../../services/profileService';
-import { fetchProfileIds } from '../../../store/actions/profile';
-import { useAppDispatch } from '../../../store/hooks';
-import type { SearchDropdownLists } from '../../../store/slices/profileTypes';
-import { hp, normalize, wp } from '../../../utils/sizing';
-import { GenderSwitch } from './GenderSwitch';
 
 export type SearchFormVariant = 'member' | 'agent';
 

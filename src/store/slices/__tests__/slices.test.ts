@@ -1,8 +1,5 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import type { CandidateListEntry, CandidateMini } from '../candidateTypes';
-import type { InterestRecord } from '../interestTypes';
-import type { PhotoRecord } from '../photoTypes';
 import biodata, {
   biodataReset,
   biodataSlice,
@@ -21,6 +18,7 @@ import candidateProfile, {
   updateContactInfoFailure,
   updateContactInfoSuccess,
 } from '../candidateProfile';
+import type { CandidateListEntry, CandidateMini } from '../candidateTypes';
 import contactus, {
   contactusReset,
   contactusSelector,
@@ -43,6 +41,7 @@ import interest, {
   setSentInterestsTabIndex,
   type InterestState,
 } from '../interest';
+import type { InterestRecord } from '../interestTypes';
 import interestlist, {
   getListsFailure as interestListFailure,
   getListsSuccess as interestListSuccess,
@@ -51,6 +50,7 @@ import interestlist, {
   interestListSlice,
   interestlistSelector,
 } from '../interestlist';
+import type { PhotoRecord } from '../photoTypes';
 import photos, {
   deleteAlbumPhotoSuccess,
   getAlbumPhotosInfoSuccess,

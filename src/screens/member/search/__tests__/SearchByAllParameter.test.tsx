@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AgentParamModel, ParamModel } from '../paramModel';
 import {
   useFakeBackend,
   type FakeBackendHandle,
@@ -11,6 +10,7 @@ import {
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import AgentSearchByAllParameter from '../../../agent/search/SearchByAllParameter';
 import SearchByAllParameter from '../SearchByAllParameter';
+import type { AgentParamModel, ParamModel } from '../paramModel';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
