@@ -12,6 +12,8 @@ import {
 } from '../actions/profile';
 import type { MiniProfile, RegularProfile } from './profileTypes';
 
+// Every list slice offers its page size; this one lives with the actions that page through the
+// ids, which must not import the slice that imports them.
 export { RECORDS_PER_PAGE };
 
 /** Progress of an action on the viewed profile; "success" stays until the action runs again. */
