@@ -1,6 +1,7 @@
 import type { UserInfo } from '../store/slices/authTypes';
-import { api } from '../services/api';
 import type { PushMessage } from '../platform/push';
+import type { Fails } from '../services/replies';
+import { chatService } from './chatService';
 import type { ChatUser, NotificationMetaData } from './types';
 
 export const CONSUMPTION_UPDATE = 'twilio.channel.consumption_update';
@@ -49,13 +50,10 @@ export class MessengerService {
   }
 
   /** The notice texts for a chat push message; none for a read-state update. */
-  async getNotificationWithMetaData(message: PushMessage): Promise<NotificationMetaData | null> {
+  async getNotificationWithMetaData(message: PushMessage): Fails<NotificationMetaData | null> {
     const data = (message.data ?? {}) as Record<string, unknown>;
     if (data.twi_message_type === CONSUMPTION_UPDATE) return null;
-    const reply = await api.get('/api/m/messaging/twilio/notifications', {
-      params: { message: JSON.stringify({ from: data.author, body: data.twi_body }) },
-    });
-    return (reply.data?.response?.data?.notification as NotificationMetaData | undefined) ?? null;
+    return chatService.getNotification({ from: data.author, body: data.twi_body });
   }
 }
 

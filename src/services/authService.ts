@@ -1,50 +1,45 @@
-import type { AxiosResponse } from 'axios';
-import axios from 'axios';
-
 import type { UserInfo } from '../store/slices/authTypes';
 import { api } from './api';
+import { dataOf, failedReply, whole, type Fails, type NeverFails } from './replies';
 
 export interface RegisterReply {
   status: number;
   data: unknown;
 }
 
+/** The sign-up never rejects: the reply, the refused reply, or nothing when no reply came. */
+export type RegisterOutcome = RegisterReply | undefined;
+
 /** Sign-in, the user record, sign-up and password reset. */
 export class AuthService {
-  async login(username: string, password: string): Promise<void> {
+  async login(username: string, password: string): Fails<void> {
     await api.post('/login-jwt', { username, password });
   }
 
-  async loginWithFacebook(code: string, client: string): Promise<void> {
+  async loginWithFacebook(code: string, client: string): Fails<void> {
     await api.get('/login-jwt', { params: { provider: 'facebook', client, code } });
   }
 
-  async fetchUserData(): Promise<UserInfo> {
+  async fetchUserData(): Fails<UserInfo> {
     const reply = await api.get('/api/m/user-info/$default');
-    const data = reply.data?.response?.data;
-    if (!data) throw new Error('The user record reply had no data');
-    return data.userInfo as UserInfo;
+    return dataOf<{ userInfo: UserInfo }>(reply).userInfo;
   }
 
   /** The caller cannot tell success from failure: the page always says the same. */
-  async resetPassword(email: string): Promise<void> {
+  async resetPassword(email: string): NeverFails {
     await api.post('/api/g/password/reset', email).catch(() => undefined);
   }
 
-  async resendVerificationEmail(email: string): Promise<void> {
+  async resendVerificationEmail(email: string): NeverFails {
     await api.post('/api/g/verification/resend', email).catch(() => undefined);
   }
 
   /** Answers with the whole reply, or the failed reply; nothing when no reply came. */
-  async registerProfile(record: unknown): Promise<RegisterReply | undefined> {
+  async registerProfile(record: unknown): Promise<RegisterOutcome> {
     try {
-      const reply: AxiosResponse = await api.post('api/g/signup', { data: record });
-      return { status: reply.status, data: reply.data };
+      return whole(await api.post('api/g/signup', { data: record }));
     } catch (error) {
-      if (axios.isAxiosError(error) && error.response) {
-        return { status: error.response.status, data: error.response.data };
-      }
-      return undefined;
+      return failedReply(error);
     }
   }
 }

@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import type {
   BiodataCandidateForm,
   BranchContactData,
@@ -8,26 +6,16 @@ import type {
   CandidateMini,
   CandidateRequest,
   OfflineUserInfo,
-  PickedFile,
   PrivateLink,
   ProfileLinks,
 } from '../store/slices/candidateTypes';
 import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
+import uploads from '../platform/uploads';
 import { api, enc } from './api';
-import { config } from './config';
+import { dataOf, type Fails } from './replies';
 import type { ResponseEnvelope } from './replyTypes';
 
 const NO_CACHE = { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache' };
-
-/**
- * A reply without the envelope's `response` or its `data` fails like a failed request; a missing
- * key inside `data` only gives an absent result.
- */
-function dataOf<D = Record<string, unknown>>(reply: AxiosResponse): D {
-  const data = (reply.data as ResponseEnvelope<D> | null)?.response?.data;
-  if (data === undefined || data === null) throw new Error('The reply had no response data');
-  return data;
-}
 
 /** Null and absent keys set no filter; every key and value is encoded. */
 export function candidateQueryString(query: CandidateIdQuery = {}): string {
@@ -40,45 +28,40 @@ export function candidateQueryString(query: CandidateIdQuery = {}): string {
 /** These paths end in one blank after the id; URL parsers drop a bare trailing blank. */
 const contactInfoPath = (profileId: string) => `/api/mm/branch/contact-info/${enc(profileId)}%20`;
 
-/** On a phone the networking layer reads a file part from its local address. */
-function filePart(file: PickedFile): Blob {
-  const type = file.type ?? file.mimeType ?? 'application/octet-stream';
-  if (config.platform === 'app' || !file.file) {
-    return { uri: file.uri, type, name: file.name } as unknown as Blob;
-  }
-  return file.file;
-}
-
-/** A matchmaker's candidates, their links and contact data, and the profile value lists. */
+/**
+ * A matchmaker's candidates, their links and contact data, and the profile value lists. Every
+ * method fails when its request does; a reply without the envelope's `response` or its `data`
+ * fails the same way, while a missing key inside `data` only gives an absent result.
+ */
 export class CandidateService {
-  async getLists(): Promise<DropdownLists> {
+  async getLists(): Fails<DropdownLists> {
     return dataOf(await api.get('/api/m/profile/ddls'));
   }
 
-  async getCandidateProfileIds(query?: CandidateIdQuery): Promise<string[]> {
+  async getCandidateProfileIds(query?: CandidateIdQuery): Fails<string[]> {
     const reply = await api.get(`/api/mm/candidates2${candidateQueryString(query)}`);
     return dataOf<{ profileIds: string[] }>(reply).profileIds;
   }
 
   /** Always fresh: the candidate's switches change from other pages. */
-  async getCandidateMiniProfile(profileId: string): Promise<CandidateMini> {
+  async getCandidateMiniProfile(profileId: string): Fails<CandidateMini> {
     const reply = await api.get(`/api/mm/candidates2/mini/${enc(profileId)}`, {
       headers: NO_CACHE,
     });
     return dataOf<{ candidateMini: CandidateMini }>(reply).candidateMini;
   }
 
-  async getCandidateMinilists(body: unknown): Promise<CandidateMini[]> {
+  async getCandidateMinilists(body: unknown): Fails<CandidateMini[]> {
     const reply = await api.post('/api/mm/candidates2/mini/list', body);
     return dataOf<{ candidateMiniList: CandidateMini[] }>(reply).candidateMiniList;
   }
 
-  async getCandidateProfile(active: boolean = false): Promise<CandidateMini[]> {
+  async getCandidateProfile(active: boolean = false): Fails<CandidateMini[]> {
     const reply = await api.get(`/api/mm/candidates?active=${active === true ? 'true' : 'false'}`);
     return dataOf<{ candidates: CandidateMini[] }>(reply).candidates;
   }
 
-  async getCandidateProfileDetail(profileId: string): Promise<CandidateDetail> {
+  async getCandidateProfileDetail(profileId: string): Fails<CandidateDetail> {
     const reply = await api.get(`/api/mm/candidates2/detail/${enc(profileId)}`);
     return dataOf<{ candidateDetail: CandidateDetail }>(reply).candidateDetail;
   }
@@ -86,12 +69,12 @@ export class CandidateService {
   async updateCandidateProfileDetail(
     profileId: string,
     body: CandidateRequest,
-  ): Promise<CandidateDetail> {
+  ): Fails<CandidateDetail> {
     const reply = await api.patch(`/api/mm/candidates2/detail/${enc(profileId)}`, body);
     return dataOf<{ candidateDetail: CandidateDetail }>(reply).candidateDetail;
   }
 
-  async getCandidateEditProfileDetail(profileId: string): Promise<EditableProfile> {
+  async getCandidateEditProfileDetail(profileId: string): Fails<EditableProfile> {
     const reply = await api.get(`/api/m/profile/editable-profile/${enc(profileId)}`);
     return dataOf<{ editableProfile: EditableProfile }>(reply).editableProfile;
   }
@@ -99,47 +82,47 @@ export class CandidateService {
   async resetOfflinePassword(
     profileId: string,
     body: { clientEmail: string },
-  ): Promise<OfflineUserInfo> {
+  ): Fails<OfflineUserInfo> {
     return dataOf(await api.post(`/api/mm/candidates2/offlineuser/${enc(profileId)}`, body));
   }
 
-  async createCandidateProfile(body: CandidateRequest): Promise<void> {
+  async createCandidateProfile(body: CandidateRequest): Fails<void> {
     await api.post('/api/mm/candidates2', body);
   }
 
   /** Body first, id second. A failed update still fails, so its callers can tell. */
-  async EditCandidateProfileDetails(body: unknown, profileId: string): Promise<void> {
+  async EditCandidateProfileDetails(body: unknown, profileId: string): Fails<void> {
     await api.patch(`/api/m/profile/editable-profile/${enc(profileId)}`, body);
   }
 
-  async getLinksForActions(profileId: string): Promise<ProfileLinks> {
+  async getLinksForActions(profileId: string): Fails<ProfileLinks> {
     const reply = await api.get(`/api/mm/links/${enc(profileId)}`);
     return dataOf<{ profileLinks: ProfileLinks }>(reply).profileLinks;
   }
 
-  async getContactInfo(profileId: string): Promise<BranchContactData> {
+  async getContactInfo(profileId: string): Fails<BranchContactData> {
     return dataOf(await api.get(contactInfoPath(profileId)));
   }
 
   /** Discloses the profile's phone number to the signed-in branch; sent without any body. */
-  async updateContactInfo(profileId: string): Promise<BranchContactData> {
+  async updateContactInfo(profileId: string): Fails<BranchContactData> {
     return dataOf(await api.post(contactInfoPath(profileId)));
   }
 
   /** The server replaces the link: the old address stops working. */
-  async getResetLink(linkId: string | number): Promise<PrivateLink> {
+  async getResetLink(linkId: string | number): Fails<PrivateLink> {
     const reply = await api.get(`/api/mm/links/${enc(linkId)}/reset`);
     return dataOf<{ profileLink: PrivateLink }>(reply).profileLink;
   }
 
   /** Only the first picked document is sent. */
-  async createNewCandidateBiodata(form: BiodataCandidateForm): Promise<ResponseEnvelope> {
+  async createNewCandidateBiodata(form: BiodataCandidateForm): Fails<ResponseEnvelope> {
     const [file] = form.file;
     if (!file) throw new Error('No biodata document was picked');
     const body = new FormData();
     body.append('candidateFirstName', form.candidateFirstName);
     body.append('candidateLastName', form.candidateLastName);
-    body.append('file', filePart(file));
+    body.append('file', uploads.filePart(file));
     body.append('filename', file.name);
     const reply = await api.post('/api/mm/candidate-from-biodata', body, {
       headers: { 'Content-Type': 'multipart/form-data' },

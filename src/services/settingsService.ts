@@ -1,7 +1,17 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import type { EditableProfile, MyProfileInfo, PrivacyStatus } from '../store/slices/profileTypes';
 import { api, enc } from './api';
+import {
+  dataOf,
+  failedReply,
+  httpFailure,
+  required,
+  responseOf,
+  whole,
+  type Fails,
+  type FailureReturned,
+} from './replies';
 import type { ExceptionBody, HttpReply, ResponseEnvelope, ServerMessage } from './replyTypes';
 
 export type YesNo = 'yes' | 'no';
@@ -23,7 +33,10 @@ export class FailedReply<T = ExceptionBody> implements HttpReply<T> {
 export const isFailedReply = (value: unknown): value is FailedReply<unknown> =>
   value instanceof FailedReply;
 
-/** The outcome of `editProfileInfo`; nothing when no reply came at all. */
+/**
+ * The outcome of `editProfileInfo`, which never rejects: the update's `response`, the refused
+ * reply, or nothing when no reply came at all.
+ */
 export type EditProfileOutcome = UpdateResponse | FailedReply | undefined;
 
 export interface PasswordChange {
@@ -46,44 +59,21 @@ export interface PhoneChange {
 /** `response.messages` is empty when the number was stored. */
 export type PhoneChangeBody = ResponseEnvelope;
 
-/** A reply without the envelope's data is as good as a failed request to the callers. */
-function dataOf<D>(reply: AxiosResponse): D {
-  const data = (reply.data as ResponseEnvelope<D> | null)?.response?.data;
-  if (data === undefined || data === null) throw new Error('The reply had no response data');
-  return data;
-}
-
-function required<T>(value: T | null | undefined, what: string): T {
-  if (value === undefined || value === null) throw new Error(`The reply had no ${what}`);
-  return value;
-}
-
-const whole = <T>(reply: AxiosResponse): HttpReply<T> => ({
-  status: reply.status,
-  data: reply.data as T,
-});
-
 /** These switches take exactly "yes" or "no"; anything else must not reach the query. */
 function yesNo(value: unknown): YesNo {
   if (value !== 'yes' && value !== 'no') throw new Error('Expected "yes" or "no"');
   return value;
 }
 
-/** Only HTTP failures are handed back; anything else is a fault of the app and still thrown. */
-function failureOf(error: unknown): AxiosError {
-  if (axios.isAxiosError(error)) return error;
-  throw error;
-}
-
 /** The member's own profile and account settings. */
 export class SettingsService {
-  async getProfileInfo(profileId: string): Promise<EditableProfile> {
+  async getProfileInfo(profileId: string): Fails<EditableProfile> {
     const reply = await api.get(`/api/m/profile/editable-profile/${enc(profileId)}`);
     const data = dataOf<{ editableProfile?: EditableProfile }>(reply);
     return required(data.editableProfile, 'editableProfile');
   }
 
-  async getMyProfileInfo(): Promise<MyProfileInfo> {
+  async getMyProfileInfo(): Fails<MyProfileInfo> {
     const reply = await api.get('/m/profile/profile');
     return required(this.handleResp(reply), 'profile');
   }
@@ -97,47 +87,41 @@ export class SettingsService {
     try {
       reply = await api.patch(`/api/m/profile/editable-profile/${enc(profileId)}`, body);
     } catch (error) {
-      if (axios.isAxiosError(error) && error.response) {
-        return new FailedReply(error.response.status, error.response.data as ExceptionBody);
-      }
-      return undefined;
+      const failed = failedReply(error);
+      return failed && new FailedReply(failed.status, failed.data as ExceptionBody);
     }
-    const response = (reply.data as ResponseEnvelope | null)?.response;
-    return response ?? {};
+    return responseOf<UpdateResponse>(reply) ?? {};
   }
 
-  async getStatusInfo(): Promise<PrivacyStatus> {
+  async getStatusInfo(): Fails<PrivacyStatus> {
     return dataOf(await api.get('/api/m/get-privacy-status'));
   }
 
-  async getDDLS(): Promise<unknown> {
+  async getDDLS(): Fails<unknown> {
     return (await api.get('/m/profile/ddls')).data;
   }
 
   /** A failed request comes back as the failure itself, its reply inside. */
-  async changePassword(
-    key: string,
-    body: PasswordChange,
-  ): Promise<PasswordChangeResponse | AxiosError> {
+  async changePassword(key: string, body: PasswordChange): FailureReturned<PasswordChangeResponse> {
     try {
       const reply = await api.post(`/api/m/password/${enc(key)}`, body);
-      return required((reply.data as ResponseEnvelope | null)?.response, 'response');
+      return required(responseOf<PasswordChangeResponse>(reply), 'response');
     } catch (error) {
-      return failureOf(error);
+      return httpFailure(error);
     }
   }
 
-  async changePhoneNumber(key: string, body: PhoneChange): Promise<PhoneChangeBody | AxiosError> {
+  async changePhoneNumber(key: string, body: PhoneChange): FailureReturned<PhoneChangeBody> {
     try {
       const reply = await api.post(`/api/m/phone/${enc(key)}`, body);
       return reply.data as PhoneChangeBody;
     } catch (error) {
-      return failureOf(error);
+      return httpFailure(error);
     }
   }
 
   /** "yes" makes the own profile inactive, "no" active again. */
-  async getProfileStatus(profileInactive: YesNo): Promise<HttpReply<ResponseEnvelope>> {
+  async getProfileStatus(profileInactive: YesNo): Fails<HttpReply<ResponseEnvelope>> {
     const value = yesNo(profileInactive);
     const reply = await api.get(
       `/pages/member/settings/update-profileinactive-field?profileInactive=${value}`,
@@ -146,7 +130,7 @@ export class SettingsService {
   }
 
   /** "yes" shares the phone number automatically, "no" stops it. */
-  async getProfilePrivacy(record: { sharePhones: YesNo }): Promise<HttpReply<ResponseEnvelope>> {
+  async getProfilePrivacy(record: { sharePhones: YesNo }): Fails<HttpReply<ResponseEnvelope>> {
     const value = yesNo(record.sharePhones);
     const reply = await api.get(
       `/pages/member/settings/update-phonenumber-sharingflag?sharePhones=${value}`,

@@ -26,8 +26,8 @@ import {
   religions,
 } from '../../constants/signupLists';
 import type { DropdownItem } from '../../constants/types';
-import { api } from '../../services/api';
 import { authService } from '../../services/authService';
+import { profileService } from '../../services/profileService';
 import type { StoreState } from '../../store';
 import { fetchUserData } from '../../store/actions/auth';
 import { useAppDispatch } from '../../store/hooks';
@@ -79,10 +79,8 @@ type CreationOutcome = { ok: true; body: unknown } | { ok: false };
 /** Creates the signed-in member's own profile from the sign-up record. */
 async function createOwnProfile(record: CreateProfile): Promise<CreationOutcome> {
   try {
-    const reply = await api.post('/api/m/profile/editable-profile', {
-      editableProfile: editableProfileRecord(record),
-    });
-    return { ok: true, body: reply.data };
+    const body = await profileService.createProfileWithMessages(editableProfileRecord(record));
+    return { ok: true, body };
   } catch {
     // The shared client has already told the user what the server said.
     return { ok: false };

@@ -18,31 +18,22 @@ import {
 } from '../slices/interestlist';
 import type { MiniProfile } from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
+import { latestRequest } from './latestRequest';
 import { REQUEST_FAILED_TEXT } from './texts';
 
 export { REQUEST_FAILED_TEXT };
 
 type Thunk<R = void> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
 
-/**
- * The latest request per list and store. The pages switch status tabs faster than the backend
- * answers; an older answer arriving last must not replace the list of the tab now shown.
- */
-const latest = { received: new WeakMap<object, number>(), sent: new WeakMap<object, number>() };
-const storeWithoutExtra = {};
-
-function startRequest(list: keyof typeof latest, extra: StoreExtra | undefined): () => boolean {
-  const key = extra ?? storeWithoutExtra;
-  const seq = (latest[list].get(key) ?? 0) + 1;
-  latest[list].set(key, seq);
-  return () => latest[list].get(key) === seq;
-}
+// The pages switch status tabs faster than the backend answers; only the tab now shown counts.
+const startReceived = latestRequest();
+const startSent = latestRequest();
 
 /** Received interests of one approval status (1 pending, 2 approved, 3 denied). */
 export const fetchLists =
   (approvalStatus: number): Thunk<Promise<void>> =>
   async (dispatch, _getState, extra) => {
-    const current = startRequest('received', extra);
+    const current = startReceived(extra);
     dispatch(getInterestList());
     try {
       const answer = await homeService.getInterestList(approvalStatus);
@@ -58,7 +49,7 @@ export const fetchLists =
 export const fetchSentInterestLists =
   (approvalStatus: number): Thunk<Promise<void>> =>
   async (dispatch, _getState, extra) => {
-    const current = startRequest('sent', extra);
+    const current = startSent(extra);
     dispatch(getSentInterestList());
     try {
       const answer = await homeService.getSentInterestList(approvalStatus);

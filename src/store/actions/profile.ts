@@ -14,6 +14,7 @@ import type {
   RegularProfile,
 } from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
+import { latestRequest } from './latestRequest';
 import { REQUEST_FAILED_TEXT } from './texts';
 
 /** Mini profiles in one page of search results. */
@@ -98,19 +99,31 @@ function normaliseProfile(answer: RegularProfile): RegularProfile {
   return { ...answer, albumPhotos, photoComplexUrl };
 }
 
-/** The full profile, or 400 for one that is inactive or awaiting re-approval. */
+/** Why a profile fetch ended without a result: a newer one started before its answer came. */
+export const SUPERSEDED = 'superseded';
+
+// Two quick opens: the profile on show must be the one opened last, whichever answer comes last.
+const startDetail = latestRequest();
+
+/**
+ * The full profile, or 400 for one that is inactive or awaiting re-approval. A fetch overtaken by
+ * a newer one before its answer came ends as `SUPERSEDED`, quietly: the newer one tells the user.
+ */
 export const fetchDetailProfile = createAsyncThunk<
   RegularProfile | FailedFetch,
   string,
-  ThunkConfig & { rejectValue: number | undefined }
->('profile/fetchDetailProfile', async (profileId, { rejectWithValue }) => {
+  ThunkConfig & { rejectValue: number | typeof SUPERSEDED | undefined }
+>('profile/fetchDetailProfile', async (profileId, { rejectWithValue, extra }) => {
+  const current = startDetail(extra);
   let answer: RegularProfile | number;
   try {
     answer = await profileService.getDetailProfile(profileId);
   } catch {
+    if (!current()) return rejectWithValue(SUPERSEDED);
     handleMessages(REQUEST_FAILED_TEXT, 'danger');
     return rejectWithValue(undefined);
   }
+  if (!current()) return rejectWithValue(SUPERSEDED);
   if (answer === 400) return 400;
   if (typeof answer === 'number') {
     handleMessages(REQUEST_FAILED_TEXT, 'danger');

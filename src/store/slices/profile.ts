@@ -9,6 +9,7 @@ import {
   makeShortlist,
   RECORDS_PER_PAGE,
   removeFromShortlist,
+  SUPERSEDED,
 } from '../actions/profile';
 import type { MiniProfile, RegularProfile } from './profileTypes';
 
@@ -102,7 +103,9 @@ export const profileSlice = createSlice({
         // An inactive profile is no record: the page under a chat room keeps what it shows.
         if (payload !== 400) state.profile = payload;
       })
-      .addCase(fetchDetailProfile.rejected, (state) => {
+      .addCase(fetchDetailProfile.rejected, (state, { payload }) => {
+        // The newer fetch that overtook this one is still under way or has settled the state.
+        if (payload === SUPERSEDED) return;
         state.profileDetailLoading = false;
         state.hasErrors = true;
       })

@@ -14,7 +14,8 @@ import {
 import { navigate, navigationRef } from '../../../app/navigationRef';
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
-import { api, enc } from '../../../services/api';
+import { homeService, type InterestAnswer } from '../../../services/homeService';
+import { profileService, type FlagMarks } from '../../../services/profileService';
 import { fetchLists } from '../../../store/actions/home';
 import { expressInterest, getConversation, makeShortlist } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -54,73 +55,7 @@ export const FLAG_SUCCESS_TEXT = 'Successfully submitted.';
 export const FLAG_FAILURE_TEXT = 'Something went wrong.';
 export const PROMPT_TEXT = 'is interested to learn more about you. Are you also interested?';
 
-export type InterestAnswer = 'approve' | 'reject';
-
-/** The three check marks of the flag modal. */
-export interface FlagMarks {
-  photo: boolean;
-  text: boolean;
-  block: boolean;
-}
-
 const NO_MARKS: FlagMarks = { photo: false, text: false, block: false };
-
-interface FlagIds {
-  yourPid: string;
-  profileId: string;
-}
-
-const flagInfoPath = ({ yourPid, profileId }: FlagIds) =>
-  `/api/m/profile/${enc(yourPid)}/${enc(profileId)}/flag-info`;
-
-/** Answers an interest this member received; true only for an HTTP 200. */
-export async function answerInterest(interestId: InterestId, word: InterestAnswer) {
-  try {
-    const reply = await api.get(`/api/m/interests/$default/${enc(interestId)}/${word}`);
-    return reply.status === 200;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * What the viewer has reported about the profile, or null when it could not be read. A reply
- * without the record counts as unread: opening the modal with blank marks would let a Submit
- * quietly withdraw reports the member made before.
- */
-export async function readFlagInfo(ids: FlagIds): Promise<FlagMarks | null> {
-  try {
-    const reply = await api.get(flagInfoPath(ids));
-    if (reply.status !== 200) return null;
-    const info = (
-      reply.data as { response?: { data?: { flagInfo?: Record<string, unknown> | null } } } | null
-    )?.response?.data?.flagInfo;
-    if (!info || typeof info !== 'object') return null;
-    return {
-      photo: info.photoFlagged === true,
-      text: info.textFlagged === true,
-      block: info.communicationBlockFlag === true,
-    };
-  } catch {
-    return null;
-  }
-}
-
-/** Stores the three marks; true only for an HTTP 200. */
-export async function writeFlagInfo(ids: FlagIds, marks: FlagMarks): Promise<boolean> {
-  try {
-    const reply = await api.post(flagInfoPath(ids), {
-      flagInfo: {
-        photoFlagged: marks.photo,
-        textFlagged: marks.text,
-        communicationBlocked: marks.block,
-      },
-    });
-    return reply.status === 200;
-  } catch {
-    return false;
-  }
-}
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -333,7 +268,7 @@ export function ProfileActionBar({
     if (!showsAnswerPrompt(status, interestId, promptOpen) || answering.current) return;
     // A second tap while the first answer travels would go back twice.
     answering.current = true;
-    const answered = await answerInterest(interestId, word);
+    const answered = await homeService.answerInterest(interestId, word);
     answering.current = false;
     if (!answered) return;
     setPromptOpen(false);
@@ -370,7 +305,7 @@ export function ProfileActionBar({
     setFlagBusy(true);
     // Without the viewer's own profile id the path would name nobody: nothing is sent.
     const ids = flagRequestIds(status?.yourPid, flagProfileId);
-    const read = ids ? await readFlagInfo(ids) : null;
+    const read = ids ? await profileService.getFlagInfo(ids.yourPid, ids.profileId) : null;
     setFlagBusy(false);
     if (!read) return;
     setMarks(read);
@@ -379,7 +314,9 @@ export function ProfileActionBar({
 
   const onFlagSubmit = async () => {
     const ids = flagRequestIds(status?.yourPid, flagProfileId);
-    const written = ids ? await writeFlagInfo(ids, marks) : false;
+    const written = ids
+      ? await profileService.updateFlagInfo(ids.yourPid, ids.profileId, marks)
+      : false;
     if (written) handleMessages(FLAG_SUCCESS_TEXT, 'success');
     else handleMessages(FLAG_FAILURE_TEXT, 'danger');
     setFlagOpen(false);

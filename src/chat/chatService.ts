@@ -1,0 +1,40 @@
+import { api, enc } from '../services/api';
+import { dataOf, envelopeData, type Fails } from '../services/replies';
+import type { ChannelRecord, NotificationMetaData } from './types';
+
+/** The backend reads the text "null" as "no profile". */
+const profileQueryValue = (id: string | null | undefined) => (id ? enc(id) : 'null');
+
+/** The backend's chat endpoints: conversations between two people and the texts of push notices. */
+export class ChatService {
+  /**
+   * The conversation of the pair, which the backend creates when there is none; nothing when the
+   * reply names no conversation.
+   */
+  async createConversation(
+    identity: string,
+    myProfileId: string | null | undefined,
+    otherProfileId: string | null | undefined,
+  ): Fails<ChannelRecord | undefined> {
+    const reply = await api.post(
+      `/api/m/messaging/twilio/conversations?identity=${enc(identity)}` +
+        `&myProfileId=${profileQueryValue(myProfileId)}` +
+        `&otherProfileId=${profileQueryValue(otherProfileId)}`,
+    );
+    return dataOf<{ conversation?: ChannelRecord }>(reply).conversation;
+  }
+
+  /** The notice texts for a chat push message's author and text; null when the reply has none. */
+  async getNotification(message: {
+    from: unknown;
+    body: unknown;
+  }): Fails<NotificationMetaData | null> {
+    const reply = await api.get('/api/m/messaging/twilio/notifications', {
+      params: { message: JSON.stringify(message) },
+    });
+    return envelopeData<{ notification?: NotificationMetaData }>(reply)?.notification ?? null;
+  }
+}
+
+export const chatService = new ChatService();
+export default chatService;

@@ -1,0 +1,137 @@
+import { waitFor } from '@testing-library/react-native';
+
+import * as navigation from '../../../app/navigationRef';
+import type { FaultSpec } from '../../../../backend/src/control';
+import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
+import * as messages from '../../../utils/messages';
+import { makeStore } from '../../index';
+import { profileInitialState } from '../../slices/profile';
+import type { RegularProfile } from '../../slices/profileTypes';
+import {
+  fetchDetailProfile,
+  INACTIVE_PROFILE_TEXT,
+  openProfile,
+  REQUEST_FAILED_TEXT,
+  SUPERSEDED,
+} from '../profile';
+
+let backend: FakeBackendHandle;
+beforeAll(async () => {
+  backend = await useFakeBackend();
+});
+afterAll(() => backend.close());
+
+let shown: jest.SpyInstance;
+let moved: jest.SpyInstance;
+beforeEach(async () => {
+  await backend.reset();
+  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
+  await backend.clearRequests();
+  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+  moved = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const HELD: RegularProfile = { profileId: 'ZV100143', fullName: 'Shown before' };
+const FIRST = 'ZV100146';
+const SECOND = 'ZV100141';
+const pathOf = (id: string) => `/api/g/profile/regular-profile/${id}`;
+
+function storeFor() {
+  return makeStore({
+    auth: {
+      authenticated: true,
+      userInfo: { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' },
+      loading: false,
+      loginError: false,
+    },
+    profile: { ...profileInitialState, profile: HELD },
+  }).store;
+}
+
+/** Holds the answer for `id` back until the test has started the next request. */
+async function slowAnswerFor(id: string, fault: Omit<FaultSpec, 'path'> = {}) {
+  await backend.fault({ path: pathOf(id), latencyMs: 400, times: 1, ...fault });
+}
+
+const reached = (id: string) =>
+  waitFor(async () => {
+    expect((await backend.requests()).map((r) => r.rawUrl)).toContain(pathOf(id));
+  });
+
+describe('two profiles opened one after the other', () => {
+  test.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['with the record', {}],
+    ['with an inactive profile', { status: 400 }],
+    ['with a failure', { status: 500 }],
+    ['without a reply', { drop: true }],
+  ])(
+    'the first answer coming last %s changes nothing and adds no message',
+    async (_case, fault) => {
+      const store = storeFor();
+      await slowAnswerFor(FIRST, fault);
+      const first = store.dispatch(fetchDetailProfile(FIRST));
+      await reached(FIRST);
+      await store.dispatch(fetchDetailProfile(SECOND));
+      expect(store.getState().profile.profile.profileId).toBe(SECOND);
+
+      const late = await first;
+      expect(fetchDetailProfile.rejected.match(late) && late.payload).toBe(SUPERSEDED);
+      expect(store.getState().profile).toMatchObject({
+        profile: { profileId: SECOND },
+        profileDetailLoading: false,
+        hasErrors: false,
+      });
+      // The shared client may still have shown the server's own words for a refusal.
+      expect(shown).not.toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    },
+  );
+
+  test('the first answer coming first is never shown, and the page stays busy', async () => {
+    const store = storeFor();
+    await slowAnswerFor(SECOND);
+    const seen: { id?: string; busy: boolean }[] = [];
+    store.subscribe(() => {
+      const { profile, profileDetailLoading } = store.getState().profile;
+      seen.push({ id: profile.profileId, busy: profileDetailLoading });
+    });
+    const first = store.dispatch(fetchDetailProfile(FIRST));
+    const second = store.dispatch(fetchDetailProfile(SECOND));
+
+    const early = await first;
+    expect(fetchDetailProfile.rejected.match(early) && early.payload).toBe(SUPERSEDED);
+    await second;
+    expect(seen.map((entry) => entry.id)).not.toContain(FIRST);
+    // Busy from the first start until the second answer, which is the last change.
+    expect(seen.slice(0, -1).every((entry) => entry.busy)).toBe(true);
+    expect(seen.at(-1)).toEqual({ id: SECOND, busy: false });
+  });
+
+  test.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['a record', {}],
+    ['an inactive profile', { status: 400 }],
+  ])('only the profile opened last opens, the first answering last with %s', async (_c, fault) => {
+    const store = storeFor();
+    await slowAnswerFor(FIRST, fault);
+    const first = openProfile(store.dispatch, FIRST);
+    await reached(FIRST);
+    await expect(openProfile(store.dispatch, SECOND)).resolves.toBe(true);
+    await expect(first).resolves.toBe(false);
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect(moved).toHaveBeenCalledWith('Profile', {
+      profile: expect.objectContaining({ profileId: SECOND }),
+    });
+    expect(shown).not.toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
+  });
+
+  test('each store keeps its own latest fetch', async () => {
+    const [one, other] = [storeFor(), storeFor()];
+    await slowAnswerFor(FIRST);
+    const first = one.dispatch(fetchDetailProfile(FIRST));
+    await reached(FIRST);
+    await other.dispatch(fetchDetailProfile(SECOND));
+    await first;
+    expect(one.getState().profile.profile.profileId).toBe(FIRST);
+    expect(other.getState().profile.profile.profileId).toBe(SECOND);
+  });
+});
