@@ -63,6 +63,22 @@ export function staleReason() {
   return changed ? `${changed} changed` : null;
 }
 
+/**
+ * Runs the web export of the Expo project in `projectDir` into its dist/. The bench builds its
+ * reference app through this too, so that both builds always share their settings.
+ */
+export async function expoExportWeb(projectDir) {
+  const code = await run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+}
+
 /** Resolves with true when it built, false when skipped; throws when the export fails. */
 export async function buildWeb({ force = false, quiet = false } = {}) {
   const reason = force ? '--force' : staleReason();
@@ -76,12 +92,7 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
   const env = buildEnvValues();
   const startedAt = new Date();
   fs.rmSync(STAMP, { force: true });
-  const code = await run(
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
-  );
-  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  await expoExportWeb(ROOT);
   fs.mkdirSync(path.dirname(STAMP), { recursive: true });
   fs.writeFileSync(STAMP, JSON.stringify({ env, builtAt: startedAt.toISOString() }) + '\n');
   fs.utimesSync(STAMP, startedAt, startedAt);

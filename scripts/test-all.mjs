@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bin, formatMs, run } from './lib/run.mjs';
+import { ROOT, bin, formatMs, run } from './lib/run.mjs';
 
 // Each Jest run also writes its counts here, for one closing line over every suite.
 const RESULTS = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-test-'));
@@ -20,10 +20,24 @@ const STEPS = [
     args: ['--ci', '--json', `--outputFile=${resultsOf('unit')}`],
   },
   {
+    name: 'scripts',
+    cmd: process.execPath,
+    args: [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      `--test-reporter=${path.join(ROOT, 'scripts', 'lib', 'test-counts.mjs')}`,
+      `--test-reporter-destination=${resultsOf('scripts')}`,
+      'scripts/__tests__/',
+    ],
+  },
+  {
     name: 'e2e',
     cmd: process.execPath,
     args: ['scripts/e2e.mjs', '--ci', '--json', `--outputFile=${resultsOf('e2e')}`],
   },
+  // After e2e, which has just built dist/, so that this weighs the build the specs passed on.
+  { name: 'bundle budget', cmd: process.execPath, args: ['scripts/bundle-budget.mjs'] },
 ];
 
 async function main() {
@@ -52,7 +66,7 @@ function report(lines, started) {
   let passed = 0;
   let failed = 0;
   let read = 0;
-  for (const name of ['unit', 'e2e']) {
+  for (const name of ['unit', 'scripts', 'e2e']) {
     try {
       const result = JSON.parse(fs.readFileSync(resultsOf(name), 'utf8'));
       passed += result.numPassedTests;
