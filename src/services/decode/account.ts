@@ -1,7 +1,21 @@
 import * as v from 'valibot';
 
-import { nullableField, openRecord, optionalField, record, sameFields } from './decode';
-import { inEnvelope, inResponse, optionalResponse, outcomeSchema, replyBody } from './envelope';
+import {
+  lenientList,
+  nullableField,
+  openRecord,
+  optionalField,
+  record,
+  sameFields,
+} from './decode';
+import {
+  inEnvelope,
+  inResponse,
+  optionalResponse,
+  outcomeSchema,
+  replyBody,
+  serverMessageSchema,
+} from './envelope';
 
 const text = optionalField(v.string());
 const flag = optionalField(v.boolean());
@@ -42,6 +56,19 @@ export const userInfoSchema = record({
 
 /** `fetchUserData`: without the record the sign-in cannot go on. */
 export const userInfoReply = inEnvelope(record({ userInfo: userInfoSchema }));
+
+const signupBody = record({
+  response: nullableField(
+    record({
+      data: nullableField(record({ userInfo: nullableField(userInfoSchema) })),
+      // Unlike the other replies, what these entries hold is not settled: bare texts count too.
+      messages: nullableField(lenientList(v.union([v.string(), serverMessageSchema]))),
+    }),
+  ),
+});
+
+/** `registerProfile`: read for its status first, then for its words and the new user record. */
+export const signupReplyBody = v.fallback(signupBody, (): v.InferOutput<typeof signupBody> => ({}));
 
 /** The own profile summary; the home shows the names and the picture. */
 export const myProfileInfoSchema = openRecord({

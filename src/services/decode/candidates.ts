@@ -81,7 +81,7 @@ export const candidateDetailReply = inEnvelope(record({ candidateDetail: candida
 /** `getLinksForActions`. */
 export const profileLinksReply = inEnvelope(record({ profileLinks: profileLinksSchema }));
 
-/** `getResetLink`: the replacement is kept whole, so a part of one is no replacement. */
+/** `getResetLink`: the replacement is kept whole, so half a link is no replacement. */
 export const resetLinkReply = inEnvelope(record({ profileLink: privateLinkSchema }));
 
 /** `getContactInfo`, `updateContactInfo`: the envelope's whole `data`. */

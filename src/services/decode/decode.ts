@@ -24,7 +24,7 @@ export type Decoder<T> = v.GenericSchema<unknown, T>;
 
 // Only keys and expectations go into the problems: a received value may be somebody's private
 // data, and errors end up in logs and crash reports.
-function describe(issue: v.BaseIssue<unknown>): string {
+function problemOf(issue: v.BaseIssue<unknown>): string {
   const path = (issue.path ?? []).map((item) => ('key' in item ? String(item.key) : '?')).join('.');
   if (issue.input === undefined) return `${path || 'reply'}: missing`;
   // Own checks carry a fixed wording; valibot's own messages quote the received value.
@@ -37,7 +37,7 @@ function describe(issue: v.BaseIssue<unknown>): string {
 export function decodeReply<T>(schema: Decoder<T>, value: unknown, what: string): T {
   const result = v.safeParse(schema, value);
   if (result.success) return result.output;
-  throw new DecodeError(what, result.issues.map(describe));
+  throw new DecodeError(what, result.issues.map(problemOf));
 }
 
 const isRecordLike = (value: unknown): value is Record<string, unknown> =>
@@ -71,7 +71,10 @@ export function optionalField<TSchema extends v.GenericSchema>(schema: TSchema) 
   return v.fallback(v.optional(schema), undefined);
 }
 
-/** Like `optionalField`, but a null the backend sends stays null: for fields where null means something. */
+/**
+ * Like `optionalField`, but a null the backend sends stays null: for fields where null says
+ * something of its own (no picture, no matchmaker).
+ */
 export function nullableField<TSchema extends v.GenericSchema>(schema: TSchema) {
   return v.fallback(v.optional(v.nullable(schema)), undefined);
 }

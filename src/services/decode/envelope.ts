@@ -27,7 +27,7 @@ export function inEnvelope<TData>(data: Decoder<TData>) {
 
 /**
  * A reply the caller reads for its status first: whatever the body holds, it never fails, and
- * a part that does not fit reads as absent.
+ * anything in it that does not fit reads as absent.
  */
 export function replyBody<TData>(data: Decoder<TData>) {
   const body = record({
@@ -57,6 +57,9 @@ export function optionalResponse<TResponse>(response: Decoder<TResponse>) {
     v.transform((reply) => reply.response),
   );
 }
+
+/** `createProfile`, `getInterestListDDLS`: nothing in `data` is read, but the envelope must stand. */
+export const openDataReply = inEnvelope(openRecord({}));
 
 /** `data` of the interest and shortlist requests. */
 export const successDataSchema = openRecord({ success: optionalField(v.boolean()) });

@@ -17,6 +17,3 @@ export const profileStatsReply = v.pipe(
   inEnvelope(record({ status: optionalField(v.unknown()) })),
   v.transform((data) => data.status),
 );
-
-/** `getInterestListDDLS`: read by nothing; only the envelope must stand. */
-export const interestListValuesReply = inEnvelope(openRecord({}));

@@ -125,5 +125,5 @@ export type NarrowerRecords = [
   Holds<
     Fits<Out<typeof home.shortlistedByBody>, ResponseEnvelope<{ shortlistedBy?: string[] | null }>>
   >,
-  Holds<Fits<Out<typeof home.interestListValuesReply>, Record<string, unknown>>>,
+  Holds<Fits<Out<typeof envelope.openDataReply>, Record<string, unknown>>>,
 ];

@@ -1,8 +1,10 @@
+import { openDataReply } from '../envelope';
 import {
   myProfileInfoReply,
   passwordChangeReply,
   privacyStatusReply,
   settingsReplyBody,
+  signupReplyBody,
   updateResponseReply,
   userInfoReply,
 } from '../account';
@@ -119,5 +121,33 @@ describe('account changes', () => {
     ['a response that is a list reads as absent', { response: [] }, {}],
   ])('switch and phone replies never fail: %s', (_, reply, expected) =>
     expectOutcome(settingsReplyBody, reply, expected),
+  );
+});
+
+describe('sign-up and own profile creation', () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      'a guest sign-up with its words as bare texts',
+      { response: { data: null, messages: ['Check your mail', 'Welcome'] } },
+      { response: { data: null, messages: ['Check your mail', 'Welcome'] } },
+    ],
+    [
+      'words as records, and the new user record',
+      envelope({ userInfo: member }, [{ text: 'Welcome' }]),
+      envelope({ userInfo: member }, [{ text: 'Welcome' }]),
+    ],
+    [
+      'a user record that is a text reads as absent, so the caller signs out',
+      envelope({ userInfo: 'ayesha.rahman' }, []),
+      envelope({}, []),
+    ],
+    ['an empty body', '', {}],
+  ])('%s', (_, reply, expected) => expectOutcome(signupReplyBody, reply, expected));
+
+  test.each<[string, unknown, unknown]>([
+    ['the data passes unread', envelope({ profileId: 'ZV100160' }), { profileId: 'ZV100160' }],
+    ['no data', { response: { messages: [] } }, FAILS],
+  ])('own profile created: %s', (_, reply, expected) =>
+    expectOutcome(openDataReply, reply, expected),
   );
 });

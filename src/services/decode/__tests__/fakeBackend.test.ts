@@ -56,7 +56,7 @@ function losses(sent: unknown, decoded: unknown, path = 'reply'): string[] {
   return Object.is(sent, decoded) ? [] : [path];
 }
 
-/** The part of the reply a service hands on: the envelope's data, or the body. */
+/** What a service hands on of the reply: the envelope's data, or the body. */
 const dataOf = (body: { response?: { data?: unknown } }) => body.response?.data;
 const bodyOf = (body: unknown) => body;
 
@@ -66,7 +66,7 @@ interface Case {
   path: string;
   schema: Decoder<unknown>;
   /** Where in the raw reply the decoded value comes from. */
-  part: (body: never) => unknown;
+  handedOn: (body: never) => unknown;
   /** What the decoded value is expected to make of the raw one, where it changes it. */
   reshape?: (raw: never) => unknown;
 }
@@ -80,165 +80,175 @@ const albumAsAddresses = (data: { regularProfile: { albumPhotos: { src: string }
 });
 
 const memberCases: Case[] = [
-  { name: 'user record', path: '/api/m/user-info/$default', schema: userInfoReply, part: dataOf },
+  {
+    name: 'user record',
+    path: '/api/m/user-info/$default',
+    schema: userInfoReply,
+    handedOn: dataOf,
+  },
   {
     name: 'search value lists',
     path: '/g/valueset/advance-search-ddls',
     schema: searchDropdownListsReply,
-    part: bodyOf,
+    handedOn: bodyOf,
   },
   {
     name: 'search ids',
     path: `/app/search/filter?criteria=${encodeURIComponent('{"gender":1}')}`,
     schema: searchIdsReply,
-    part: (body: { profileIds: unknown }) => body.profileIds,
+    handedOn: (body: { profileIds: unknown }) => body.profileIds,
   },
   {
     name: 'mini profile',
     path: '/api/g/profile/mini-profile/ZV100102',
     schema: miniProfileReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'mini profile list',
     method: 'post',
     path: '/api/g/profile/mini-profile/list',
     schema: miniProfilesReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'full profile with an album',
     path: '/api/g/profile/regular-profile/ZV100102',
     schema: regularProfileReply,
-    part: dataOf,
+    handedOn: dataOf,
     reshape: albumAsAddresses,
   },
   {
     name: 'full profile with a pending interest',
     path: '/api/g/profile/regular-profile/ZV100142',
     schema: regularProfileReply,
-    part: dataOf,
+    handedOn: dataOf,
     reshape: albumAsAddresses,
   },
   {
     name: 'interest status',
     path: '/m/get-interest-status?otherProfileId=ZV100142',
     schema: interestStatusReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'received interests',
     path: '/api/m/interests/$default?approvalStatus=1',
     schema: interestListReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'sent interests',
     path: '/api/m/interests/sent-by/$default?approvalStatus=1',
     schema: interestListReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'home statistics',
     path: '/api/m/home/stat/$default',
     schema: profileStatsReply,
-    part: (body: { response: { data: { status: unknown } } }) => body.response.data.status,
+    handedOn: (body: { response: { data: { status: unknown } } }) => body.response.data.status,
   },
   {
     name: 'recent profiles',
     path: '/api/m/profile/$default/recent-profiles',
     schema: recentProfilesBody,
-    part: bodyOf,
+    handedOn: bodyOf,
   },
   {
     name: 'shortlisted by',
     path: '/api/m/profile/$default/shortlisted-by',
     schema: shortlistedByBody,
-    part: bodyOf,
+    handedOn: bodyOf,
   },
   {
     name: 'editable profile',
     path: '/api/m/profile/editable-profile/ZV100101',
     schema: editableProfileReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'own profile summary',
     path: '/m/profile/profile',
     schema: myProfileInfoReply,
-    part: (body: { profile: unknown }) => body.profile,
+    handedOn: (body: { profile: unknown }) => body.profile,
   },
   {
     name: 'privacy switches',
     path: '/api/m/get-privacy-status',
     schema: privacyStatusReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'profile value lists',
     path: '/api/m/profile/ddls',
     schema: dropdownListsReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'flag marks',
     path: '/api/m/profile/ZV100101/ZV100142/flag-info',
     schema: flagInfoReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'a direct conversation',
     method: 'post',
     path: '/api/m/messaging/twilio/conversations?identity=tanvir.hasan&myProfileId=ZV100101&otherProfileId=ZV100102',
     schema: conversationReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'interest approval',
     path: '/api/m/interests/$default/7002/approve',
     schema: approveInterestBody,
-    part: bodyOf,
+    handedOn: bodyOf,
   },
 ];
 
 const matchmakerCases: Case[] = [
-  { name: 'candidate ids', path: '/api/mm/candidates2', schema: candidateIdsReply, part: dataOf },
+  {
+    name: 'candidate ids',
+    path: '/api/mm/candidates2',
+    schema: candidateIdsReply,
+    handedOn: dataOf,
+  },
   {
     name: 'candidate row',
     path: '/api/mm/candidates2/mini/ZV200201',
     schema: candidateMiniReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'candidate row list',
     method: 'post',
     path: '/api/mm/candidates2/mini/list',
     schema: candidateMiniListReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'candidates',
     path: '/api/mm/candidates?active=true',
     schema: candidatesReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'candidate detail',
     path: '/api/mm/candidates2/detail/ZV200201',
     schema: candidateDetailReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'profile links',
     path: '/api/mm/links/ZV100102',
     schema: profileLinksReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
   {
     name: 'managing matchmaker',
     path: '/api/m/profile/ZV200201/agent-info',
     schema: agentInfoReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
 ];
 
@@ -247,7 +257,7 @@ const branchCases: Case[] = [
     name: 'branch contact',
     path: '/api/mm/branch/contact-info/ZV100102%20',
     schema: branchContactReply,
-    part: dataOf,
+    handedOn: dataOf,
   },
 ];
 
@@ -273,7 +283,7 @@ describe.each([
         : await api.get(c.path);
     expect(reply.status).toBe(200);
     const decoded = decodeReply(c.schema, reply.data, c.name);
-    const sent = (c.part as (body: unknown) => unknown)(reply.data);
+    const sent = (c.handedOn as (body: unknown) => unknown)(reply.data);
     const expected = c.reshape ? (c.reshape as (raw: unknown) => unknown)(sent) : sent;
     expect(losses(expected, decoded)).toEqual([]);
   });
