@@ -1,0 +1,47 @@
+import * as v from 'valibot';
+
+import { fieldOr, listOrEmpty, nullableField, optionalField, record } from './decode';
+import { inEnvelope } from './envelope';
+
+const text = optionalField(v.string());
+
+/**
+ * A participant without an identity cannot be chatted with. A profile id that is missing or
+ * not a text reads as "stands for no profile", which the conversation list already handles.
+ */
+export const chatParticipantSchema = record({
+  identity: v.string(),
+  profileId: fieldOr(v.nullable(v.string()), null),
+  friendlyName: text,
+  avatarUrl: text,
+  currentUser: optionalField(v.boolean()),
+  phoneNumber: text,
+  role: text,
+});
+
+/** The backend's summary of the newest message; the device replaces it with real messages. */
+export const lastMessageSummarySchema = record({ author: text, body: text, dateCreated: text });
+
+const count = nullableField(v.number());
+
+/** A conversation as the backend lists it; without its sid it cannot be opened or kept. */
+export const channelRecordSchema = record({
+  sid: v.string(),
+  participants: listOrEmpty(chatParticipantSchema),
+  dateCreated: text,
+  system: optionalField(v.boolean()),
+  lastMessage: optionalField(lastMessageSummarySchema),
+  messageCount: count,
+  unreadMessageCount: count,
+});
+
+/** `getDirectConversation`: no conversation, no room to open. */
+export const conversationReply = inEnvelope(record({ conversation: channelRecordSchema }));
+
+export const notificationSchema = record({ title: text, body: text, image: text });
+
+/** `getNotificationWithMetaData`: a missing notice is shown as none, not as a failure. */
+export const notificationReply = v.pipe(
+  inEnvelope(record({ notification: nullableField(notificationSchema) })),
+  v.transform((data) => data.notification ?? null),
+);

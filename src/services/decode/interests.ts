@@ -1,0 +1,77 @@
+import * as v from 'valibot';
+
+import {
+  lenientList,
+  nullableField,
+  openRecord,
+  optionalField,
+  record,
+  sameFields,
+} from './decode';
+import { inEnvelope } from './envelope';
+import { photoField } from './people';
+
+const INTEREST_PROFILE_TEXTS = [
+  'identity',
+  'fullName',
+  'firstName',
+  'lastName',
+  'age',
+  'gender',
+  'maritalStatus',
+  'height',
+  'religion',
+  'occupation',
+  'caste',
+  'city',
+  'country',
+  'homeDistrict',
+] as const;
+
+/** One side of an interest; without its id the side cannot be opened or answered for. */
+export const interestProfileSchema = record({
+  profileId: v.string(),
+  ...sameFields(INTEREST_PROFILE_TEXTS, optionalField(v.string())),
+  introduction: nullableField(v.string()),
+  offline: optionalField(v.boolean()),
+  // Matchmaker pages only tell null from a record, so null must survive as null.
+  agent: nullableField(openRecord({})),
+  miniPhotoUrl: nullableField(v.string()),
+  photoComplexUrl: photoField,
+});
+
+/**
+ * An interest is drawn from its status and both sides; one missing any of them has no row to
+ * show, and an approval status sent as a text does not count as that status.
+ */
+export const interestRecordSchema = record({
+  id: v.union([v.number(), v.string()]),
+  approvalStatus: v.number(),
+  approvalStatusText: v.string(),
+  requestTS: v.string(),
+  requestingProfile: interestProfileSchema,
+  approvingProfile: interestProfileSchema,
+});
+
+/** `getInterestList`, `getSentInterestList`: the list is the payload, so it must be a list. */
+export const interestListReply = inEnvelope(
+  record({ interests: lenientList(interestRecordSchema) }),
+);
+
+const quotaCount = v.number();
+
+export const quotaUsageSchema = record({
+  weeklyLimit: quotaCount,
+  weeklyUsed: quotaCount,
+  monthlyLimit: quotaCount,
+  monthlyUsed: quotaCount,
+});
+
+export const interestQuotaSchema = record({
+  profileId: v.string(),
+  freeMembers: quotaUsageSchema,
+  premiumMembers: quotaUsageSchema,
+});
+
+/** The candidate's interest allowance; the page is only opened with a whole one. */
+export const interestQuotaReply = inEnvelope(record({ quota: interestQuotaSchema }));

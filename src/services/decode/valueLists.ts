@@ -1,0 +1,87 @@
+import * as v from 'valibot';
+
+import { listOrEmpty, record, sameFields } from './decode';
+import { inEnvelope } from './envelope';
+
+/** A state's value: the country it belongs to and its own code. */
+export const stateValueSchema = record({ countryCode: v.string(), stateCode: v.string() });
+
+/**
+ * An option is only usable with a text to show and a value to store; the value is kept exactly
+ * as sent, since codes map to labels by equality.
+ */
+export const dropdownItemSchema = record({
+  label: v.string(),
+  value: v.union([v.string(), v.number(), v.boolean(), v.null(), stateValueSchema]),
+});
+
+export const stateItemSchema = record({ label: v.string(), value: stateValueSchema });
+
+/** A missing list leaves its picker without options instead of failing every form. */
+const optionList = listOrEmpty(dropdownItemSchema);
+
+/** The keys of the profile value lists; three are spelt so by the backend. */
+export const DROPDOWN_LIST_KEYS = [
+  'genders',
+  'ages',
+  'maritalStatuses',
+  'childrenCounts',
+  'languages',
+  'religions',
+  'educations',
+  'professions',
+  'annualIncomes',
+  'heights',
+  'weights',
+  'complexions',
+  'eyeColors',
+  'hairColors',
+  'bodyTypes',
+  'bodyArts',
+  'bloodGroups',
+  'hobbies',
+  'interests',
+  'musics',
+  'reads',
+  'movies',
+  'tvShowes',
+  'sportsShowes',
+  'fitnessActivities',
+  'cuisines',
+  'dressStyles',
+  'diets',
+  'drinks',
+  'smokes',
+  'livingWith',
+  'visitors',
+  'personalValues',
+  'familyValues',
+  'communityValues',
+  'ethnicitys',
+  'castes',
+  'districts',
+  'countries',
+  'cities',
+] as const;
+
+export const dropdownListsSchema = record({
+  ...sameFields(DROPDOWN_LIST_KEYS, optionList),
+  states: listOrEmpty(stateItemSchema),
+});
+
+/** `getLists`: the envelope's whole `data` is the value lists. */
+export const dropdownListsReply = inEnvelope(dropdownListsSchema);
+
+export const SEARCH_LIST_KEYS = [
+  'ages',
+  'heights',
+  'countries',
+  'maritalStatuses',
+  'religions',
+  'professions',
+  'educations',
+  'districts',
+] as const;
+
+/** `getSearchDdls`: the body itself, no envelope. */
+export const searchDropdownListsReply = record(sameFields(SEARCH_LIST_KEYS, optionList));
