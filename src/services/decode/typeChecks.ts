@@ -6,30 +6,33 @@
 import type * as v from 'valibot';
 
 import type { ChannelRecord, NotificationMetaData } from '../../chat/types';
-import type { UserInfo } from '../../store/authTypes';
+import type { RequestOutcome, ResponseEnvelope } from '../replyTypes';
+import type { UserInfo } from '../../store/slices/authTypes';
 import type {
-  AgentInfo,
   BranchContactData,
   CandidateDetail,
   CandidateMini,
-  DropdownLists,
-  EditableProfile,
+  OfflineUserInfo,
+  PrivateLink,
+  ProfileLinks,
+} from '../../store/slices/candidateTypes';
+import type {
   InterestListAnswer,
   InterestQuota,
   InterestRecord,
+} from '../../store/slices/interestTypes';
+import type {
+  AgentInfo,
+  DropdownLists,
+  EditableProfile,
   InterestStatus,
   MiniProfile,
   MyProfileInfo,
-  OfflineUserInfo,
   PrivacyStatus,
-  PrivateLink,
   ProfileCode,
-  ProfileLinks,
   RegularProfile,
-  RequestOutcome,
-  ResponseEnvelope,
   SearchDropdownLists,
-} from '../../store/types';
+} from '../../store/slices/profileTypes';
 import type * as account from './account';
 import type * as candidates from './candidates';
 import type * as chat from './chat';
