@@ -1,10 +1,11 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../app/navigationRef';
+import { MainScreensMember } from '../screens/member/routes';
 import { api, enc } from '../services/api';
 import type { StoreExtra, StoreState } from '../store';
 import { updateChannelInfo } from './conversationsSlice';
-import type { ChannelRecord } from './types';
+import type { ChannelRecord, ConversationOrigin } from './types';
 
 type ChatThunk<R> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
 
@@ -20,7 +21,7 @@ export const getDirectConversation =
   (
     identity: string,
     otherProfileId: string | null | undefined,
-    from?: string,
+    from?: ConversationOrigin,
   ): ChatThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
@@ -33,7 +34,12 @@ export const getDirectConversation =
       const conversation = reply.data?.response?.data?.conversation as ChannelRecord | undefined;
       if (!conversation?.sid) return false;
       dispatch(updateChannelInfo({ channel: conversation }));
-      navigate('ConversationRoom', { sid: conversation.sid, profile: '', user: '', from });
+      navigate(MainScreensMember.ConversationRoom, {
+        sid: conversation.sid,
+        profile: '',
+        user: '',
+        from,
+      });
       return true;
     } catch {
       return false;

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
+import type { MemberNavigation } from '../../../app/navigation';
 import type { InterestId, InterestListAnswer, MiniProfile } from '../../../store/types';
 
 export interface InterestsPreviewProps {
@@ -12,7 +12,7 @@ export interface InterestsPreviewProps {
   recentProfileLoading: boolean;
   shortlistedByProfiles: MiniProfile[];
   shortlistedByLoading: boolean;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: MemberNavigation;
   onApprove: (interestId: InterestId) => Promise<void>;
 }
 
