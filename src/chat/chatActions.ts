@@ -1,10 +1,12 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../app/navigationRef';
+import { MainScreensMember } from '../screens/member/routes';
 import type { AuthState } from '../store/slices/authTypes';
 import type { StoreExtra } from '../store/storeExtra';
 import { chatService } from './chatService';
 import { updateChannelInfo } from './conversationsSlice';
+import type { ConversationOrigin } from './types';
 
 // Only the sign-in is read; naming the whole store state here would loop back through the
 // profile actions that open conversations.
@@ -19,7 +21,7 @@ export const getDirectConversation =
   (
     identity: string,
     otherProfileId: string | null | undefined,
-    from?: string,
+    from?: ConversationOrigin,
   ): ChatThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
@@ -31,7 +33,12 @@ export const getDirectConversation =
       );
       if (!conversation?.sid) return false;
       dispatch(updateChannelInfo({ channel: conversation }));
-      navigate('ConversationRoom', { sid: conversation.sid, profile: '', user: '', from });
+      navigate(MainScreensMember.ConversationRoom, {
+        sid: conversation.sid,
+        profile: '',
+        user: '',
+        from,
+      });
       return true;
     } catch {
       return false;

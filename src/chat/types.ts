@@ -50,3 +50,16 @@ export interface NotificationMetaData {
   body?: string;
   image?: string;
 }
+
+/** Where a conversation room was opened from; the room decides by it where Back leads. */
+export type ConversationOrigin =
+  'Chats' | 'GenerateLink' | 'ChatInitial' | 'Interests' | 'BranchAction';
+
+/** The parameters of the conversation room of either tree. */
+export interface ConversationRoomParams {
+  sid: string;
+  /** Left empty by every opener: the rooms find the partner through the conversation. */
+  profile: '' | null;
+  user: '' | null;
+  from?: ConversationOrigin;
+}

@@ -22,6 +22,8 @@ import {
 } from '../chat/conversationsSlice';
 import type { ChannelRecord } from '../chat/types';
 import { COLORS } from '../constants/colors';
+import { TabScreens as AgentTabScreens, type AgentTabName } from '../screens/agent/routes';
+import { TabScreens as MemberTabScreens, type MemberTabName } from '../screens/member/routes';
 import { useAppSelector } from '../store/hooks';
 import { hp, wp } from '../utils/sizing';
 
@@ -29,24 +31,29 @@ export type TabBarVariant = 'member' | 'agent';
 
 type TabPicture = { image: ImageSourcePropType } | { vector: 'people-alt' };
 
-const MEMBER_PICTURES: Record<string, TabPicture> = {
-  Home: { image: TAB_ICONS.home },
-  Search: { image: TAB_ICONS['user-search'] },
-  Shortlist: { image: TAB_ICONS.shortlist },
-  Chat: { image: TAB_ICONS['chat-heart'] },
-  Account: { image: TAB_ICONS['account-box'] },
+const MEMBER_PICTURES: Record<MemberTabName, TabPicture> = {
+  [MemberTabScreens.Home]: { image: TAB_ICONS.home },
+  [MemberTabScreens.Search]: { image: TAB_ICONS['user-search'] },
+  [MemberTabScreens.ShortCandidatelist]: { image: TAB_ICONS.shortlist },
+  [MemberTabScreens.Chats]: { image: TAB_ICONS['chat-heart'] },
+  [MemberTabScreens.Settings]: { image: TAB_ICONS['account-box'] },
 };
 
-const AGENT_PICTURES: Record<string, TabPicture> = {
-  Home: { image: TAB_ICONS.home },
-  Search: { image: TAB_ICONS['user-search'] },
-  Chat: { image: TAB_ICONS['chat-heart'] },
-  Interests: { image: TAB_ICONS.shortlist },
-  Candidates: { vector: 'people-alt' },
-  Account: { image: TAB_ICONS['account-box'] },
+// The matchmaker tabs register no "Candidates" route, so its picture is never drawn today.
+const AGENT_PICTURES: Record<AgentTabName | typeof AgentTabScreens.Candidates, TabPicture> = {
+  [AgentTabScreens.Home]: { image: TAB_ICONS.home },
+  [AgentTabScreens.Search]: { image: TAB_ICONS['user-search'] },
+  [AgentTabScreens.Chats]: { image: TAB_ICONS['chat-heart'] },
+  [AgentTabScreens.Interests]: { image: TAB_ICONS.shortlist },
+  [AgentTabScreens.Candidates]: { vector: 'people-alt' },
+  [AgentTabScreens.Settings]: { image: TAB_ICONS['account-box'] },
 };
 
-const CHAT_ROUTE = 'Chat';
+/** The tab that carries the unread badge, by the name each tree gives it. */
+const CHAT_ROUTE: Record<TabBarVariant, string> = {
+  member: MemberTabScreens.Chats,
+  agent: AgentTabScreens.Chats,
+};
 
 function lastMessageAuthor(channel: ChannelRecord): string | undefined {
   const last = channel.lastMessage;
@@ -97,7 +104,8 @@ export function MyTabBar({ state, descriptors, navigation, insets, variant }: My
   );
   if (focusedStyle?.display === 'none') return null;
 
-  const pictures = variant === 'agent' ? AGENT_PICTURES : MEMBER_PICTURES;
+  const pictures: Partial<Record<string, TabPicture>> =
+    variant === 'agent' ? AGENT_PICTURES : MEMBER_PICTURES;
   return (
     <View
       testID={`${variant}-tab-bar`}
@@ -156,7 +164,7 @@ export function MyTabBar({ state, descriptors, navigation, insets, variant }: My
                     color={tint}
                   />
                 )}
-                {route.name === CHAT_ROUTE ? (
+                {route.name === CHAT_ROUTE[variant] ? (
                   <ChatBadge count={badgeCount} variant={variant} />
                 ) : null}
               </View>

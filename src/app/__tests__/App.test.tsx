@@ -137,7 +137,7 @@ describe('page tree', () => {
   });
 
   test('navigate before the container exists does nothing', () => {
-    expect(() => navigate('SearchResult', { a: 1 })).not.toThrow();
+    expect(() => navigate('Profile', { isAgent: true })).not.toThrow();
   });
 });
 

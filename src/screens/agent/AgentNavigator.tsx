@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
@@ -13,13 +12,20 @@ import type { UserInfo } from '../../store/slices/authTypes';
 import ProfileContainer from '../member/profile/ProfileContainer';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';
-import { MainScreensAgent, TabScreens, agentTabs, type AgentTabName } from './routes';
+import {
+  MainScreensAgent,
+  TabScreens,
+  agentTabs,
+  type AgentStackParamList,
+  type AgentTabName,
+  type AgentTabParamList,
+} from './routes';
 import SearchByAllParameter from './search/SearchByAllParameter';
 import SearchContainer from './search/SearchContainer';
 import SearchResult from './search/SearchResult';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<AgentStackParamList>();
+const Tabs = createBottomTabNavigator<AgentTabParamList>();
 
 const Home = () => <PlaceholderScreen title="Home" testID="agent-home" />;
 const Chat = () => <PlaceholderScreen title="Chats" testID="agent-chat" />;
@@ -41,8 +47,10 @@ const TAB_PAGES: Record<AgentTabName, React.ComponentType> = {
 const renderTabBar = (props: BottomTabBarProps) => <CustomBottomTabBar {...props} isagent />;
 
 /** The matchmaker's bottom tabs; Chat is left out for a user record with `chatHidden`. */
-export function AgentBottomTabNavigator({ route }: StackScreenProps<ParamListBase>) {
-  const { userInfo } = (route.params ?? {}) as { userInfo?: UserInfo | null };
+export function AgentBottomTabNavigator({
+  route,
+}: StackScreenProps<AgentStackParamList, 'TabNavigatorScreens'>) {
+  const userInfo = route.params?.userInfo;
   return (
     <Tabs.Navigator
       initialRouteName={TabScreens.Home}

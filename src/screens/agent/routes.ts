@@ -1,4 +1,23 @@
+import type { ChannelRecord, ChatUser, ConversationRoomParams } from '../../chat/types';
 import type { UserInfo } from '../../store/slices/authTypes';
+import type { CandidateMini } from '../../store/slices/candidateTypes';
+import type { InterestQuota, InterestRecord } from '../../store/slices/interestTypes';
+import type {
+  EditableProfile,
+  MyProfileInfo,
+  RegularProfile,
+} from '../../store/slices/profileTypes';
+import type {
+  ParamEasyEdit,
+  ParamEditProfileDetail,
+  ParamOwnProfile,
+  ParamProfileDetail,
+  ParamVerifyOtp,
+  ParamViewProfile,
+  ParamViewProfileDetail,
+  ProfileRouteParams,
+  TabNavigatorScreensParams,
+} from '../member/routes';
 
 /** Route names of the matchmaker stack. `Home` names the Home tab; the stack has no such page. */
 export const MainScreensAgent = {
@@ -63,7 +82,70 @@ export const TabScreens = {
   SearchCandidate: 'Search',
 } as const;
 
-export type AgentTabName = 'Home' | 'Search' | 'Chat' | 'Interests' | 'Account';
+export type AgentTabName = Exclude<
+  (typeof TabScreens)[keyof typeof TabScreens],
+  typeof TabScreens.Candidates
+>;
+
+/** The viewed profile, for the pages a profile or a candidate page opens about it. */
+export interface ParamProfile {
+  profile: RegularProfile;
+}
+
+/**
+ * What each matchmaker route takes. Names the member stack registers too take the member
+ * table's parameters, since the same page stands behind them.
+ */
+export type AgentStackParamList = {
+  TabNavigatorScreens: TabNavigatorScreensParams | undefined;
+  Profile: ProfileRouteParams | undefined;
+  Search: undefined;
+  SearchResult: undefined;
+  ConversationRoom: ConversationRoomParams;
+  EditProfile: { profile: MyProfileInfo };
+  EditPersonalInformation: { profile: MyProfileInfo };
+  EditIntroduction: { profile: MyProfileInfo };
+  ProfileSettings: undefined;
+  CandidateList: undefined;
+  CandidateDetails: undefined;
+  SearchCandidate: undefined;
+  CreateNewCandidate: undefined;
+  ProfileDetail: ParamProfileDetail;
+  EasyEdit: ParamEasyEdit;
+  EditProfileDetail: ParamEditProfileDetail;
+  Interest: { interestData: InterestRecord; loading: boolean; from?: 'SendViewInterest' };
+  /** A candidate's page hands over the candidate's editable record rather than a viewed one. */
+  GenerateLink: { profile: RegularProfile | EditableProfile };
+  BranchActions: ParamProfile;
+  Preferences: undefined;
+  ChangeAddress: undefined;
+  ChangePassword: ParamOwnProfile | undefined;
+  ChangeNumber: ParamOwnProfile | undefined;
+  VerifyOTP: ParamVerifyOtp;
+  MatchMakerProfile: undefined;
+  Marketing: undefined;
+  OtherActivity: undefined;
+  CustomerSupport: undefined;
+  CandidateMiniProfile: { profileId: string; isAgent: boolean };
+  ChannelSection: { item: ChannelRecord; currentUser: ChatUser | null };
+  PrivacySetting: { profile: EditableProfile; profileId: string };
+  ViewProfile: ParamViewProfile;
+  ViewProfileDetail: ParamViewProfileDetail;
+  SystemInfo: undefined;
+  Candidates: undefined;
+  MatchmakerAgreement: undefined;
+  ChatInitial: { profile: RegularProfile; from?: 'ChatInitial' };
+  SendViewInterest: ParamProfile;
+  SendInterestAgent: { data: CandidateMini; OtherProfile: RegularProfile };
+  InterestLimit: { data: InterestQuota };
+  CreateNewCandidateInitial: undefined;
+  CreateProfileWithBiodata: undefined;
+};
+
+export type AgentTabParamList = { [Tab in AgentTabName]: undefined };
+
+/** Every name a matchmaker page can move to: the stack's routes and the tabs nested in it. */
+export type AgentParamList = AgentStackParamList & AgentTabParamList;
 
 const TAB_ORDER: readonly AgentTabName[] = [
   TabScreens.Home,

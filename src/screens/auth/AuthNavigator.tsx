@@ -8,24 +8,12 @@ import ChangePassword from './ForgotPassword';
 import Login from './Login';
 import RegistrationPage1 from './RegistrationPage1';
 import RegistrationPage2 from './RegistrationPage2';
+import { AuthScreens, type AuthStackParamList } from './routes';
 import SystemInfo from './SystemInfo';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
 export type CheckValue = true | null;
-
-export const AuthScreens = {
-  WelcomeScreen: 'WelcomeScreen',
-  Login: 'Login',
-  PhoneAuth: 'PhoneAuth',
-  ForgetPassword: 'ForgetPassword',
-  ResetPassword: 'ResetPassword',
-  EmailVerification: 'EmailVerification',
-  CustomerSupport: 'CustomerSupport',
-  CreateProfileStep1: 'CreateProfileStep1',
-  CreateProfileStep2: 'CreateProfileStep2',
-  SystemInfo: 'SystemInfo',
-} as const;
 
 const placeholder = (title: string) => {
   const Page = () => <PlaceholderScreen title={title} />;
@@ -46,7 +34,7 @@ const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   SystemInfo,
 };
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefined }) {
   // Until the flag is read, the first page is unknown: draw nothing rather than guess.

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, Text, View, StyleSheet } from 'react-native';
 
+import { useAuthNavigation } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import SlideUpPanel from '../../components/SlideUpPanel';
@@ -11,10 +11,11 @@ import dialogs from '../../platform/dialog';
 import { authService } from '../../services/authService';
 import { hp, normalize } from '../../utils/sizing';
 import { authFormStyles } from './authFormStyles';
+import { AuthScreens } from './routes';
 
 /** The forgotten-password page. */
 export function ChangePassword() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useAuthNavigation();
   const [email, setEmail] = useState('');
 
   const handleVerify = () => {
@@ -49,7 +50,7 @@ export function ChangePassword() {
               <Text
                 testID="forgot-login"
                 style={styles.bold}
-                onPress={() => navigation.navigate('Login')}
+                onPress={() => navigation.navigate(AuthScreens.Login)}
               >
                 {' Login'}
               </Text>

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAuthNavigation } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import SlideUpPanel from '../../components/SlideUpPanel';
@@ -24,9 +24,10 @@ import { authSelector } from '../../store/slices/auth';
 import { closeAppOnBack, useHardwareBack } from '../../utils/backHandler';
 import { hp, normalize } from '../../utils/sizing';
 import { authFormStyles } from './authFormStyles';
+import { AuthScreens } from './routes';
 
 export function Login() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useAuthNavigation();
   const dispatch = useAppDispatch();
   const { loading } = useAppSelector(authSelector);
   const [username, setUsername] = useState('');
@@ -58,7 +59,7 @@ export function Login() {
     dispatch(login(username, password));
   };
 
-  const handleForgetPassword = () => navigation.navigate('ForgetPassword');
+  const handleForgetPassword = () => navigation.navigate(AuthScreens.ForgetPassword);
 
   return (
     <View style={styles.page} testID="Login">
@@ -113,7 +114,7 @@ export function Login() {
               <Text
                 testID="login-register"
                 style={styles.bold}
-                onPress={() => navigation.navigate('CreateProfileStep1')}
+                onPress={() => navigation.navigate(AuthScreens.CreateProfileStep1)}
               >
                 Register Free
               </Text>
@@ -121,7 +122,7 @@ export function Login() {
             <Text
               testID="login-contact"
               style={[styles.bold, styles.contact]}
-              onPress={() => navigation.navigate('CustomerSupport')}
+              onPress={() => navigation.navigate(AuthScreens.CustomerSupport)}
             >
               Contact us
             </Text>

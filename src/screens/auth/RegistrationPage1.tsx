@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { CountryPicker } from '../../components/CountryPicker';
@@ -41,21 +41,7 @@ import {
   type SignupErrorField,
   type SignupErrors,
 } from './signupChecks';
-
-export interface ParamCreateProfileStep1 {
-  profile?: CreateProfile;
-}
-
-type StepOneRoute = RouteProp<
-  { CreateProfileStep1: ParamCreateProfileStep1 | undefined },
-  'CreateProfileStep1'
->;
-
-interface StepOneNavigation {
-  navigate(name: 'CreateProfileStep2', params: { profile: CreateProfile }): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
+import { AuthScreens, type ParamCreateProfileStep1 } from './routes';
 
 /** A guest's state holds an empty record; only a record with fields is a user's. */
 export function hasUserRecord(user: UserInfo | null | undefined): user is UserInfo {
@@ -87,8 +73,8 @@ function optionOf<V>(
 
 /** Sign-up step one: names, phone, e-mail, password and who signs up; checked before step two. */
 export function RegistrationPage1() {
-  const navigation = useNavigation<StepOneNavigation>();
-  const route = useRoute<StepOneRoute>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'CreateProfileStep1'>();
   const params = route.params;
   const { userInfo } = useAppSelector(authSelector);
 
@@ -145,7 +131,7 @@ export function RegistrationPage1() {
       setErrors((current) => ({ ...current, ...outcome.errors }));
       return;
     }
-    navigation.navigate('CreateProfileStep2', { profile: outcome.record });
+    navigation.navigate(AuthScreens.CreateProfileStep2, { profile: outcome.record });
     setErrors({});
   };
 

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation, useAppRoute } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { SingleSelectDropDown, type PickedOption } from '../../components/SingleSelectDropDown';
@@ -36,23 +36,9 @@ import { firstMemberRoute, MainScreensMember } from '../member/routes';
 import { hp, wp } from '../../utils/sizing';
 import { authFormStyles } from './authFormStyles';
 import { hasUserRecord } from './RegistrationPage1';
+import { AuthScreens } from './routes';
 
 export const REGISTERED_TEXT = 'You registered successfully.';
-
-export interface ParamCreateProfileStep2 {
-  profile: CreateProfile;
-}
-
-type StepTwoRoute = RouteProp<
-  { CreateProfileStep2: ParamCreateProfileStep2 },
-  'CreateProfileStep2'
->;
-
-interface StepTwoNavigation {
-  goBack(): void;
-  popTo(name: 'Login'): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
 
 /** A message of a reply: a record with `text` in the usual envelope, or a bare text. */
 export function messageText(entry: unknown): string {
@@ -105,8 +91,8 @@ const PICKERS: {
 
 /** Sign-up step two: eight choices and a promo code, then the account or the own profile. */
 export function RegistrationPage2() {
-  const navigation = useNavigation<StepTwoNavigation>();
-  const route = useRoute<StepTwoRoute>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'CreateProfileStep2'>();
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
 
@@ -119,7 +105,7 @@ export function RegistrationPage2() {
     const reply = await authService.registerProfile(signupRecord(record));
     if (reply?.status !== 200) return;
     handleMessages(signupSuccessText(reply.data) || REGISTERED_TEXT, 'success');
-    navigation.popTo('Login');
+    navigation.popTo(AuthScreens.Login);
   };
 
   const memberProfile = async () => {

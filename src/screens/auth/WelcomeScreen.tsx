@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAuthNavigation } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { COLORS } from '../../constants/colors';
@@ -11,6 +11,7 @@ import { SITE_URL } from '../../services/config';
 import { closeAppOnBack, useHardwareBack } from '../../utils/backHandler';
 import { handleMessages } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { AuthScreens } from './routes';
 
 export const TERMS_PATH = '/app/terms';
 export const PRIVACY_PATH = '/app/privacy-policy';
@@ -20,7 +21,7 @@ export function siteAddress(path: string): string {
 }
 
 export function WelcomeScreen() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useAuthNavigation();
   const [ticked, setTicked] = useState(false);
 
   const backAction = closeAppOnBack;
@@ -32,7 +33,7 @@ export function WelcomeScreen() {
       return;
     }
     await AsyncStorage.setItem('check', 'true');
-    navigation.navigate('Login');
+    navigation.navigate(AuthScreens.Login);
   };
 
   const open = (path: string) => {

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
@@ -39,8 +38,9 @@ import {
   TabScreens,
   firstMemberRoute,
   memberTabs,
+  type MemberStackParamList,
   type MemberTabName,
-  type TabNavigatorScreensParams,
+  type MemberTabParamList,
 } from './routes';
 import SearchByAllParameter from './search/SearchByAllParameter';
 import SearchResult from './search/SearchResult';
@@ -56,16 +56,18 @@ const TAB_PAGES: Record<MemberTabName, React.ComponentType> = {
   [TabScreens.Settings]: SettingContainer,
 };
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<MemberStackParamList>();
+const Tabs = createBottomTabNavigator<MemberTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => (
   <CustomBottomTabBar {...props} isagent={false} />
 );
 
 /** The member bottom tabs; which tabs exist follows the user record the route was created with. */
-export function BottomTabNavigator({ route }: StackScreenProps<ParamListBase>) {
-  const { userInfo } = (route.params ?? {}) as TabNavigatorScreensParams;
+export function BottomTabNavigator({
+  route,
+}: StackScreenProps<MemberStackParamList, 'TabNavigatorScreens'>) {
+  const userInfo = route.params?.userInfo;
   return (
     <Tabs.Navigator
       initialRouteName={TabScreens.Home}
@@ -79,11 +81,8 @@ export function BottomTabNavigator({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
-const STACK_PAGES: Record<
-  StackPage,
-  React.ComponentType | React.ComponentType<StackScreenProps<ParamListBase>>
-> = {
-  TabNavigatorScreens: BottomTabNavigator,
+// The tabs stand apart: they are the one route given parameters when the stack is created.
+const STACK_PAGES: Record<Exclude<StackPage, 'TabNavigatorScreens'>, React.ComponentType> = {
   PhoneNumberVerification: ChangePhoneNumber,
   CreateProfileStep1: RegistrationPage1,
   CreateProfileStep2: RegistrationPage2,
@@ -127,18 +126,18 @@ export function MemberNavigator() {
         cardStyle: { flex: 1, backgroundColor: COLORS.primary, opacity: 1 },
       }}
     >
-      {(Object.keys(MainScreensMember) as StackPage[]).map((key) => (
-        <Stack.Screen
-          key={key}
-          name={MainScreensMember[key]}
-          component={STACK_PAGES[key]}
-          initialParams={
-            key === 'TabNavigatorScreens'
-              ? ({ userInfo } satisfies TabNavigatorScreensParams)
-              : undefined
-          }
-        />
-      ))}
+      {(Object.keys(MainScreensMember) as StackPage[]).map((key) =>
+        key === 'TabNavigatorScreens' ? (
+          <Stack.Screen
+            key={key}
+            name={MainScreensMember[key]}
+            component={BottomTabNavigator}
+            initialParams={{ userInfo }}
+          />
+        ) : (
+          <Stack.Screen key={key} name={MainScreensMember[key]} component={STACK_PAGES[key]} />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { navigate } from '../../app/navigationRef';
 import { getDirectConversation } from '../../chat/chatActions';
 import dialogs from '../../platform/dialog';
+import { MainScreensMember, type ProfileRouteParams } from '../../screens/member/routes';
 import { profileService, type SearchCriteria } from '../../services/profileService';
 import type { FailedFetch } from '../../services/replyTypes';
 import { handleMessages } from '../../utils/messages';
@@ -67,7 +68,7 @@ export const fetchProfileIds = createAsyncThunk<string[], SearchCriteria, ThunkC
     const ids = answered.filter((id): id is string => id !== null && id !== undefined);
     const shown = ownId ? ids.filter((id) => id !== ownId) : ids;
     // The result page opens now and loads its first page again once the ids are stored.
-    navigate('SearchResult');
+    navigate(MainScreensMember.SearchResult);
     return shown;
   },
 );
@@ -235,11 +236,7 @@ export const getConversation = createAsyncThunk<true, RegularProfile, RefusingTh
 );
 
 /** Extra route parameters of the profile page: the interest it was opened from, matchmaker mode. */
-export interface OpenProfileParams {
-  interestId?: string | number;
-  isAgent?: boolean;
-  [key: string]: unknown;
-}
+export type OpenProfileParams = Omit<ProfileRouteParams, 'profile'>;
 
 /**
  * How every list opens another profile: load it, then show it, or tell the user it is inactive.
@@ -249,7 +246,7 @@ export async function openProfile(
   dispatch: AppDispatch,
   profileId: string,
   params: OpenProfileParams = {},
-  go: (name: string, params?: object) => void = navigate,
+  go: (name: typeof MainScreensMember.Profile, params: ProfileRouteParams) => void = navigate,
 ): Promise<boolean> {
   const outcome = await dispatch(fetchDetailProfile(profileId));
   if (!fetchDetailProfile.fulfilled.match(outcome)) return false;
@@ -257,6 +254,6 @@ export async function openProfile(
     handleMessages(INACTIVE_PROFILE_TEXT, 'info');
     return false;
   }
-  go('Profile', { ...params, profile: outcome.payload });
+  go(MainScreensMember.Profile, { ...params, profile: outcome.payload });
   return true;
 }

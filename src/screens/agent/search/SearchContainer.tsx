@@ -43,7 +43,9 @@ export const SearchTabs = {
   SecondPage: 'SecondPage',
 } as const;
 
-const TopTabs = createMaterialTopTabNavigator();
+type SearchTabsParamList = { [Tab in keyof typeof SearchTabs]: undefined };
+
+const TopTabs = createMaterialTopTabNavigator<SearchTabsParamList>();
 
 /** Both matchmaker searches as two top tabs; it opens on the search by criteria. */
 export function SearchContainer() {

@@ -1,12 +1,8 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMemberNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
 import { COLORS } from '../../../constants/colors';
 import { homeService } from '../../../services/homeService';
@@ -34,7 +30,7 @@ export const approvedText = (interestId: InterestId) =>
 
 /** The member's home tab: who the member is, and what waits for them. */
 export function HomeContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
   const { userInfo } = useAppSelector(authSelector);
   const { interestlist, recievedInterestloading } = useAppSelector(interestlistSelector);

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
+import type { MemberNavigation } from '../../../app/navigation';
 import type { InterestId, InterestListAnswer } from '../../../store/slices/interestTypes';
 import type { MiniProfile } from '../../../store/slices/profileTypes';
 
@@ -13,7 +13,7 @@ export interface InterestsPreviewProps {
   recentProfileLoading: boolean;
   shortlistedByProfiles: MiniProfile[];
   shortlistedByLoading: boolean;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: MemberNavigation;
   onApprove: (interestId: InterestId) => Promise<void>;
 }
 

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useMemberNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
 import { COLORS } from '../../../constants/colors';
 import callNumber from '../../../utils/callNumber';
@@ -33,7 +33,7 @@ function CallRow({ label, number, testID }: { label: string; number: string; tes
 
 /** Dials the candidate or guardian, or the managing matchmaker, of a managed profile. */
 export function OfflinePhoneSelection() {
-  const navigation = useNavigation();
+  const navigation = useMemberNavigation();
   const { profile } = useOfflineParams();
   // The card fills its matchmaker line when the look-up answers; the numbers do not wait for it.
   const { agent } = useAgentInfo(profile.profileId);

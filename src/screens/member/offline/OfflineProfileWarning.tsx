@@ -1,13 +1,7 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppRoute, useMemberNavigation } from '../../../app/navigation';
 import WIDGET_IMAGES from '../../../assets/images/widgetImages';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -18,26 +12,14 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { AgentInfo, RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { MainScreensMember } from '../routes';
-import {
-  actionButtonTitle,
-  offlineNotice,
-  phoneShared,
-  profileTypeText,
-  type OfflineAction,
-} from './offlineNotice';
+import { actionButtonTitle, offlineNotice, phoneShared, profileTypeText } from './offlineNotice';
 import { offlineStyles } from './offlineStyles';
 
-/** Parameters of "OfflineProfile" and "OfflinePhoneSelection". */
-export interface OfflineProfileParams {
-  profile: RegularProfile;
-  action: OfflineAction;
-}
-
-type OfflineRoute = RouteProp<{ Offline: OfflineProfileParams | undefined }, 'Offline'>;
+export type { OfflineProfileParams } from '../routes';
 
 /** The route's profile and action; a page opened without them still draws. */
 export function useOfflineParams(): { profile: RegularProfile; action: string } {
-  const { params } = useRoute<OfflineRoute>();
+  const { params } = useAppRoute<'OfflineProfile' | 'OfflinePhoneSelection'>();
   return { profile: params?.profile ?? {}, action: params?.action ?? '' };
 }
 
@@ -103,7 +85,7 @@ export function OfflineProfileCard({
 
 /** Explains how contact with a matchmaker-managed profile works, then goes on or cancels. */
 export function OfflineProfileWarning() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
   const { profile, action } = useOfflineParams();
   const { agent, answered } = useAgentInfo(profile.profileId);

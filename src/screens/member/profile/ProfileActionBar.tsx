@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { navigate, navigationRef } from '../../../app/navigationRef';
+import type { AppNavigation, RouteName } from '../../../app/navigation';
+import { navigate, navigateOn, navigationRef, type NavigateArgs } from '../../../app/navigationRef';
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
 import { homeService, type InterestAnswer } from '../../../services/homeService';
@@ -47,7 +47,8 @@ export interface ProfileActionBarProps {
   /** The interest through which the page was opened; absent unless from an interest list. */
   interestId?: InterestId;
   isAgent: boolean;
-  navigation?: NavigationProp<ParamListBase>;
+  /** The page's own navigation; without one, the bar moves through the root handle. */
+  navigation?: Pick<AppNavigation, 'navigate' | 'goBack'>;
 }
 
 export const ANSWER_SUCCESS_TEXT = 'Your response registered successfully.';
@@ -255,9 +256,9 @@ export function ProfileActionBar({
   const [marks, setMarks] = useState<FlagMarks>(NO_MARKS);
   const answering = useRef(false);
 
-  const go = (name: string, params: object) => {
-    if (navigation) navigation.navigate(name, params);
-    else navigate(name, params);
+  const go = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
+    if (navigation) navigateOn(navigation, ...args);
+    else navigate(...args);
   };
   const goBack = () => {
     if (navigation) navigation.goBack();

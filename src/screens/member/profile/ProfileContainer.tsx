@@ -1,15 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation, useAppRoute } from '../../../app/navigation';
 import { COLORS } from '../../../constants/colors';
 import { useAppSelector } from '../../../store/hooks';
 import type { InterestId } from '../../../store/slices/interestTypes';
@@ -18,21 +12,12 @@ import { ProfileDetailsBody } from './ProfileDetailsBody';
 import { ProfileHeaderImage } from './ProfileHeaderImage';
 import { ProfileTopBar } from './ProfileTopBar';
 
-export interface ProfileRouteParams {
-  /** Given by every opener; the page shows the record of the `profile` slice instead. */
-  profile?: unknown;
-  /** The interest through which the page was opened (interest lists and their home preview). */
-  interestId?: InterestId;
-  /** A matchmaker page opened the profile. */
-  isAgent?: boolean;
-}
-
-type ProfileRoute = RouteProp<{ Profile: ProfileRouteParams | undefined }, 'Profile'>;
+export type { ProfileRouteParams } from '../routes';
 
 /** Another person's profile: the record the last detail fetch put into the `profile` slice. */
 export function ProfileContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<ProfileRoute>();
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'Profile'>();
   const interestId = params?.interestId;
   const isAgent = params?.isAgent === true;
   const { profile } = useAppSelector(profileSelector);

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import type { AppNavigation } from '../../../app/navigation';
 import { COLORS } from '../../../constants/colors';
 import type { InterestId } from '../../../store/slices/interestTypes';
 import type { RegularProfile } from '../../../store/slices/profileTypes';
@@ -20,7 +20,7 @@ export interface ProfileDetailsBodyProps {
   isOwnProfile: boolean;
   interestId?: InterestId;
   isAgent: boolean;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
 }
 
 /** The profile's fields under the header photo, between the two action bars. */

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Share, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { IMAGES } from '../../../assets/images';
 import PROFILE_ICONS from '../../../assets/images/profileIcons';
 import { SITE_URL } from '../../../services/config';
@@ -59,7 +59,7 @@ function BarIcon({
 
 /** The bar with Back and Share over the top edge of the profile page. */
 export function ProfileTopBar({ scrollY, profile, isOwnProfile, isAgent }: ProfileTopBarProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const barStyle = useAnimatedStyle(() => ({
     backgroundColor: topBarColors(scrollY.value).background,
   }));

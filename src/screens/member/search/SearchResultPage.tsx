@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
 import { ProfileListDetail, photoOfWidth100 } from '../../../components/ProfileListDetail';
@@ -34,7 +34,7 @@ const keyOf = (item: MiniProfile) => item.profileId;
  * opens a new page that starts again at the first ten.
  */
 export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultPageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { profileIds, totalPages, profiles, loading, profileDetailLoading } =
     useAppSelector(profileSelector);
