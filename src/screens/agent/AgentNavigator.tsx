@@ -8,7 +8,6 @@ import SignOutButton from '../../components/SignOutButton';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
-import type { UserInfo } from '../../store/slices/authTypes';
 import ProfileContainer from '../member/profile/ProfileContainer';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';

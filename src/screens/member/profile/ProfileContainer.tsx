@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, useAppRoute } from '../../../app/navigation';
 import { COLORS } from '../../../constants/colors';
 import { useAppSelector } from '../../../store/hooks';
-import type { InterestId } from '../../../store/slices/interestTypes';
 import { profileSelector } from '../../../store/slices/profile';
 import { ProfileDetailsBody } from './ProfileDetailsBody';
 import { ProfileHeaderImage } from './ProfileHeaderImage';
