@@ -9,3 +9,6 @@ export * from './candidates';
 export * from './home';
 export * from './chat';
 export * from './flags';
+export * from './memberFiles';
+export * from './contact';
+export * from './signIn';
