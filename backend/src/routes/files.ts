@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { biodataOf } from '../biodataFiles';
 import type { Router } from '../router';
 
 const ASSETS = path.resolve(__dirname, '..', '..', 'assets');
@@ -50,9 +51,19 @@ export function registerFileRoutes(router: Router): void {
     }),
     { guest: true },
   );
-  router.get('/files/biodata/:name', ({ params }) => ({
-    status: 200,
-    body: biodataPdf(params.name),
-    headers: { 'Content-Type': 'application/pdf' },
-  }));
+  router.get('/files/biodata/:name', ({ params, data }) => {
+    const uploaded = biodataOf(data).files.get(params.name);
+    if (uploaded?.content) {
+      return {
+        status: 200,
+        body: uploaded.content,
+        headers: { 'Content-Type': uploaded.contentType || 'application/octet-stream' },
+      };
+    }
+    return {
+      status: 200,
+      body: biodataPdf(params.name),
+      headers: { 'Content-Type': 'application/pdf' },
+    };
+  });
 }

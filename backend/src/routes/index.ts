@@ -5,6 +5,7 @@ import { registerCandidateRoutes } from './candidate';
 import { registerChatRoutes } from './chat';
 import { registerFileRoutes } from './files';
 import { registerHomeRoutes } from './home';
+import { registerMemberRoutes } from './member';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerSignupRoutes } from './signup';
@@ -20,6 +21,7 @@ export function buildRouter(): Router {
   registerSettingsRoutes(router);
   registerCandidateRoutes(router);
   registerActionRoutes(router);
+  registerMemberRoutes(router);
   registerFileRoutes(router);
   return router;
 }
