@@ -3,7 +3,7 @@ import { dataOf, routeClient } from './routeClient';
 
 const client = routeClient();
 
-const documentForm = (content: string | Uint8Array, name = 'my biodata.pdf') => {
+const documentForm = (content: string | Uint8Array<ArrayBuffer>, name = 'my biodata.pdf') => {
   const form = new FormData();
   form.append('file', new Blob([content], { type: 'application/pdf' }), name);
   form.append('filename', name);
@@ -72,7 +72,7 @@ describe('biodata documents', () => {
     expect(other.regularProfile).toMatchObject({ biodataExists: true, biodataUrl: null });
   });
 
-  test.each<[string, string | Uint8Array, number]>([
+  test.each<[string, string | Uint8Array<ArrayBuffer>, number]>([
     ['exactly the limit', new Uint8Array(MAX_BIODATA_BYTES), 200],
     ['one byte over it', new Uint8Array(MAX_BIODATA_BYTES + 1), 400],
     ['an empty file', '', 400],

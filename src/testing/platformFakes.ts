@@ -2,10 +2,16 @@ import appExit from '../platform/appExit';
 import type { FakeAppExit } from '../platform/appExit/fake';
 import cookies from '../platform/cookies';
 import type { FakeCookies } from '../platform/cookies/fake';
+import deviceInfo from '../platform/deviceInfo';
+import type { FakeDeviceInfo } from '../platform/deviceInfo/fake';
+import documentPicker from '../platform/documentPicker';
+import type { FakeDocumentPicker } from '../platform/documentPicker/fake';
 import downloader from '../platform/downloader';
 import type { FakeDownloader } from '../platform/downloader/fake';
 import notices from '../platform/notices';
 import type { FakeNotices } from '../platform/notices/fake';
+import phoneAuth from '../platform/phoneAuth';
+import type { FakePhoneAuth } from '../platform/phoneAuth/fake';
 import push from '../platform/push';
 import type { FakePush } from '../platform/push/fake';
 import versionCheck from '../platform/versionCheck';
@@ -19,6 +25,9 @@ export const fakes = {
   appExit: appExit as unknown as FakeAppExit,
   cookies: cookies as unknown as FakeCookies,
   downloader: downloader as unknown as FakeDownloader,
+  documentPicker: documentPicker as unknown as FakeDocumentPicker,
+  deviceInfo: deviceInfo as unknown as FakeDeviceInfo,
+  phoneAuth: phoneAuth as unknown as FakePhoneAuth,
 };
 
 export function resetPlatformFakes() {
