@@ -30,6 +30,8 @@ export function ShortListCandidiate() {
   const { loading, shortlist } = useAppSelector(shortlistSelector);
   const { profileDetailLoading } = useAppSelector(profileSelector);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+  // Read before the redraw: a second tap on the same entry must not send a second removal.
+  const running = useRef(new Set<string>());
 
   const mounted = useRef(true);
   useEffect(
@@ -46,15 +48,17 @@ export function ShortListCandidiate() {
   );
 
   const remove = async (profileId: string) => {
-    if (removing.has(profileId)) return;
-    setRemoving((running) => new Set(running).add(profileId));
+    if (running.current.has(profileId)) return;
+    running.current.add(profileId);
+    setRemoving((shown) => new Set(shown).add(profileId));
     const removed = await shortListService.removeShortlisted(profileId);
     if (removed) handleMessages(removedText(profileId), 'success');
     else handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
     void dispatch(fetchShortLists());
+    running.current.delete(profileId);
     if (!mounted.current) return;
-    setRemoving((running) => {
-      const left = new Set(running);
+    setRemoving((shown) => {
+      const left = new Set(shown);
       left.delete(profileId);
       return left;
     });
