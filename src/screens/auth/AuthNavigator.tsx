@@ -1,11 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
+import CreateNewPassword from './CreateNewPassword';
 import CustomerSupport from './CustomerSupport';
+import EmailVerification from './EmailVerification';
 import ChangePassword from './ForgotPassword';
 import Login from './Login';
+import PhoneAuth from './PhoneAuth';
 import RegistrationPage1 from './RegistrationPage1';
 import RegistrationPage2 from './RegistrationPage2';
 import { AuthScreens, type AuthStackParamList } from './routes';
@@ -15,19 +17,13 @@ import WelcomeScreen from './WelcomeScreen';
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
 export type CheckValue = true | null;
 
-const placeholder = (title: string) => {
-  const Page = () => <PlaceholderScreen title={title} />;
-  Page.displayName = title;
-  return Page;
-};
-
 const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   WelcomeScreen,
   Login,
-  PhoneAuth: placeholder('PhoneAuth'),
+  PhoneAuth,
   ForgetPassword: ChangePassword,
-  ResetPassword: placeholder('ResetPassword'),
-  EmailVerification: placeholder('EmailVerification'),
+  ResetPassword: CreateNewPassword,
+  EmailVerification,
   CustomerSupport,
   CreateProfileStep1: RegistrationPage1,
   CreateProfileStep2: RegistrationPage2,

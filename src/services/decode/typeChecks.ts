@@ -141,4 +141,3 @@ export type NarrowerRecords = [
   Holds<Fits<Out<typeof envelope.openDataReply>, Record<string, unknown>>>,
   Holds<Fits<Out<typeof contact.shortlistReply>, ShortlistAnswer>>,
 ];
-

@@ -1,6 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { MemberNavigation } from '../../../app/navigation';
 import { Loader } from '../../../components/Loader';
@@ -50,9 +57,9 @@ function useRecentListFollowsHome(
 ) {
   useEffect(() => {
     const stack = navigation.getParent?.() ?? navigation;
-    const open = stack.getState?.()?.routes.filter(
-      (route) => route.name === MainScreensMember.RecentProfileList,
-    );
+    const open = stack
+      .getState?.()
+      ?.routes.filter((route) => route.name === MainScreensMember.RecentProfileList);
     for (const route of open ?? []) {
       stack.dispatch({
         ...CommonActions.setParams({ profiles, recentProfileLoading }),

@@ -10,11 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { interestlistSelector } from '../../../store/slices/interestlist';
 import { profileSelector } from '../../../store/slices/profile';
 import { hp, normalize, wp } from '../../../utils/sizing';
-import {
-  NO_PENDING_REQUESTS_TEXT,
-  PENDING_EXPLANATION_TEXT,
-  PENDING_STATUS,
-} from './interestRows';
+import { NO_PENDING_REQUESTS_TEXT, PENDING_EXPLANATION_TEXT, PENDING_STATUS } from './interestRows';
 import { InterestRows } from './InterestRows';
 
 /** "Pending Requests": every received interest of the last load, each with both answers. */

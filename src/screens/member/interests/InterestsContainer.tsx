@@ -11,7 +11,12 @@ import { fetchLists, fetchSentInterestLists } from '../../../store/actions/home'
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { interestlistSelector } from '../../../store/slices/interestlist';
 import { hp } from '../../../utils/sizing';
-import { NO_REQUESTS_TEXT, PENDING_STATUS, SEGMENT_STATUS, type InterestPage } from './interestRows';
+import {
+  NO_REQUESTS_TEXT,
+  PENDING_STATUS,
+  SEGMENT_STATUS,
+  type InterestPage,
+} from './interestRows';
 import { InterestRows } from './InterestRows';
 
 /** Tab route names inside "Interests". */
