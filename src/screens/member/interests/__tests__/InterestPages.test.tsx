@@ -69,31 +69,23 @@ describe('"Pending Requests"', () => {
     expect(screen.getByTestId('profile-row-ZV100141-chip')).toHaveTextContent('Pending');
   });
 
-  test.each<[string, string, number]>([
-    ['Accept', 'left', 2],
-    ['Reject', 'right', 3],
-  ])(
-    '%s registers the answer, goes back and reloads the pending list',
-    async (_b, side, status) => {
-      const { store } = await openFromHome('InterestList');
-      await screen.findByTestId('profile-row-ZV100141');
-      await backend.clearRequests();
-      fireEvent.press(screen.getByTestId(`profile-row-ZV100141-${side}`));
-      await waitFor(() => expect(shown).toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success'));
-      await waitFor(() => expect(screen.queryByTestId('InterestList')).toBeNull());
-      await waitFor(() =>
-        expect(store.getState().interestlist.recievedInterestloading).toBe(false),
-      );
-      const ids = store.getState().interestlist.interestlist.interests?.map((i) => i.id);
-      expect(ids).toEqual([7005]);
-      expect(await statusAsked()).toEqual(['1']);
-      const answered = (await backend.requests()).find((r) => r.path.includes('/7002/'));
-      expect(answered?.path).toBe(
-        `/api/m/interests/$default/7002/${side === 'left' ? 'approve' : 'reject'}`,
-      );
-      void status;
-    },
-  );
+  test.each<[string, string, string]>([
+    ['Accept', 'left', 'approve'],
+    ['Reject', 'right', 'reject'],
+  ])('%s registers the answer, goes back and reloads the pending list', async (_b, side, word) => {
+    const { store } = await openFromHome('InterestList');
+    await screen.findByTestId('profile-row-ZV100141');
+    await backend.clearRequests();
+    fireEvent.press(screen.getByTestId(`profile-row-ZV100141-${side}`));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success'));
+    await waitFor(() => expect(screen.queryByTestId('InterestList')).toBeNull());
+    await waitFor(() => expect(store.getState().interestlist.recievedInterestloading).toBe(false));
+    const ids = store.getState().interestlist.interestlist.interests?.map((i) => i.id);
+    expect(ids).toEqual([7005]);
+    expect(await statusAsked()).toEqual(['1']);
+    const answered = (await backend.requests()).find((r) => r.path.includes('/7002/'));
+    expect(answered?.path).toBe(`/api/m/interests/$default/7002/${word}`);
+  });
 
   test('a refused answer leaves the page as it is and says nothing of its own', async () => {
     await openFromHome('InterestList');
