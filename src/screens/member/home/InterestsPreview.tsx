@@ -28,6 +28,7 @@ import { hp, normalize, wp } from '../../../utils/sizing';
 import { pendingRequestTime } from '../interests/interestTimes';
 import { MainScreensMember } from '../routes';
 import { HOME_CARD_ROWS, NO_PENDING_TEXT, pendingHeadLine } from './homeCards';
+import { homeCardStyles } from './homeCardStyles';
 import { RecentProfiles } from './RecentProfiles';
 import { ShortlistedBy } from './ShortlistedBy';
 
@@ -133,7 +134,7 @@ export function InterestsPreview({
           <>
             {headLine !== null ? (
               <View style={styles.headRow}>
-                <Text style={styles.headText} testID="home-pending-head">
+                <Text style={homeCardStyles.title} testID="home-pending-head">
                   {headLine}
                 </Text>
                 <TouchableOpacity
@@ -141,7 +142,7 @@ export function InterestsPreview({
                   accessibilityRole="button"
                   onPress={() => navigation.navigate(MainScreensMember.InterestList)}
                 >
-                  <Text style={styles.link}>View All</Text>
+                  <Text style={homeCardStyles.link}>View All</Text>
                 </TouchableOpacity>
               </View>
             ) : null}
@@ -211,13 +212,6 @@ const styles = StyleSheet.create({
     marginHorizontal: wp(4),
     marginBottom: hp(1),
   },
-  headText: {
-    color: COLORS.body,
-    fontSize: normalize(15),
-    fontWeight: 'bold',
-    fontFamily: 'Roboto-Regular',
-  },
-  link: { color: COLORS.primary, fontSize: normalize(13), fontWeight: 'bold' },
   empty: {
     color: COLORS.secondary,
     fontSize: normalize(13),

@@ -3,11 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { MemberNavigation } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
-import { ProfileListDetail } from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
 import documentPicker, { type PickedDocument } from '../../../platform/documentPicker';
 import { uploadBioData } from '../../../store/actions/biodata';
-import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authSelector } from '../../../store/slices/auth';
 import type { MiniProfile, RegularProfile } from '../../../store/slices/profileTypes';
@@ -25,6 +23,7 @@ import {
   NO_RECENT_TEXT,
 } from './homeCards';
 import { homeCardStyles } from './homeCardStyles';
+import { HomeProfileRows } from './HomeProfileRows';
 
 export interface RecentProfilesProps {
   profiles: MiniProfile[];
@@ -82,11 +81,6 @@ export function RecentProfiles({
     }
   };
 
-  const open = (profileId: string) =>
-    void openProfile(dispatch, profileId, { isAgent: false }, (name, params) =>
-      navigation.navigate(name, params),
-    );
-
   return (
     <View style={homeCardStyles.card} testID="home-recent-profiles">
       {asksForBiodata(profileDetail) ? (
@@ -128,18 +122,7 @@ export function RecentProfiles({
           {NO_RECENT_TEXT}
         </Text>
       ) : (
-        profiles
-          .slice(0, HOME_CARD_ROWS)
-          .map((item, index) => (
-            <ProfileListDetail
-              key={item.profileId}
-              item={item}
-              index={index}
-              profileImage={item.photoComplexUrl?.src}
-              listViewStyle={homeCardStyles.row}
-              handleNavigation={() => open(item.profileId)}
-            />
-          ))
+        <HomeProfileRows profiles={profiles.slice(0, HOME_CARD_ROWS)} navigation={navigation} />
       )}
     </View>
   );

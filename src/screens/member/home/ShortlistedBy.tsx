@@ -2,13 +2,11 @@ import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { MemberNavigation } from '../../../app/navigation';
-import { ProfileListDetail } from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
-import { openProfile } from '../../../store/actions/profile';
-import { useAppDispatch } from '../../../store/hooks';
 import type { MiniProfile } from '../../../store/slices/profileTypes';
 import { NO_SHORTLISTED_BY_TEXT, SHORTLISTED_BY_TITLE } from './homeCards';
 import { homeCardStyles as styles } from './homeCardStyles';
+import { HomeProfileRows } from './HomeProfileRows';
 
 export interface ShortlistedByProps {
   profiles: MiniProfile[] | null | undefined;
@@ -18,7 +16,6 @@ export interface ShortlistedByProps {
 
 /** Everyone who shortlisted the member; unlike the recent profiles, all of them. */
 export function ShortlistedBy({ profiles, navigation, shortlistedByLoading }: ShortlistedByProps) {
-  const dispatch = useAppDispatch();
   return (
     <View style={styles.card} testID="home-shortlisted-by">
       <View style={styles.titleRow}>
@@ -31,20 +28,7 @@ export function ShortlistedBy({ profiles, navigation, shortlistedByLoading }: Sh
           style={styles.busy}
         />
       ) : profiles ? (
-        profiles.map((item, index) => (
-          <ProfileListDetail
-            key={item.profileId}
-            item={item}
-            index={index}
-            profileImage={item.photoComplexUrl?.src}
-            listViewStyle={styles.row}
-            handleNavigation={() =>
-              void openProfile(dispatch, item.profileId, { isAgent: false }, (name, params) =>
-                navigation.navigate(name, params),
-              )
-            }
-          />
-        ))
+        <HomeProfileRows profiles={profiles} navigation={navigation} />
       ) : (
         <Text style={styles.empty}>{NO_SHORTLISTED_BY_TEXT}</Text>
       )}

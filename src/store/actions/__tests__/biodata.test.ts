@@ -1,8 +1,7 @@
 import { multipartParts } from '../../../../backend/src/routes/candidate';
 import type { FileToSend } from '../../../platform/uploads';
+import { signedInBackend } from '../../../testing/memberPages';
 import { makeStore } from '../../index';
-import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
-import * as messages from '../../../utils/messages';
 import {
   BIODATA_DELETED_TEXT,
   deleteActiveBioData,
@@ -16,19 +15,7 @@ jest.mock('../../../platform/uploads', () =>
   jest.requireActual('../../../platform/uploads/index.web'),
 );
 
-let backend: FakeBackendHandle;
-let shown: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('tanvir.hasan', 'Tanvir#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const signedIn = signedInBackend('tanvir.hasan', 'Tanvir#2024');
 
 const TANVIR = 'ZV100102';
 const doc = (name = 'second.pdf', content = '%PDF-1.4 second'): FileToSend => ({
@@ -37,14 +24,14 @@ const doc = (name = 'second.pdf', content = '%PDF-1.4 second'): FileToSend => ({
   mimeType: 'application/pdf',
   file: new File([content], name, { type: 'application/pdf' }),
 });
-const paths = async () => (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+const paths = async () => (await signedIn.backend.requests()).map((r) => `${r.method} ${r.path}`);
 
 describe('biodata request actions', () => {
   test('an upload sends the first document in three parts, then reads the record again', async () => {
     const { store } = makeStore();
     const done = await store.dispatch(uploadBioData([doc(), doc('other.pdf')], TANVIR));
     expect(done).toBe(true);
-    const [upload, read] = await backend.requests();
+    const [upload, read] = await signedIn.backend.requests();
     const parts = multipartParts(Buffer.from(String(upload.body)), upload.headers['content-type']);
     expect(parts?.map(({ name, filename, value }) => [name, filename, value.toString()])).toEqual([
       ['file', 'second.pdf', '%PDF-1.4 second'],
@@ -57,7 +44,7 @@ describe('biodata request actions', () => {
       hasErrors: false,
       biodata: { approvedFileName: `${TANVIR}-biodata.pdf`, newFileName: 'second.pdf' },
     });
-    expect(shown).not.toHaveBeenCalled();
+    expect(signedIn.shown).not.toHaveBeenCalled();
   });
 
   test.each<[string, (id: string) => ReturnType<typeof deleteActiveBioData>, string, string]>([
@@ -66,14 +53,14 @@ describe('biodata request actions', () => {
   ])('deleting %s reads the record again and says so', async (_c, action, which, gone) => {
     const { store } = makeStore();
     await store.dispatch(uploadBioData([doc()], TANVIR));
-    await backend.clearRequests();
+    await signedIn.backend.clearRequests();
     expect(await store.dispatch(action(TANVIR))).toBe(true);
     expect(await paths()).toEqual([
       `DELETE /api/m/biodata/${TANVIR}/${which}`,
       `GET /api/m/biodata/${TANVIR}`,
     ]);
     expect(store.getState().biodata.biodata).not.toHaveProperty(gone);
-    expect(shown).toHaveBeenCalledWith(BIODATA_DELETED_TEXT, 'success');
+    expect(signedIn.shown).toHaveBeenCalledWith(BIODATA_DELETED_TEXT, 'success');
   });
 
   test.each<[string, object]>([
@@ -81,20 +68,30 @@ describe('biodata request actions', () => {
     ['unanswered', { drop: true }],
   ])('a deletion that is %s is not reported as done', async (_case, fault) => {
     const { store } = makeStore();
-    await backend.fault({ method: 'DELETE', path: '/api/m/biodata/*', ...fault, times: 1 });
+    await signedIn.backend.fault({
+      method: 'DELETE',
+      path: '/api/m/biodata/*',
+      ...fault,
+      times: 1,
+    });
     expect(await store.dispatch(deleteActiveBioData(TANVIR))).toBe(false);
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
-    expect(shown).not.toHaveBeenCalledWith(BIODATA_DELETED_TEXT, 'success');
+    expect(signedIn.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(signedIn.shown).not.toHaveBeenCalledWith(BIODATA_DELETED_TEXT, 'success');
     expect(store.getState().biodata.hasErrors).toBe(true);
     expect(await paths()).toEqual([`DELETE /api/m/biodata/${TANVIR}/active`]);
   });
 
   test('a failed upload flags the error, says so and reads nothing', async () => {
     const { store } = makeStore();
-    await backend.fault({ method: 'POST', path: '/api/m/biodata/*', status: 400, times: 1 });
+    await signedIn.backend.fault({
+      method: 'POST',
+      path: '/api/m/biodata/*',
+      status: 400,
+      times: 1,
+    });
     expect(await store.dispatch(uploadBioData([doc()], TANVIR))).toBe(false);
     expect(store.getState().biodata.hasErrors).toBe(true);
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(signedIn.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
     expect(await paths()).toEqual([`POST /api/m/biodata/${TANVIR}`]);
   });
 
@@ -102,16 +99,21 @@ describe('biodata request actions', () => {
     const { store } = makeStore();
     await store.dispatch(fetchBiodataInfo(TANVIR));
     const before = store.getState().biodata.biodata;
-    await backend.fault({ method: 'GET', path: `/api/m/biodata/${TANVIR}`, status: 500, times: 1 });
+    await signedIn.backend.fault({
+      method: 'GET',
+      path: `/api/m/biodata/${TANVIR}`,
+      status: 500,
+      times: 1,
+    });
     await store.dispatch(fetchBiodataInfo(TANVIR));
     expect(store.getState().biodata).toMatchObject({ biodata: before, hasErrors: true });
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(signedIn.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
   });
 
   test('a profile id is one path segment, whatever it holds', async () => {
     const { store } = makeStore();
     await store.dispatch(fetchBiodataInfo('../favorites/$default'));
-    const [seen] = await backend.requests();
+    const [seen] = await signedIn.backend.requests();
     expect(seen.rawUrl).toBe('/api/m/biodata/..%2Ffavorites%2F%24default');
   });
 });

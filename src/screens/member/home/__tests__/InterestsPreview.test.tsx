@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { useMemberNavigation } from '../../../../app/navigation';
 import type { PickedDocument } from '../../../../platform/documentPicker';
 import { REQUEST_FAILED_TEXT } from '../../../../store/actions/texts';
 import type { InterestRecord } from '../../../../store/slices/interestTypes';
 import type { MiniProfile } from '../../../../store/slices/profileTypes';
-import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
-import { renderMemberPages } from '../../../../testing/memberPages';
+import { renderMemberPages, signedInBackend } from '../../../../testing/memberPages';
 import { fakes } from '../../../../testing/platformFakes';
-import * as messages from '../../../../utils/messages';
 import {
   BIODATA_TOO_LARGE_TEXT,
   BIODATA_UPLOADED_TEXT,
@@ -24,19 +22,7 @@ jest.mock('../../../../platform/uploads', () =>
   jest.requireActual('../../../../platform/uploads/index.web'),
 );
 
-let backend: FakeBackendHandle;
-let shown: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const signedIn = signedInBackend();
 
 const pending = (id: number, profileId: string): InterestRecord => ({
   id,
@@ -67,11 +53,14 @@ const PANEL: Panel = {
   shortlistedByLoading: false,
 };
 
-let setPanel: (next: Panel) => void = () => {};
+/** Changes what the home hands the panel, as the home's loads do. */
+const panelControl = { set: (_next: Panel): void => undefined };
 function HomeStandIn({ first }: { first: Panel }) {
   const navigation = useMemberNavigation();
   const [panel, set] = useState(first);
-  setPanel = (next) => act(() => set(next));
+  useEffect(() => {
+    panelControl.set = set;
+  }, []);
   return <InterestsPreview {...panel} navigation={navigation} onApprove={async () => {}} />;
 }
 
@@ -85,7 +74,9 @@ function renderPanel(over: Partial<Panel> = {}) {
 
 const cards = () => screen.queryAllByTestId(/^profile-card-\d+$/);
 const uploads = async () =>
-  (await backend.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/m/bio'));
+  (await signedIn.backend.requests()).filter(
+    (r) => r.method === 'POST' && r.path.startsWith('/api/m/bio'),
+  );
 
 describe('the pending interests', () => {
   test.each<[string, Partial<Panel>, string | null, boolean, number]>([
@@ -118,9 +109,7 @@ describe('the pending interests', () => {
     else expect(screen.getByTestId('home-pending-head')).toHaveTextContent(head);
     expect(screen.queryByTestId('home-pending-empty') !== null).toBe(message);
     if (message)
-      expect(screen.getByTestId('home-pending-empty')).toHaveTextContent(NO_PENDING_TEXT, {
-        normalizeWhitespace: false,
-      });
+      expect(screen.getByTestId('home-pending-empty').props.children).toBe(NO_PENDING_TEXT);
     expect(cards()).toHaveLength(count);
   });
 
@@ -164,7 +153,9 @@ describe('the profile cards', () => {
     renderPanel({ profiles: [], recentProfileLoading: true });
     fireEvent.press(await screen.findByTestId('home-recent-view-all'));
     expect(await screen.findByTestId('recent-list-busy')).toBeTruthy();
-    setPanel({ ...PANEL, profiles: SIX.slice(0, 2), recentProfileLoading: false });
+    act(() =>
+      panelControl.set({ ...PANEL, profiles: SIX.slice(0, 2), recentProfileLoading: false }),
+    );
     await waitFor(() => expect(screen.queryAllByTestId(/^recent-row-/)).toHaveLength(2));
     expect(screen.queryByTestId('loader')).toBeNull();
   });
@@ -184,7 +175,9 @@ describe('the biodata prompt', () => {
     await screen.findByTestId('home-biodata-prompt');
     fakes.documentPicker.next = pick(1_000_000);
     fireEvent.press(screen.getByTestId('home-biodata-upload'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(BIODATA_UPLOADED_TEXT, 'success'));
+    await waitFor(() =>
+      expect(signedIn.shown).toHaveBeenCalledWith(BIODATA_UPLOADED_TEXT, 'success'),
+    );
     const [sent] = await uploads();
     expect(sent.path).toBe('/api/m/biodata/ZV100101');
     // The own profile is read again: it has a biodata now, so the prompt goes.
@@ -199,7 +192,9 @@ describe('the biodata prompt', () => {
     await screen.findByTestId('home-biodata-prompt');
     fakes.documentPicker.next = pick(1_000_001);
     fireEvent.press(screen.getByTestId('home-biodata-upload'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(BIODATA_TOO_LARGE_TEXT, 'warning'));
+    await waitFor(() =>
+      expect(signedIn.shown).toHaveBeenCalledWith(BIODATA_TOO_LARGE_TEXT, 'warning'),
+    );
     expect(await uploads()).toEqual([]);
   });
 
@@ -209,11 +204,11 @@ describe('the biodata prompt', () => {
   ])('an upload that is %s is not reported as received', async (_case, fault) => {
     renderPanel();
     await screen.findByTestId('home-biodata-prompt');
-    await backend.fault({ method: 'POST', path: '/api/m/biodata/*', ...fault, times: 1 });
+    await signedIn.backend.fault({ method: 'POST', path: '/api/m/biodata/*', ...fault, times: 1 });
     fakes.documentPicker.next = pick(10);
     fireEvent.press(screen.getByTestId('home-biodata-upload'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger'));
-    expect(shown).not.toHaveBeenCalledWith(BIODATA_UPLOADED_TEXT, 'success');
+    await waitFor(() => expect(signedIn.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger'));
+    expect(signedIn.shown).not.toHaveBeenCalledWith(BIODATA_UPLOADED_TEXT, 'success');
     expect(screen.getByTestId('home-biodata-prompt')).toBeTruthy();
   });
 
@@ -227,7 +222,7 @@ describe('the biodata prompt', () => {
     fireEvent.press(screen.getByTestId('home-biodata-upload'));
     await waitFor(() => expect(fakes.documentPicker.calls).toHaveLength(1));
     await act(async () => {});
-    expect(shown).not.toHaveBeenCalled();
+    expect(signedIn.shown).not.toHaveBeenCalled();
     expect(await uploads()).toEqual([]);
   });
 });

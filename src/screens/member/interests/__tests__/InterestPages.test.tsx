@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { fetchLists } from '../../../../store/actions/home';
-import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
-import { renderMemberPages } from '../../../../testing/memberPages';
-import * as messages from '../../../../utils/messages';
+import { renderMemberPages, signedInBackend } from '../../../../testing/memberPages';
 import { InterestList } from '../InterestList';
 import {
   ANSWER_REGISTERED_TEXT,
@@ -13,18 +11,9 @@ import {
 } from '../interestRows';
 import { InterestsContainer } from '../InterestsContainer';
 
-let backend: FakeBackendHandle;
-let shown: jest.SpyInstance;
+const signedIn = signedInBackend();
 let backHandlers: (() => boolean | null | undefined)[];
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+beforeEach(() => {
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
     _event: string,
@@ -40,15 +29,14 @@ const pressBack = () =>
   act(async () => {
     for (const handler of [...backHandlers].reverse()) if (handler()) return;
   });
-afterEach(() => jest.restoreAllMocks());
 
 const PAGES = { InterestList, AllInterests: InterestsContainer };
-const rows = (scope = screen) =>
+const rows = (scope: Pick<typeof screen, 'queryAllByTestId'> = screen) =>
   scope.queryAllByTestId(/^profile-row-ZV\d+$/).map((row) => row.props.testID.slice(12));
 const received = () => within(screen.getByTestId('received-interests'));
 const sent = () => within(screen.getByTestId('sent-interests'));
 const statusAsked = async () =>
-  (await backend.requests())
+  (await signedIn.backend.requests())
     .filter((r) => r.path === '/api/m/interests/$default')
     .map((r) => r.query.approvalStatus);
 
@@ -75,32 +63,40 @@ describe('"Pending Requests"', () => {
   ])('%s registers the answer, goes back and reloads the pending list', async (_b, side, word) => {
     const { store } = await openFromHome('InterestList');
     await screen.findByTestId('profile-row-ZV100141');
-    await backend.clearRequests();
+    await signedIn.backend.clearRequests();
     fireEvent.press(screen.getByTestId(`profile-row-ZV100141-${side}`));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success'));
+    await waitFor(() =>
+      expect(signedIn.shown).toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success'),
+    );
     await waitFor(() => expect(screen.queryByTestId('InterestList')).toBeNull());
     await waitFor(() => expect(store.getState().interestlist.recievedInterestloading).toBe(false));
     const ids = store.getState().interestlist.interestlist.interests?.map((i) => i.id);
     expect(ids).toEqual([7005]);
     expect(await statusAsked()).toEqual(['1']);
-    const answered = (await backend.requests()).find((r) => r.path.includes('/7002/'));
+    const answered = (await signedIn.backend.requests()).find((r) => r.path.includes('/7002/'));
     expect(answered?.path).toBe(`/api/m/interests/$default/7002/${word}`);
   });
 
   test('a refused answer leaves the page as it is and says nothing of its own', async () => {
     await openFromHome('InterestList');
     await screen.findByTestId('profile-row-ZV100141');
-    await backend.fault({ path: '/api/m/interests/$default/7002/approve', status: 500, times: 1 });
+    await signedIn.backend.fault({
+      path: '/api/m/interests/$default/7002/approve',
+      status: 500,
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId('profile-row-ZV100141-left'));
     await waitFor(async () =>
-      expect((await backend.requests()).some((r) => r.path.endsWith('/approve'))).toBe(true),
+      expect((await signedIn.backend.requests()).some((r) => r.path.endsWith('/approve'))).toBe(
+        true,
+      ),
     );
     expect(screen.getByTestId('InterestList')).toBeTruthy();
-    expect(shown).not.toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success');
+    expect(signedIn.shown).not.toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success');
   });
 
   test('an empty list hides the explanation and says so', async () => {
-    await backend.fault({
+    await signedIn.backend.fault({
       path: '/api/m/interests/$default',
       status: 200,
       body: { response: { data: { interests: [] }, messages: [] } },
@@ -145,11 +141,11 @@ describe('"Interests"', () => {
         7005,
       ]),
     );
-    expect(shown).toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success');
+    expect(signedIn.shown).toHaveBeenCalledWith(ANSWER_REGISTERED_TEXT, 'success');
   });
 
   test('a segment without interests says so', async () => {
-    await backend.signIn('tanvir.hasan', 'Tanvir#2024');
+    await signedIn.backend.signIn('tanvir.hasan', 'Tanvir#2024');
     await openFromHome('AllInterests');
     fireEvent.press(received().getByTestId('received-segment-2'));
     expect(await received().findByTestId('received-list-empty')).toHaveTextContent(
@@ -176,7 +172,7 @@ describe('"Interests"', () => {
   test('switching segments quickly shows the list of the segment last chosen', async () => {
     const { store } = await openFromHome('AllInterests');
     await waitFor(() => expect(rows(received())).toHaveLength(2));
-    await backend.fault({ path: '/api/m/interests/$default', latencyMs: 300, times: 1 });
+    await signedIn.backend.fault({ path: '/api/m/interests/$default', latencyMs: 300, times: 1 });
     fireEvent.press(received().getByTestId('received-segment-0'));
     void store.dispatch(fetchLists(1));
     fireEvent.press(received().getByTestId('received-segment-2'));

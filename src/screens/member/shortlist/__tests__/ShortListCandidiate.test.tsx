@@ -4,26 +4,12 @@ import { Text } from 'react-native';
 
 import { shortListService } from '../../../../services/shortListService';
 import { REQUEST_FAILED_TEXT } from '../../../../store/actions/texts';
-import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
-import { renderMemberPages } from '../../../../testing/memberPages';
-import * as messages from '../../../../utils/messages';
+import { renderMemberPages, signedInBackend } from '../../../../testing/memberPages';
 import { NO_FAVORITES_TEXT, removedText, ShortListCandidiate } from '../ShortListCandidiate';
 
 const LIST = '/api/m/favorites/$default';
 
-let backend: FakeBackendHandle;
-let shown: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const signedIn = signedInBackend();
 
 const Elsewhere = () => <Text>elsewhere</Text>;
 const renderShortlist = () =>
@@ -33,7 +19,7 @@ const renderShortlist = () =>
     probes: ['Profile'],
   });
 const loads = async () =>
-  (await backend.requests()).filter((r) => r.method === 'GET' && r.path === LIST).length;
+  (await signedIn.backend.requests()).filter((r) => r.method === 'GET' && r.path === LIST).length;
 const cards = () => screen.queryAllByTestId(/^profile-card-ZV\d+$/).map((c) => c.props.testID);
 
 describe('the shortlist tab', () => {
@@ -55,11 +41,11 @@ describe('the shortlist tab', () => {
     fireEvent.press(screen.getByTestId('profile-card-ZV100146-icon'));
     expect(screen.getByTestId('profile-card-ZV100146-loader')).toBeTruthy();
     await waitFor(() => expect(cards()).toEqual(['profile-card-ZV100140']));
-    expect(shown).toHaveBeenCalledWith(removedText('ZV100146'), 'success');
+    expect(signedIn.shown).toHaveBeenCalledWith(removedText('ZV100146'), 'success');
     expect(removedText('ZV100146')).toBe(
       'You have successfully removed the profile ZV100146 from your Favorites',
     );
-    const removal = (await backend.requests()).find((r) => r.method === 'DELETE');
+    const removal = (await signedIn.backend.requests()).find((r) => r.method === 'DELETE');
     expect(removal?.path).toBe('/api/m/favorites/$default/ZV100146');
   });
 
@@ -69,9 +55,9 @@ describe('the shortlist tab', () => {
   ])('a removal answered with %s says so, reloads and clears the spinner', async (_case, fault) => {
     renderShortlist();
     await screen.findByTestId('profile-card-ZV100146');
-    await backend.fault({ method: 'DELETE', path: `${LIST}/*`, ...fault, times: 1 });
+    await signedIn.backend.fault({ method: 'DELETE', path: `${LIST}/*`, ...fault, times: 1 });
     fireEvent.press(screen.getByTestId('profile-card-ZV100146-icon'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(PROFILE_FAILED, 'danger'));
+    await waitFor(() => expect(signedIn.shown).toHaveBeenCalledWith(PROFILE_FAILED, 'danger'));
     await waitFor(async () => expect(await loads()).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('profile-card-ZV100146-loader')).toBeNull());
     expect(cards()).toEqual(['profile-card-ZV100146', 'profile-card-ZV100140']);
@@ -106,9 +92,9 @@ describe('the shortlist tab', () => {
     const { go } = renderShortlist();
     await screen.findByTestId('profile-card-ZV100146');
     await go('Search');
-    await backend.fault({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await signedIn.backend.fault({ method: 'GET', path: LIST, status: 500, times: 1 });
     await go('Shortlist');
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger'));
+    await waitFor(() => expect(signedIn.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger'));
     expect(cards()).toEqual(['profile-card-ZV100146', 'profile-card-ZV100140']);
   });
 });
