@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { resetPlatformFakes } from './src/testing/platformFakes';
@@ -15,3 +16,8 @@ beforeEach(async () => {
   ...(FlashMessage as unknown as { defaultProps: Record<string, unknown> }).defaultProps,
   animated: false,
 };
+
+// Pages here wait on a real HTTP server in the same process: on a loaded machine one round trip
+// and the redraw after it took up to the library's default second. A wait still ends as soon as
+// its signal shows; only a failing one takes longer to say so.
+configure({ asyncUtilTimeout: 5000 });

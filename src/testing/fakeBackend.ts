@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Agent } from 'node:http';
 
 import type { FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
@@ -60,11 +61,17 @@ export async function useFakeBackend(scenario = 'default') {
   const server: FakeBackend = await startFakeBackend({ port: 0, scenario });
   const url = server.url.replace(/\/+$/, '');
   const previousBase = api.defaults.baseURL;
+  const previousAgent = api.defaults.httpAgent;
   api.defaults.baseURL = url;
+  // Node's pool hands out a kept-alive connection the server may just have closed after its idle
+  // time, and does not retry the request as a phone's networking layer and the browser do: after
+  // a slow stretch of a test the next request failed with ECONNRESET. One connection a request.
+  const agent = new Agent({ keepAlive: false });
+  api.defaults.httpAgent = agent;
   const cookies = installCookieJar(api);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
-  const plain = axios.create({ baseURL: url });
+  const plain = axios.create({ baseURL: url, httpAgent: agent });
   const control = async (method: string, path: string, body?: unknown) => {
     const reply = await plain.request({ method, url: path, data: body });
     return reply.data === '' ? undefined : reply.data;
@@ -89,7 +96,9 @@ export async function useFakeBackend(scenario = 'default') {
     async close() {
       cookies.remove();
       api.defaults.baseURL = previousBase;
+      api.defaults.httpAgent = previousAgent;
       await server.close();
+      agent.destroy();
     },
   };
 }
