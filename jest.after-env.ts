@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import { settleStores } from './src/testing/persistors';
 import { resetPlatformFakes } from './src/testing/platformFakes';
 
 // Every test starts on a device with nothing stored and fresh phone facilities.
@@ -9,6 +10,7 @@ beforeEach(async () => {
   resetPlatformFakes();
   await AsyncStorage.clear();
 });
+afterEach(settleStores);
 
 // A flash message that is still sliding in when its host unmounts sets its hide timer afterwards,
 // which then fires in a later test file. Without the slide the timer belongs to the mounted host.

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Agent } from 'node:http';
 
@@ -53,6 +54,35 @@ function installCookieJar(client: AxiosInstance) {
   };
 }
 
+/** A reply the app's client has handed on to its caller, failed ones included. */
+export interface Answer {
+  method: string;
+  url: string;
+  status?: number;
+}
+
+/** Runs after the client's own reply handling, so an entry means the caller has the reply. */
+function recordAnswers(client: AxiosInstance) {
+  const answers: Answer[] = [];
+  const note = (config: InternalAxiosRequestConfig | undefined, status: number | undefined) =>
+    answers.push({
+      method: (config?.method ?? 'get').toUpperCase(),
+      url: config?.url ?? '',
+      status,
+    });
+  const id = client.interceptors.response.use(
+    (reply) => {
+      note(reply.config, reply.status);
+      return reply;
+    },
+    (error) => {
+      note(error?.config, error?.response?.status);
+      return Promise.reject(error);
+    },
+  );
+  return { answers, remove: () => client.interceptors.response.eject(id) };
+}
+
 /**
  * Starts the fake backend on a free port and points the app's shared client at it. Call in
  * `beforeAll`; `close` in `afterAll` puts the client back.
@@ -69,6 +99,7 @@ export async function useFakeBackend(scenario = 'default') {
   const agent = new Agent({ keepAlive: false });
   api.defaults.httpAgent = agent;
   const cookies = installCookieJar(api);
+  const answered = recordAnswers(api);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
   const plain = axios.create({ baseURL: url, httpAgent: agent });
@@ -83,18 +114,39 @@ export async function useFakeBackend(scenario = 'default') {
     /** Fresh data, no sessions, no faults, an empty request log; and a client without cookies. */
     async reset(name = scenario) {
       cookies.jar.clear();
+      answered.answers.length = 0;
       await control('POST', '/__control/reset', { scenario: name });
     },
     fault: (fault: FaultSpec) => control('POST', '/__control/faults', fault),
     clearFaults: () => control('DELETE', '/__control/faults'),
     requests: (): Promise<RecordedRequest[]> => control('GET', '/__control/requests'),
-    clearRequests: () => control('DELETE', '/__control/requests'),
+    /**
+     * Waits until `count` replies to addresses containing `fragment` have come back to the app.
+     * The wait looks between tasks, when every promise step that follows a reply has run: what
+     * the app does with these replies is done, and it cannot send anything more because of them.
+     */
+    async untilAnswered(fragment: string, count = 1): Promise<Answer[]> {
+      const matching = () => answered.answers.filter((a) => a.url.includes(fragment));
+      // The first look comes at once, maybe between two promise steps; the later ones do not.
+      let looks = 0;
+      await waitFor(() => {
+        looks += 1;
+        expect(looks).toBeGreaterThan(1);
+        expect(matching().length).toBeGreaterThanOrEqual(count);
+      });
+      return matching();
+    },
+    async clearRequests() {
+      answered.answers.length = 0;
+      await control('DELETE', '/__control/requests');
+    },
     /** Signs the shared client in, as the login page would. */
     async signIn(username: string, password: string) {
       await api.post('/login-jwt', { username, password });
     },
     async close() {
       cookies.remove();
+      answered.remove();
       api.defaults.baseURL = previousBase;
       api.defaults.httpAgent = previousAgent;
       await server.close();
