@@ -1,10 +1,11 @@
-import { waitFor } from '@testing-library/react-native';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Agent } from 'node:http';
 
 import type { FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
 import { api } from '../services/api';
+import { profileService } from '../services/profileService';
+import { waitBetweenTasks } from './sync';
 
 export interface RecordedRequest {
   method: string;
@@ -123,22 +124,24 @@ export async function useFakeBackend(scenario = 'default') {
     /**
      * Waits until `count` replies to addresses containing `fragment` have come back to the app.
      * The wait looks between tasks, when every promise step that follows a reply has run: what
-     * the app does with these replies is done, and it cannot send anything more because of them.
+     * the app does with these replies is done, up to anything it then waits for in turn.
      */
     async untilAnswered(fragment: string, count = 1): Promise<Answer[]> {
       const matching = () => answered.answers.filter((a) => a.url.includes(fragment));
-      // The first look comes at once, maybe between two promise steps; the later ones do not.
-      let looks = 0;
-      await waitFor(() => {
-        looks += 1;
-        expect(looks).toBeGreaterThan(1);
-        expect(matching().length).toBeGreaterThanOrEqual(count);
-      });
+      await waitBetweenTasks(() => expect(matching().length).toBeGreaterThanOrEqual(count));
       return matching();
     },
     async clearRequests() {
       answered.answers.length = 0;
       await control('DELETE', '/__control/requests');
+    },
+    /**
+     * The ids a search for brides answers the signed-in client with, nulls and `leftOut` taken
+     * away: the seeded records that result pages and their actions load.
+     */
+    async brideIds(leftOut?: string): Promise<string[]> {
+      const ids = await profileService.searchProfile({ gender: 2 });
+      return ids.filter((id): id is string => id !== null && id !== leftOut);
     },
     /** Signs the shared client in, as the login page would. */
     async signIn(username: string, password: string) {

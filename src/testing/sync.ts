@@ -1,20 +1,36 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
+/**
+ * Waits like `waitFor`, but takes a passing check only between tasks, when every promise step
+ * queued so far has run: the first look comes at once and can fall between two steps of a chain
+ * that is about to do more.
+ */
+export async function waitBetweenTasks(check: () => void): Promise<void> {
+  let looks = 0;
+  await waitFor(() => {
+    looks += 1;
+    if (looks === 1) throw new Error('the first look does not count');
+    check();
+  });
+}
+
 interface Recorded {
   mock: { calls: unknown[][]; results: { value: unknown }[] };
 }
 
 /**
  * Waits until `spy` has been called `times` times and every promise those calls returned has
- * settled. Whoever awaited such a promise was first in line for it, so its next step has run too:
- * what a page does with an answer, or that it does nothing more.
+ * settled, and then until the steps that follow them have run: what the caller does with the
+ * answers is done, or that it does nothing more.
  */
 export async function callsSettled(spy: Recorded, times = 1): Promise<void> {
   await waitFor(() => expect(spy.mock.calls.length).toBeGreaterThanOrEqual(times));
-  await act(async () => {
-    await Promise.allSettled(spy.mock.results.map((result) => result.value));
-  });
+  const results = spy.mock.results.map((result) => result.value);
+  let settled = 0;
+  const count = () => (settled += 1);
+  for (const result of results) Promise.resolve(result).then(count, count);
+  await waitBetweenTasks(() => expect(settled).toBe(results.length));
 }
 
 /**
@@ -58,4 +74,36 @@ export async function pageReady(testID: string): Promise<Node> {
   const page = await screen.findByTestId(testID);
   await waitFor(() => expect(takesPresses(screen.getByTestId(testID))).toBe(true));
   return page;
+}
+
+interface TransitionEnd {
+  data?: { closing?: boolean };
+}
+
+/**
+ * Notes the ends of a test stack's moves, for its navigator's `screenListeners`. A stack shows a
+ * page at once and ends the move a few frames later, with a redraw of its own: `opened(name)`
+ * waits for that end, so the redraw does not land in the middle of what follows.
+ */
+export function stackMoves() {
+  const opened: string[] = [];
+  return {
+    listeners: ({ route }: { route: { name: string } }) => ({
+      transitionEnd: (event: TransitionEnd) => {
+        if (!event.data?.closing) opened.push(route.name);
+      },
+    }),
+    opened: (name: string, times = 1) =>
+      waitFor(() => expect(opened.filter((n) => n === name).length).toBeGreaterThanOrEqual(times)),
+  };
+}
+
+/**
+ * Waits until the page with this test id is not drawn at all, not even hidden beneath another:
+ * a stack takes a page it leaves away only once that move has ended.
+ */
+export function pageGone(testID: string): Promise<void> {
+  return waitFor(() =>
+    expect(screen.queryByTestId(testID, { includeHiddenElements: true })).not.toBeOnTheScreen(),
+  );
 }
