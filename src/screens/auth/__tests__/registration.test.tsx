@@ -593,17 +593,17 @@ describe('sign-up step two, signed-in member without a profile', () => {
     const store = await memberOnStepTwo({ publicId: 'ZV100101' });
     submit();
     expect(current()).toBe('CreateProfileStep2');
-    // Once the record says there is no profile, the same page sends the creation: its requests
-    // are then all there are.
+    // Once the record says there is no profile, the same page sends the creation, with an age
+    // chosen after the first press: its requests are then all there are.
     store.dispatch(
       fetchUserDataSuccess({ ...store.getState().auth.userInfo, publicId: undefined }),
     );
+    choose('signup2-age', 2); // 20
     submit();
     await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));
-    expect((await backend.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
-      `POST ${CREATE}`,
-      `GET ${USER_INFO}`,
-    ]);
+    const log = await backend.requests();
+    expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${CREATE}`, `GET ${USER_INFO}`]);
+    expect(log[0].body).toMatchObject({ editableProfile: { age: 20 } });
   });
 });
 

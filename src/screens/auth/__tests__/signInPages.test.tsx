@@ -34,6 +34,13 @@ afterEach(() => jest.restoreAllMocks());
 // The navigation container's own handler stands beneath the page's.
 const WITH_PAGE_HANDLER = 2;
 
+/** Types both fields of the login page and presses Login. */
+async function submitLogin(username: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+}
+
 function renderTree(checkValue: CheckValue | undefined) {
   const { store } = makeStore();
   render(
@@ -119,15 +126,11 @@ describe('login page', () => {
   ])('user name %p and password %p: "Missing field!" and nothing sent', async (u, p) => {
     const store = renderTree(true);
     await screen.findByTestId('Login');
-    fireEvent.changeText(screen.getByTestId('login-username'), u);
-    fireEvent.changeText(screen.getByTestId('login-password'), p);
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin(u, p);
     expect(alert).toHaveBeenCalledWith('Missing field!');
     expect(await AsyncStorage.getItem('username')).toBeNull();
     // Filled in, the same page sends: its request is then the only one there is.
-    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha#2024');
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin('ayesha.rahman', 'Ayesha#2024');
     await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
     expect((await backend.requests()).map((r) => r.body)).toEqual([
       { username: 'ayesha.rahman', password: 'Ayesha#2024' },
@@ -138,9 +141,7 @@ describe('login page', () => {
     const store = renderTree(true);
     await screen.findByTestId('Login');
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    fireEvent.changeText(screen.getByTestId('login-username'), ' ayesha.rahman');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha#2024 ');
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin(' ayesha.rahman', 'Ayesha#2024 ');
     expect(setItem).toHaveBeenCalledWith('username', ' ayesha.rahman');
     const [seen] = await backend.requests();
     expect(seen.body).toEqual({ username: ' ayesha.rahman', password: 'Ayesha#2024 ' });
@@ -152,14 +153,12 @@ describe('login page', () => {
     await backend.fault({ path: '/login-jwt', latencyMs: 300 });
     const store = renderTree(true);
     await screen.findByTestId('Login');
-    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin('ayesha.rahman', 'wrong');
     expect(await screen.findByText('Login...')).toBeTruthy();
     expect(screen.getByTestId('login-submit-loader')).toBeTruthy();
     // a second press sends a second request: nothing guards it
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
     expect(shown).toHaveBeenCalledWith('Invalid username or password', 'connection error!');
     expect((await backend.requests()).filter((r) => r.path === '/login-jwt')).toHaveLength(2);
     expect(screen.getByText('Login')).toBeTruthy();
@@ -170,9 +169,7 @@ describe('login page', () => {
   test('a correct sign-in leaves the user signed in, waiting for the record', async () => {
     const store = renderTree(true);
     await screen.findByTestId('Login');
-    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha#2024');
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin('ayesha.rahman', 'Ayesha#2024');
     await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
     expect(store.getState().auth.userInfo).toBeNull();
   });
