@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fetchLists } from '../../../../store/actions/home';
+import { fakeHardwareBack } from '../../../../testing/hardwareBack';
 import { renderMemberPages, signedInBackend } from '../../../../testing/memberPages';
 import { InterestList } from '../InterestList';
 import {
@@ -12,23 +12,10 @@ import {
 import { InterestsContainer } from '../InterestsContainer';
 
 const signedIn = signedInBackend();
-let backHandlers: (() => boolean | null | undefined)[];
+let back: ReturnType<typeof fakeHardwareBack>;
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
-    _event: string,
-    handler: () => boolean,
-  ) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  }) as never);
+  back = fakeHardwareBack();
 });
-
-/** The hardware back button: newest handler first, until one takes the press. */
-const pressBack = () =>
-  act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
 
 const PAGES = { InterestList, AllInterests: InterestsContainer };
 const rows = (scope: Pick<typeof screen, 'queryAllByTestId'> = screen) =>
@@ -155,7 +142,8 @@ describe('"Interests"', () => {
 
   test.each<[string, () => unknown]>([
     ['its back arrow', () => fireEvent.press(screen.getByTestId('header-back'))],
-    ['the hardware back button', pressBack],
+    // The navigation container's handler and the page's own.
+    ['the hardware back button', () => back.press(2)],
   ])('leaving by %s after "Denied" brings the pending list back', async (_case, leave) => {
     const { store } = await openFromHome('AllInterests');
     fireEvent.press(received().getByTestId('received-segment-2'));
