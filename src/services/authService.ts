@@ -1,7 +1,6 @@
 import type { UserInfo } from '../store/slices/authTypes';
 import { api } from './api';
 import { GUEST_SIGNUP_URL } from './config';
-import { decodeReply, guestSignupReply } from './decode';
 import { dataOf, failedReply, whole, type Fails, type NeverFails } from './replies';
 
 export interface RegisterReply {
@@ -49,7 +48,9 @@ export class AuthService {
       ...(GUEST_SIGNUP_URL ? { baseURL: GUEST_SIGNUP_URL } : null),
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return decodeReply(guestSignupReply, reply.data, 'guest sign-up');
+    // The sign-in pages load without the reply decoders; this rare reply fetches them.
+    const { readGuestSignup } = await import('./decode/memberReplies');
+    return readGuestSignup(reply.data);
   }
 
   /** Answers with the whole reply, or the failed reply; nothing when no reply came. */

@@ -1,8 +1,10 @@
 import uploads, { type FileToSend } from '../platform/uploads';
 import type { BiodataRecord } from '../store/slices/biodataTypes';
 import { api, enc } from './api';
-import { biodataReply, decodeReply } from './decode';
 import type { Fails } from './replies';
+
+// The reply readers load with the first reply that needs them (see decode/memberReplies).
+const replies = () => import('./decode/memberReplies');
 
 const biodataPath = (profileId: string) => `/api/m/biodata/${enc(profileId)}`;
 
@@ -13,7 +15,8 @@ const biodataPath = (profileId: string) => `/api/m/biodata/${enc(profileId)}`;
  */
 export class BioDataService {
   async getBiodataInfo(profileId: string): Fails<BiodataRecord> {
-    return decodeReply(biodataReply, (await api.get(biodataPath(profileId))).data, 'biodata');
+    const reply = await api.get(biodataPath(profileId));
+    return (await replies()).readBiodata(reply.data);
   }
 
   /** Only the first picked document is sent. */

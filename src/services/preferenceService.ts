@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
 import { api, enc } from './api';
-import { decodeReply, preferencesReply, preferenceStatusReply } from './decode';
 import { failedReply, type Fails } from './replies';
 import type { HttpReply } from './replyTypes';
 
@@ -18,13 +17,15 @@ export interface PreferenceBody {
 /** A write answers with the reply's status record, or with the refused reply. */
 export type PreferenceWrite = Promise<unknown | HttpReply | undefined>;
 
+// The reply readers load with the first reply that needs them (see decode/memberReplies).
+const replies = () => import('./decode/memberReplies');
+
 const preferencePath = (username: string, preferenceType?: number) =>
   preferenceType === undefined
     ? `/api/m/preferences/${enc(username)}`
     : `/api/m/preferences/${enc(username)}/${enc(preferenceType)}`;
 
-const statusOf = (reply: AxiosResponse) =>
-  decodeReply(preferenceStatusReply, reply.data, 'preference status');
+const statusOf = async (reply: AxiosResponse) => (await replies()).readPreferenceStatus(reply.data);
 
 /** A matchmaker's switches, keyed by the matchmaker's user name. */
 export class PreferenceService {
@@ -34,7 +35,7 @@ export class PreferenceService {
 
   async getPreferenceType(username: string): Fails<PreferenceRecord[]> {
     const reply = await api.get(preferencePath(username));
-    return decodeReply(preferencesReply, reply.data, 'preferences');
+    return (await replies()).readPreferences(reply.data);
   }
 
   /**
@@ -63,7 +64,7 @@ export class PreferenceService {
 
   private async write(send: () => Promise<AxiosResponse>): PreferenceWrite {
     try {
-      return statusOf(await send());
+      return await statusOf(await send());
     } catch (error) {
       return failedReply(error);
     }

@@ -1,21 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
-import CreateNewPassword from './CreateNewPassword';
-import CustomerSupport from './CustomerSupport';
-import EmailVerification from './EmailVerification';
 import ChangePassword from './ForgotPassword';
 import Login from './Login';
-import PhoneAuth from './PhoneAuth';
 import RegistrationPage1 from './RegistrationPage1';
 import RegistrationPage2 from './RegistrationPage2';
 import { AuthScreens, type AuthStackParamList } from './routes';
-import SystemInfo from './SystemInfo';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
 export type CheckValue = true | null;
+
+// Pages reached from the login page or by name alone load when first shown.
+const CustomerSupport = lazyPage(() => import('./CustomerSupport'));
+const SystemInfo = lazyPage(() => import('./SystemInfo'));
+const CreateNewPassword = lazyPage(() => import('./CreateNewPassword'));
+const PhoneAuth = lazyPage(() => import('./PhoneAuth'));
+const EmailVerification = lazyPage(() => import('./EmailVerification'));
 
 const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   WelcomeScreen,

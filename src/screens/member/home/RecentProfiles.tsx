@@ -4,8 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { MemberNavigation } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
-import documentPicker, { type PickedDocument } from '../../../platform/documentPicker';
-import { uploadBioData } from '../../../store/actions/biodata';
+import type { PickedDocument } from '../../../platform/documentPicker';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authSelector } from '../../../store/slices/auth';
 import type { MiniProfile, RegularProfile } from '../../../store/slices/profileTypes';
@@ -38,6 +37,7 @@ export interface RecentProfilesProps {
 /** The picked document, or nothing when the member cancelled or the chooser failed. */
 async function pick(): Promise<PickedDocument | null> {
   try {
+    const { default: documentPicker } = await import('../../../platform/documentPicker');
     return await documentPicker.pickDocument(BIODATA_TYPES);
   } catch {
     return null;
@@ -70,6 +70,8 @@ export function RecentProfiles({
         return;
       }
       setUploading(true);
+      // The upload's code comes with the first upload: the home does not wait for it.
+      const { uploadBioData } = await import('../../../store/actions/biodata');
       // A failed upload has told the member itself; only a received one is reported as such.
       if (await dispatch(uploadBioData([picked], publicId))) {
         handleMessages(BIODATA_UPLOADED_TEXT, 'success');

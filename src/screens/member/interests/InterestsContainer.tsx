@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useMemberNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
@@ -86,8 +86,11 @@ export function InterestsContainer() {
     return true;
   }, [dispatch, navigation]);
 
+  // Only while shown: a profile opened from here has its own way back.
   useFocusEffect(
     useCallback(() => {
+      // A browser has no back button of this kind, and complains when asked for one.
+      if (Platform.OS === 'web') return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', leave);
       return () => sub.remove();
     }, [leave]),
