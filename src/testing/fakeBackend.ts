@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import type { FaultSpec } from '../../backend/src/control';
+import type { ChatControl, FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
 import { api } from '../services/api';
+import { fakes } from './platformFakes';
 
 export interface RecordedRequest {
   method: string;
@@ -62,6 +63,8 @@ export async function useFakeBackend(scenario = 'default') {
   const previousBase = api.defaults.baseURL;
   api.defaults.baseURL = url;
   const cookies = installCookieJar(api);
+  // The app's chat client reaches this backend's chat service in-process, with its tokens.
+  fakes.conversations.attach(server.chat);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
   const plain = axios.create({ baseURL: url });
@@ -81,12 +84,16 @@ export async function useFakeBackend(scenario = 'default') {
     fault: (fault: FaultSpec) => control('POST', '/__control/faults', fault),
     clearFaults: () => control('DELETE', '/__control/faults'),
     requests: (): Promise<RecordedRequest[]> => control('GET', '/__control/requests'),
+    /** The backend's chat service itself: its conversations, messages and control hooks. */
+    chat: server.chat,
+    chatControl: (action: ChatControl) => control('POST', '/__control/chat', action),
     clearRequests: () => control('DELETE', '/__control/requests'),
     /** Signs the shared client in, as the login page would. */
     async signIn(username: string, password: string) {
       await api.post('/login-jwt', { username, password });
     },
     async close() {
+      fakes.conversations.attach(null);
       cookies.remove();
       api.defaults.baseURL = previousBase;
       await server.close();

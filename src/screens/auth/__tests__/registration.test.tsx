@@ -496,7 +496,8 @@ describe('sign-up step two, signed-in member without a profile', () => {
     submit();
 
     await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));
-    const log = await backend.requests();
+    // The loaded user record also starts chat, whose requests are not the sign-up's.
+    const log = (await backend.requests()).filter((r) => !r.path.startsWith('/api/m/messaging/'));
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${CREATE}`, `GET ${USER_INFO}`]);
     expect(log[0].body).toEqual({
       editableProfile: {
