@@ -1,6 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { candidateService } from '../../services/candidateService';
 import type { AppDispatch, StoreState } from '../rootReducer';
 import { updateCadidateMiniProfileDirty } from '../slices/candidateProfile';
 import type { DropdownLists, EditableProfile } from '../slices/profileTypes';
@@ -12,6 +11,9 @@ interface ThunkConfig {
   extra: StoreExtra;
 }
 
+// The store starts with every slice, but only the forms with coded fields ask for the lists.
+const candidates = () => import('../../services/candidateService').then((m) => m.candidateService);
+
 /** A candidate's whole editable profile with the user's changes, to be saved. */
 export interface CandidateProfileUpdate {
   profileId: string;
@@ -21,7 +23,7 @@ export interface CandidateProfileUpdate {
 /** The profile value lists for the forms; the argument is not read. */
 export const fetchLists = createAsyncThunk<DropdownLists, object | undefined, ThunkConfig>(
   'candidate2/fetchLists',
-  () => candidateService.getLists(),
+  async () => (await candidates()).getLists(),
 );
 
 /**
@@ -35,10 +37,9 @@ export const updateProfile = createAsyncThunk<
   ThunkConfig
 >('candidate2/updateProfile', async ({ profileId, profileEditData }, { dispatch }) => {
   try {
-    await candidateService.EditCandidateProfileDetails(
-      { editableProfile: profileEditData },
-      profileId,
-    );
+    await (
+      await candidates()
+    ).EditCandidateProfileDetails({ editableProfile: profileEditData }, profileId);
   } catch {
     return undefined;
   }

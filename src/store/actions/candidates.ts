@@ -1,6 +1,5 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
-import { candidateService } from '../../services/candidateService';
 import { required } from '../../services/replies';
 import type { FailedFetch } from '../../services/replyTypes';
 import { handleMessages } from '../../utils/messages';
@@ -32,6 +31,9 @@ export const updateMiniProfileLoading = createAction<boolean>(
 
 const FAILED: FailedFetch = 400;
 
+// The store starts with every slice, but only the matchmaker's pages ask for candidates.
+const candidates = () => import('../../services/candidateService').then((m) => m.candidateService);
+
 const dangerMessage = () => handleMessages(REQUEST_FAILED_TEXT, 'danger');
 
 /** A candidate's management record into the slice's `profile`. */
@@ -40,7 +42,7 @@ export const fetchCandidateDetailProfile = createAsyncThunk<CandidateDetail, str
   async (profileId) => {
     try {
       return required(
-        await candidateService.getCandidateProfileDetail(profileId),
+        await (await candidates()).getCandidateProfileDetail(profileId),
         'candidateDetail',
       );
     } catch (error) {
@@ -59,7 +61,7 @@ export const fetchCandidateProfileIds = createAsyncThunk<
   dispatch(updateMiniProfileLoading(true));
   try {
     // The page action that follows clears the busy flag once it has its records.
-    return await candidateService.getCandidateProfileIds(query);
+    return await (await candidates()).getCandidateProfileIds(query);
   } catch (error) {
     dispatch(updateMiniProfileLoading(false));
     dangerMessage();
@@ -85,9 +87,10 @@ export const fetchCandidateMiniProfiles = createAsyncThunk<
   try {
     const from = Math.max((page - 1) * RECORDS_PER_PAGE, 0);
     const pageIds = ids.slice(from, Math.max(page * RECORDS_PER_PAGE, from));
+    const service = await candidates();
     return await Promise.all(
       pageIds.map((id) =>
-        candidateService.getCandidateMiniProfile(id).then(
+        service.getCandidateMiniProfile(id).then(
           (record): CandidateListEntry => record ?? FAILED,
           (): CandidateListEntry => FAILED,
         ),

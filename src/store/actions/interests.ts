@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { interestService, type ApprovalStatusCode } from '../../services/interestService';
+import type { ApprovalStatusCode } from '../../services/interestService';
 import type { FailedFetch } from '../../services/replyTypes';
 import { handleMessages } from '../../utils/messages';
 import type { AppDispatch, StoreState } from '../rootReducer';
@@ -8,6 +8,9 @@ import type { InterestTab } from '../slices/interest';
 import type { InterestId, InterestRecord, PerTab } from '../slices/interestTypes';
 import type { StoreExtra } from '../storeExtra';
 import { REQUEST_FAILED_TEXT } from './texts';
+
+// The store starts with every slice, but only the matchmaker's pages ask for interests.
+const interests = () => import('../../services/interestService').then((m) => m.interestService);
 
 /** Interest records in one page of a matchmaker's interest list. */
 export const RECORDS_PER_PAGE = 5;
@@ -108,9 +111,10 @@ function pageAction(type: string, side: Side) {
       const from = Math.max((page - 1) * RECORDS_PER_PAGE, 0);
       const pageIds = ids.slice(from, Math.max(page * RECORDS_PER_PAGE, from));
       try {
+        const service = await interests();
         const entries = await Promise.all(
           pageIds.map((id) =>
-            interestService.getInterestMiniProfileData(id).then(
+            service.getInterestMiniProfileData(id).then(
               (record): InterestListEntry => record,
               (): InterestListEntry => 400,
             ),
@@ -130,14 +134,14 @@ function pageAction(type: string, side: Side) {
 export const fetchListofInterests = idListAction(
   'interests/fetchListofInterests',
   'received',
-  (status) => interestService.getListInterest(status),
+  async (status) => (await interests()).getListInterest(status),
 );
 
 /** Ids of the interests the candidates sent with the status. */
 export const fetchMatchmakerSentInterestList = idListAction(
   'interests/fetchMatchmakerSentInterestList',
   'sent',
-  (status) => interestService.getMatchmakerSentInterestList(status),
+  async (status) => (await interests()).getMatchmakerSentInterestList(status),
 );
 
 export const fetchInterestMiniProfiles = pageAction(
