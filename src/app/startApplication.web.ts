@@ -1,5 +1,11 @@
 import { AppRegistry } from 'react-native';
 
+// What the app loads on demand (`import()`) comes as separate files, fetched by Expo's bundle
+// loader; the entry does not go through `expo` itself, which would install it. Required rather
+// than imported: the loader ships as TypeScript source that this project's checks do not cover.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 /** In a browser nothing starts the root view but the page itself. */
 export function startApplication(name: string): void {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
