@@ -2,8 +2,9 @@ import type { AxiosResponse } from 'axios';
 
 import type { InterestId, InterestQuota, InterestRecord } from '../store/slices/interestTypes';
 import { api, enc } from './api';
+// The readers it needs, not the whole set, which would come along with the service's own file.
+import { decodeReply, type Decoder } from './decode/decode';
 import {
-  decodeReply,
   interestActionBody,
   interestAnswerBody,
   interestIdsReply,
@@ -13,8 +14,7 @@ import {
   pairInterestBody,
   refusalBody,
   requestStatusesReply,
-  type Decoder,
-} from './decode';
+} from './decode/interests';
 import { failedReply, statusOrThrow, type Fails, type ReplyOrNothing } from './replies';
 import type { ExceptionBody, ResponseEnvelope } from './replyTypes';
 

@@ -1,7 +1,8 @@
 import uploads from '../platform/uploads';
 import type { PhotoId, PhotoRecord, PrimaryPhoto } from '../store/slices/photoTypes';
 import { api, enc } from './api';
-import { albumPhotosReply, decodeReply, primaryPhotoReply } from './decode';
+import { decodeReply } from './decode/decode';
+import { albumPhotosReply, primaryPhotoReply } from './decode/photos';
 import type { Fails } from './replies';
 
 /** The type every photo is sent under, whatever the picture really is. */
