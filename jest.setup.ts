@@ -74,3 +74,7 @@ jest.mock('./src/platform/phoneAuth', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/phoneAuth/fake').createFakePhoneAuth(),
 }));
+jest.mock('./src/platform/imageResizer', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/imageResizer/fake').createFakeImageResizer(),
+}));

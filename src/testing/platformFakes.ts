@@ -10,6 +10,8 @@ import documentPicker from '../platform/documentPicker';
 import type { FakeDocumentPicker } from '../platform/documentPicker/fake';
 import downloader from '../platform/downloader';
 import type { FakeDownloader } from '../platform/downloader/fake';
+import imageResizer from '../platform/imageResizer';
+import type { FakeImageResizer } from '../platform/imageResizer/fake';
 import notices from '../platform/notices';
 import type { FakeNotices } from '../platform/notices/fake';
 import phoneAuth from '../platform/phoneAuth';
@@ -31,6 +33,7 @@ export const fakes = {
   documentPicker: documentPicker as unknown as FakeDocumentPicker,
   deviceInfo: deviceInfo as unknown as FakeDeviceInfo,
   phoneAuth: phoneAuth as unknown as FakePhoneAuth,
+  imageResizer: imageResizer as unknown as FakeImageResizer,
 };
 
 export function resetPlatformFakes() {

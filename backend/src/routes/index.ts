@@ -6,6 +6,8 @@ import { registerChatRoutes } from './chat';
 import { registerFileRoutes } from './files';
 import { registerHomeRoutes } from './home';
 import { registerMemberRoutes } from './member';
+import { registerMatchmakerInterestRoutes } from './matchmakerInterests';
+import { registerPhotoRoutes } from './photos';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerSignupRoutes } from './signup';
@@ -22,6 +24,8 @@ export function buildRouter(): Router {
   registerCandidateRoutes(router);
   registerActionRoutes(router);
   registerMemberRoutes(router);
+  registerMatchmakerInterestRoutes(router);
+  registerPhotoRoutes(router);
   registerFileRoutes(router);
   return router;
 }

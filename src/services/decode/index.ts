@@ -12,3 +12,4 @@ export * from './flags';
 export * from './memberFiles';
 export * from './contact';
 export * from './signIn';
+export * from './photos';

@@ -7,7 +7,7 @@ import type * as v from 'valibot';
 
 import type { ChannelRecord, NotificationMetaData } from '../../chat/types';
 import type { PreferenceRecord } from '../preferenceService';
-import type { RequestOutcome, ResponseEnvelope } from '../replyTypes';
+import type { ExceptionBody, RequestOutcome, ResponseEnvelope } from '../replyTypes';
 import type { UserInfo } from '../../store/slices/authTypes';
 import type { BiodataRecord } from '../../store/slices/biodataTypes';
 import type { ContactInfo } from '../../store/slices/contactusTypes';
@@ -20,10 +20,12 @@ import type {
   ProfileLinks,
 } from '../../store/slices/candidateTypes';
 import type {
+  InterestId,
   InterestListAnswer,
   InterestQuota,
   InterestRecord,
 } from '../../store/slices/interestTypes';
+import type { PhotoRecord, PrimaryPhoto } from '../../store/slices/photoTypes';
 import type {
   AgentInfo,
   DropdownLists,
@@ -47,6 +49,7 @@ import type * as home from './home';
 import type * as interests from './interests';
 import type * as memberFiles from './memberFiles';
 import type * as people from './people';
+import type * as photos from './photos';
 import type * as valueLists from './valueLists';
 
 type Out<TSchema extends v.GenericSchema> = v.InferOutput<TSchema>;
@@ -111,6 +114,9 @@ export type MirroredRecords = [
   Holds<Mirrors<Out<typeof memberFiles.preferenceRecordSchema>, PreferenceRecord>>,
   Holds<Mirrors<Out<typeof contact.favoriteItemSchema>, FavoriteItem>>,
   Holds<Mirrors<Out<typeof contact.contactInfoSchema>, ContactInfo>>,
+  Holds<Mirrors<Out<typeof interests.interestReply>['interest'], InterestRecord>>,
+  Holds<Mirrors<Out<typeof photos.photoRecordSchema>, PhotoRecord>>,
+  Holds<Mirrors<Out<typeof photos.primaryPhotoReply>['primaryPhoto'], PrimaryPhoto>>,
 ];
 
 /**
@@ -143,4 +149,12 @@ export type NarrowerRecords = [
   >,
   Holds<Fits<Out<typeof envelope.openDataReply>, Record<string, unknown>>>,
   Holds<Fits<Out<typeof contact.shortlistReply>, ShortlistAnswer>>,
+  Holds<Fits<Out<typeof interests.interestIdsReply>['interestIds'], InterestId[]>>,
+  Holds<Fits<Out<typeof interests.interestsReply>['interests'], InterestRecord[]>>,
+  Holds<Fits<Out<typeof photos.albumPhotosReply>['albumPhotos'], PhotoRecord[]>>,
+  Holds<
+    Fits<Out<typeof interests.pairInterestBody>, ResponseEnvelope<{ interest?: InterestRecord }>>
+  >,
+  Holds<Fits<Out<typeof interests.interestQuotaBody>, ResponseEnvelope<{ quota?: InterestQuota }>>>,
+  Holds<Fits<Out<typeof interests.refusalBody>, ExceptionBody>>,
 ];
