@@ -1,27 +1,29 @@
-import { api, enc } from '../services/api';
-import { dataOf, envelopeData, type Fails } from '../services/replies';
+import { api, enc, encId } from '../services/api';
+import { conversationReply, notificationReply } from '../services/decode';
+import { readReply, type Fails } from '../services/replies';
 import type { ChannelRecord, NotificationMetaData } from './types';
 
 /** The backend reads the text "null" as "no profile". */
-const profileQueryValue = (id: string | null | undefined) => (id ? enc(id) : 'null');
+const profileQueryValue = (id: string | null | undefined) =>
+  id ? encId(id, 'profile id') : 'null';
 
 /** The backend's chat endpoints: conversations between two people and the texts of push notices. */
 export class ChatService {
   /**
-   * The conversation of the pair, which the backend creates when there is none; nothing when the
-   * reply names no conversation.
+   * The conversation of the pair, which the backend creates when there is none. A reply that
+   * names no conversation fails: there is no room to open.
    */
   async createConversation(
     identity: string,
     myProfileId: string | null | undefined,
     otherProfileId: string | null | undefined,
-  ): Fails<ChannelRecord | undefined> {
+  ): Fails<ChannelRecord> {
     const reply = await api.post(
       `/api/m/messaging/twilio/conversations?identity=${enc(identity)}` +
         `&myProfileId=${profileQueryValue(myProfileId)}` +
         `&otherProfileId=${profileQueryValue(otherProfileId)}`,
     );
-    return dataOf<{ conversation?: ChannelRecord }>(reply).conversation;
+    return readReply(reply, conversationReply, 'conversation').conversation;
   }
 
   /** The notice texts for a chat push message's author and text; null when the reply has none. */
@@ -32,7 +34,7 @@ export class ChatService {
     const reply = await api.get('/api/m/messaging/twilio/notifications', {
       params: { message: JSON.stringify(message) },
     });
-    return envelopeData<{ notification?: NotificationMetaData }>(reply)?.notification ?? null;
+    return readReply(reply, notificationReply, 'notice texts');
   }
 }
 

@@ -1,11 +1,11 @@
 import type { UserInfo } from '../store/slices/authTypes';
 import { api } from './api';
-import { dataOf, failedReply, whole, type Fails, type NeverFails } from './replies';
+import { decodeReply, signupReplyBody, userInfoReply, type SignupReplyBody } from './decode';
+import { failedReply, readReply, readWhole, type Fails, type NeverFails } from './replies';
+import type { HttpReply } from './replyTypes';
 
-export interface RegisterReply {
-  status: number;
-  data: unknown;
-}
+/** The status and what the body holds of the words and the new user record. */
+export type RegisterReply = HttpReply<SignupReplyBody>;
 
 /** The sign-up never rejects: the reply, the refused reply, or nothing when no reply came. */
 export type RegisterOutcome = RegisterReply | undefined;
@@ -22,7 +22,7 @@ export class AuthService {
 
   async fetchUserData(): Fails<UserInfo> {
     const reply = await api.get('/api/m/user-info/$default');
-    return dataOf<{ userInfo: UserInfo }>(reply).userInfo;
+    return readReply(reply, userInfoReply, 'user record').userInfo;
   }
 
   /** The caller cannot tell success from failure: the page always says the same. */
@@ -37,9 +37,19 @@ export class AuthService {
   /** Answers with the whole reply, or the failed reply; nothing when no reply came. */
   async registerProfile(record: unknown): Promise<RegisterOutcome> {
     try {
-      return whole(await api.post('api/g/signup', { data: record }));
+      return readWhole(
+        await api.post('api/g/signup', { data: record }),
+        signupReplyBody,
+        'sign-up',
+      );
     } catch (error) {
-      return failedReply(error);
+      const failed = failedReply(error);
+      return (
+        failed && {
+          status: failed.status,
+          data: decodeReply(signupReplyBody, failed.data, 'sign-up'),
+        }
+      );
     }
   }
 }

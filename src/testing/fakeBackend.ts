@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import type { FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
 import { api } from '../services/api';
+import * as messages from '../utils/messages';
 
 export interface RecordedRequest {
   method: string;
@@ -95,3 +96,31 @@ export async function useFakeBackend(scenario = 'default') {
 }
 
 export type FakeBackendHandle = Awaited<ReturnType<typeof useFakeBackend>>;
+
+/**
+ * The usual set-up of a test file that talks to the backend as a member: one backend for the
+ * file, and before every test fresh data, the member signed in, the request log empty and flash
+ * messages kept off the screen. The returned function gives the backend inside a test.
+ */
+export function signedInBackend(
+  username = 'ayesha.rahman',
+  password = 'Ayesha#2024',
+): () => FakeBackendHandle {
+  let backend: FakeBackendHandle | undefined;
+  beforeAll(async () => {
+    backend = await useFakeBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+    const handle = backend!;
+    await handle.reset();
+    await handle.signIn(username, password);
+    await handle.clearRequests();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => {
+    if (!backend) throw new Error('The backend is only there inside a test');
+    return backend;
+  };
+}

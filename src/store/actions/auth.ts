@@ -134,9 +134,7 @@ export const createBasicProfile =
   async (dispatch) => {
     const reply = await authService.registerProfile(record);
     const ok = reply && reply.status >= 200 && reply.status < 300;
-    const user = ok
-      ? (reply.data as { response?: { data?: { userInfo?: UserInfo } } })?.response?.data?.userInfo
-      : undefined;
+    const user = ok ? reply.data.response?.data?.userInfo : undefined;
     if (!user) {
       await dispatch(logout());
       return;
