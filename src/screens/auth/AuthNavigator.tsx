@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { pageLayout } from '../../components/ErrorBoundary';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
 import CustomerSupport from './CustomerSupport';
@@ -41,6 +42,7 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
   if (checkValue === undefined) return null;
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
       initialRouteName={checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen}
       screenOptions={{
         headerShown: false,

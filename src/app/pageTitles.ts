@@ -1,0 +1,49 @@
+/** The name the browser shows for the web build's pages, in its tab and its history. */
+export const APP_NAME = 'Zelvora';
+
+/** Route names that do not read as what their page shows. */
+const TITLES: Readonly<Record<string, string>> = {
+  WelcomeScreen: 'Welcome',
+  ForgetPassword: 'Forgot Password',
+  CreateProfileStep1: 'Sign Up',
+  CreateProfileStep2: 'Sign Up',
+  PhoneAuth: 'Phone Sign Up',
+  CustomerSupport: 'Contact Us',
+  SystemInfo: 'System Information',
+  PhoneNumberVerification: 'Verify Phone Number',
+  ChangeNumber: 'Change Phone Number',
+  VerifyOTP: 'Verify Phone Number',
+  EasyEdit: 'Minimum Information',
+  Chat: 'Chats',
+  ConversationRoom: 'Conversation',
+  OfflineProfile: 'Matchmaker Managed Profile',
+  OfflinePhoneSelection: 'Call',
+  AllInterests: 'Interests',
+  GenerateLink: 'Matchmaker Actions',
+  MatchMakerProfile: 'Matchmaker Profile',
+  MatchmakerAgreement: 'Matchmaker Agreement',
+};
+
+/** "SearchResult" reads "Search Result", "ViewProfileDetail" "View Profile Detail". */
+function spaced(name: string): string {
+  return name
+    .replace(/([a-z])([A-Z0-9])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .trim();
+}
+
+/** What one page is called: its own title when it sets one, else what its route name says. */
+export function pageTitle(routeName: string | undefined, ownTitle?: unknown): string {
+  if (typeof ownTitle === 'string' && ownTitle.trim()) return ownTitle.trim();
+  if (!routeName) return APP_NAME;
+  return TITLES[routeName] ?? spaced(routeName);
+}
+
+/** The document title of the page on show; never empty, never "undefined". */
+export function documentTitle(
+  options: { title?: unknown } | undefined,
+  route: { name?: string } | undefined,
+): string {
+  const page = pageTitle(route?.name, options?.title);
+  return page === APP_NAME ? APP_NAME : `${page} - ${APP_NAME}`;
+}
