@@ -7,6 +7,9 @@ import { failureBodySchema } from './decode/envelope';
 
 export const OTHER_USER_KIND_TEXT = 'The other user may be a regular user or a matchmaker';
 
+/** Where the web build asks the backend to end the session; see `authService.endSession`. */
+export const SIGN_OUT_PATH = '/logout';
+
 /** What the app does when the backend says the sign-in is no longer valid. */
 type UnauthorizedHandler = () => void;
 let onUnauthorized: UnauthorizedHandler = () => {};
@@ -25,6 +28,8 @@ export function handleFailedReply(error: unknown): void {
   const { status } = error.response;
   const path = String(error.config?.url ?? '');
   if (status === 401) {
+    // Ending a session that has already ended is no reason to sign out again, and again.
+    if (path === SIGN_OUT_PATH) return;
     if (path.includes('login-jwt')) {
       const { message } = decodeReply(failureBodySchema, error.response.data, 'refused sign-in');
       if (message) showServerReason(message, 'connection error!');

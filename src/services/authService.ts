@@ -1,7 +1,14 @@
 import type { UserInfo } from '../store/slices/authTypes';
-import { api } from './api';
+import { api, SIGN_OUT_PATH } from './api';
 import { decodeReply, signupReplyBody, userInfoReply, type SignupReplyBody } from './decode';
-import { failedReply, readReply, readWhole, type Fails, type NeverFails } from './replies';
+import {
+  failedReply,
+  readReply,
+  readWhole,
+  type FalseOnFailure,
+  type Fails,
+  type NeverFails,
+} from './replies';
 import type { HttpReply } from './replyTypes';
 
 /** The status and what the body holds of the words and the new user record. */
@@ -23,6 +30,20 @@ export class AuthService {
   async fetchUserData(): Fails<UserInfo> {
     const reply = await api.get('/api/m/user-info/$default');
     return readReply(reply, userInfoReply, 'user record').userInfo;
+  }
+
+  /**
+   * Asks the backend to end the session and expire its cookie. A browser keeps the cookie out of
+   * reach of scripts, so this is the only way a web build's sign-out can end the session; true
+   * once the backend has answered that it did.
+   */
+  async endSession(): FalseOnFailure {
+    try {
+      await api.post(SIGN_OUT_PATH);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The caller cannot tell success from failure: the page always says the same. */
