@@ -68,15 +68,19 @@ export const fetchProfileIds = createAsyncThunk<string[], SearchCriteria, ThunkC
   },
 );
 
+/** The ids of one result page (counted from 1), in the search's order. */
+export function idsOfPage(profileIds: readonly string[], page: number): string[] {
+  const from = (page - 1) * RECORDS_PER_PAGE;
+  return profileIds.slice(Math.max(from, 0), Math.max(page * RECORDS_PER_PAGE, 0));
+}
+
 export const fetchMiniProfiles = createAsyncThunk<
   MiniProfile[],
   { profileIds: string[]; page: number },
   ThunkConfig
 >('profile/fetchMiniProfiles', async ({ profileIds, page }) => {
-  const from = (page - 1) * RECORDS_PER_PAGE;
-  const pageIds = profileIds.slice(Math.max(from, 0), Math.max(page * RECORDS_PER_PAGE, 0));
   const records = await Promise.all(
-    pageIds.map((id) =>
+    idsOfPage(profileIds, page).map((id) =>
       profileService.getMiniProfileData(id).catch((): FailedFetch => 400 as FailedFetch),
     ),
   );
