@@ -331,6 +331,24 @@ describe('expressInterest and makeShortlist', () => {
     },
   );
 
+  test.each([
+    ['expressInterest', expressInterest, 'POST', '/m/request/access-request'],
+    ['makeShortlist', makeShortlist, 'POST', '/m/request/add-to-favorite'],
+    ['removeFromShortlist', removeFromShortlist, 'DELETE', '/api/m/favorites/$default/ZV100143'],
+  ] as const)(
+    "%s refused with the server's reason leaves the reason on screen",
+    async (_n, action, method, path) => {
+      await backend.fault({ method, path, status: 400, message: 'This member blocks you.' });
+      const store = storeFor();
+      const profile = await viewed(store, 'ZV100143');
+      const outcome = await store.dispatch(action(profile));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      // The generic text would replace the reason in the same frame, before anyone read it.
+      expect(shown).toHaveBeenLastCalledWith('This member blocks you.', 'info');
+      expect(shown).not.toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
+    },
+  );
+
   test('removeFromShortlist names the profile and leaves the viewed profile as it is', async () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV100146');
