@@ -23,7 +23,7 @@ import { persistor as appPersistor, store as appStore } from '../store/appStore'
 import { COLORS } from '../constants/colors';
 import { installWebFonts } from './fonts';
 import { navigationRef } from './navigationRef';
-import { documentTitle } from './pageTitles';
+import { showPageTitle } from './pageTitles';
 import RootNavigator from './RootNavigator';
 import VersionCheck from './VersionCheck';
 
@@ -31,7 +31,9 @@ import VersionCheck from './VersionCheck';
 enableScreens(false);
 installWebFonts();
 
-const DOCUMENT_TITLE = { formatter: documentTitle };
+// The container's own title update is off: `showPageTitle` follows every state change instead.
+const OWN_DOCUMENT_TITLE = { enabled: false };
+const updateTitle = () => showPageTitle(navigationRef);
 
 /** Runs the store-version check at start and on every return to the foreground. */
 export function useVersionCheck(checkUpdate: string | undefined) {
@@ -94,7 +96,9 @@ export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
                 <NavigationContainer
                   ref={navigationRef}
                   navigationInChildEnabled
-                  documentTitle={DOCUMENT_TITLE}
+                  documentTitle={OWN_DOCUMENT_TITLE}
+                  onReady={updateTitle}
+                  onStateChange={updateTitle}
                 >
                   <RootNavigator />
                 </NavigationContainer>

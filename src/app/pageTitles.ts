@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** The name the browser shows for the web build's pages, in its tab and its history. */
 export const APP_NAME = 'Zelvora';
 
@@ -46,4 +48,23 @@ export function documentTitle(
 ): string {
   const page = pageTitle(route?.name, options?.title);
   return page === APP_NAME ? APP_NAME : `${page} - ${APP_NAME}`;
+}
+
+/** What the title needs of the navigation container. */
+export interface TitleSource {
+  getCurrentOptions(): object | undefined;
+  getCurrentRoute(): { name?: string } | undefined;
+}
+
+/**
+ * Puts the page on show into the browser's title. Called on every change of the navigation
+ * state: the container's own title update only follows option changes, and when signing in
+ * swaps the page tree it runs before the new tree's page is known, so the member home read
+ * "undefined". Without a page on show yet, the title stays as it is.
+ */
+export function showPageTitle(navigation: TitleSource): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const route = navigation.getCurrentRoute();
+  if (!route) return;
+  document.title = documentTitle(navigation.getCurrentOptions() as { title?: unknown }, route);
 }
