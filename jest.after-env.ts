@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import { settleStores } from './src/testing/persistors';
 import { resetPlatformFakes } from './src/testing/platformFakes';
 
 // Every test starts on a device with nothing stored and fresh phone facilities.
@@ -8,6 +10,7 @@ beforeEach(async () => {
   resetPlatformFakes();
   await AsyncStorage.clear();
 });
+afterEach(settleStores);
 
 // A flash message that is still sliding in when its host unmounts sets its hide timer afterwards,
 // which then fires in a later test file. Without the slide the timer belongs to the mounted host.
@@ -15,3 +18,8 @@ beforeEach(async () => {
   ...(FlashMessage as unknown as { defaultProps: Record<string, unknown> }).defaultProps,
   animated: false,
 };
+
+// Pages here wait on a real HTTP server in the same process: on a loaded machine one round trip
+// and the redraw after it took up to the library's default second. A wait still ends as soon as
+// its signal shows; only a failing one takes longer to say so.
+configure({ asyncUtilTimeout: 5000 });

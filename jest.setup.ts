@@ -21,6 +21,13 @@ jest.mock('expo-linking', () => ({
   createURL: (p: string) => `zelvora://${p}`,
 }));
 
+// Every store's persistor is kept, so that the end of a test can wait for its writes.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  const { track } = jest.requireActual('./src/testing/persistors');
+  return { ...actual, persistStore: (...args: unknown[]) => track(actual.persistStore(...args)) };
+});
+
 jest.mock('./src/platform/push', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/push/fake').createFakePush(),

@@ -195,6 +195,28 @@ export class SearchPages {
       list.dispatchEvent(new Event('scroll'));
     });
   }
+
+  /**
+   * Scrolls to the bottom again and again, as a member keeps swiping, until more than `count`
+   * result rows are drawn.
+   */
+  async scrollUntilMoreRowsThan(count: number): Promise<void> {
+    const list = await this.list.elementHandle();
+    // Written for the page as it stands: no syntax the test build turns into helper calls.
+    await this.page.waitForFunction(
+      (args: { list: Element | null; count: number }) => {
+        const list = args.list as HTMLElement;
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+        const rows = Array.from(document.querySelectorAll('[data-testid^="profile-row-"]')).filter(
+          (row) => /^profile-row-[^-]+$/.test(row.getAttribute('data-testid') || ''),
+        );
+        return rows.length > args.count;
+      },
+      { list, count },
+      { polling: 100 },
+    );
+  }
 }
 
 /** Another member's profile page; its upper action bar's buttons carry `action-<key>`. */

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import * as flash from '../../utils/messages';
 
@@ -113,8 +114,7 @@ describe('entry handlers', () => {
     const off = await notificationBootstrap();
     expect(fakes.push.foregroundHandlerCount()).toBe(before + 1);
     await fakes.push.deliverForeground(push('twilio.conversations.updated'));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toast).toHaveBeenCalledWith('sent you a message');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('sent you a message'));
     await fakes.notices.emitForeground({ type: 'dismissed', noticeId: 'n1' });
     await fakes.notices.emitBackground({ type: 'dismissed', noticeId: 'n2' });
     await fakes.notices.emitForeground({ type: 'pressed', noticeId: 'n3' });

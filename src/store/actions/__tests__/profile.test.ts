@@ -67,10 +67,8 @@ async function viewed(store: Store, id: string): Promise<RegularProfile> {
 const requestsTo = async (fragment: string) =>
   (await backend.requests()).filter((r) => r.rawUrl.includes(fragment));
 
-const brides = async () => {
-  const ids = await profileService.searchProfile({ gender: 2 });
-  return ids.filter((id): id is string => !!id && id !== 'ZV100101');
-};
+// Ayesha is a bride herself; her own id never stands among her results.
+const brides = () => backend.brideIds(AYESHA.publicId);
 
 describe('fetchProfileIds', () => {
   test('keeps the ids without nulls and without the own id, then opens the result page', async () => {
