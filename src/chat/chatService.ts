@@ -1,5 +1,4 @@
 import { api, enc, encId } from '../services/api';
-import { conversationReply, notificationReply } from '../services/decode';
 import { readReply, type Fails } from '../services/replies';
 import type { ChannelRecord, NotificationMetaData } from './types';
 
@@ -23,7 +22,7 @@ export class ChatService {
         `&myProfileId=${profileQueryValue(myProfileId)}` +
         `&otherProfileId=${profileQueryValue(otherProfileId)}`,
     );
-    return readReply(reply, conversationReply, 'conversation').conversation;
+    return (await readReply(reply, (d) => d.conversationReply, 'conversation')).conversation;
   }
 
   /** The notice texts for a chat push message's author and text; null when the reply has none. */
@@ -34,7 +33,7 @@ export class ChatService {
     const reply = await api.get('/api/m/messaging/twilio/notifications', {
       params: { message: JSON.stringify(message) },
     });
-    return readReply(reply, notificationReply, 'notice texts');
+    return await readReply(reply, (d) => d.notificationReply, 'notice texts');
   }
 }
 

@@ -2,8 +2,7 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { showServerReason } from '../utils/serverReasons';
 import { BASE_URL } from './config';
-import { decodeReply } from './decode/decode';
-import { failureBodySchema } from './decode/envelope';
+import { loadDecoders } from './decode/load';
 
 export const OTHER_USER_KIND_TEXT = 'The other user may be a regular user or a matchmaker';
 
@@ -19,11 +18,17 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler): void {
   onUnauthorized = handler;
 }
 
+/** The parts of a refused request's body that the reply handler reads. */
+async function failureBody(body: unknown, what: string) {
+  const decoders = await loadDecoders();
+  return decoders.decodeReply(decoders.failureBodySchema, body, what);
+}
+
 /**
  * Reacts to a failed request for the whole app before its caller sees it; the failure is then
  * passed on unchanged in every case.
  */
-export function handleFailedReply(error: unknown): void {
+export async function handleFailedReply(error: unknown): Promise<void> {
   if (!axios.isAxiosError(error) || !error.response) return;
   const { status } = error.response;
   const path = String(error.config?.url ?? '');
@@ -31,7 +36,7 @@ export function handleFailedReply(error: unknown): void {
     // Ending a session that has already ended is no reason to sign out again, and again.
     if (path === SIGN_OUT_PATH) return;
     if (path.includes('login-jwt')) {
-      const { message } = decodeReply(failureBodySchema, error.response.data, 'refused sign-in');
+      const { message } = await failureBody(error.response.data, 'refused sign-in');
       if (message) showServerReason(message, 'connection error!');
       return;
     }
@@ -39,7 +44,7 @@ export function handleFailedReply(error: unknown): void {
     return;
   }
   if (status === 400) {
-    const { exception } = decodeReply(failureBodySchema, error.response.data, 'refusal');
+    const { exception } = await failureBody(error.response.data, 'refusal');
     if (!exception) return;
     if (exception.errorCode === 1001) {
       showServerReason(OTHER_USER_KIND_TEXT);
@@ -63,8 +68,9 @@ export function createApi(baseURL: string = BASE_URL): AxiosInstance {
   });
   client.interceptors.response.use(
     (reply) => reply,
-    (error: AxiosError) => {
-      handleFailedReply(error);
+    async (error: AxiosError) => {
+      // Whatever goes wrong in telling the user, the caller still gets the request's own failure.
+      await handleFailedReply(error).catch(() => undefined);
       return Promise.reject(error);
     },
   );

@@ -1,7 +1,8 @@
 import type { UserInfo } from '../store/slices/authTypes';
 import { api, SIGN_OUT_PATH } from './api';
-import { decodeReply, signupReplyBody, userInfoReply, type SignupReplyBody } from './decode';
+import type { SignupReplyBody } from './decode';
 import {
+  decodeBody,
   failedReply,
   readReply,
   readWhole,
@@ -29,7 +30,7 @@ export class AuthService {
 
   async fetchUserData(): Fails<UserInfo> {
     const reply = await api.get('/api/m/user-info/$default');
-    return readReply(reply, userInfoReply, 'user record').userInfo;
+    return (await readReply(reply, (d) => d.userInfoReply, 'user record')).userInfo;
   }
 
   /**
@@ -58,9 +59,9 @@ export class AuthService {
   /** Answers with the whole reply, or the failed reply; nothing when no reply came. */
   async registerProfile(record: unknown): Promise<RegisterOutcome> {
     try {
-      return readWhole(
+      return await readWhole(
         await api.post('api/g/signup', { data: record }),
-        signupReplyBody,
+        (d) => d.signupReplyBody,
         'sign-up',
       );
     } catch (error) {
@@ -68,7 +69,7 @@ export class AuthService {
       return (
         failed && {
           status: failed.status,
-          data: decodeReply(signupReplyBody, failed.data, 'sign-up'),
+          data: await decodeBody(failed.data, (d) => d.signupReplyBody, 'sign-up'),
         }
       );
     }

@@ -12,20 +12,6 @@ import type {
 import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
 import uploads from '../platform/uploads';
 import { api, enc, encId, encNumberedId } from './api';
-import {
-  branchContactReply,
-  candidateDetailReply,
-  candidateIdsReply,
-  candidateMiniListReply,
-  candidateMiniReply,
-  candidatesReply,
-  dropdownListsReply,
-  editableProfileReply,
-  offlineUserInfoReply,
-  profileLinksReply,
-  resetLinkReply,
-  settingsReplyBody,
-} from './decode';
 import { readReply, type Fails } from './replies';
 import type { ResponseEnvelope } from './replyTypes';
 
@@ -48,12 +34,16 @@ const contactInfoPath = (profileId: string) => `/api/mm/branch/contact-info/${en
  */
 export class CandidateService {
   async getLists(): Fails<DropdownLists> {
-    return readReply(await api.get('/api/m/profile/ddls'), dropdownListsReply, 'value lists');
+    return await readReply(
+      await api.get('/api/m/profile/ddls'),
+      (d) => d.dropdownListsReply,
+      'value lists',
+    );
   }
 
   async getCandidateProfileIds(query?: CandidateIdQuery): Fails<string[]> {
     const reply = await api.get(`/api/mm/candidates2${candidateQueryString(query)}`);
-    return readReply(reply, candidateIdsReply, 'candidate ids').profileIds;
+    return (await readReply(reply, (d) => d.candidateIdsReply, 'candidate ids')).profileIds;
   }
 
   /** Always fresh: the candidate's switches change from other pages. */
@@ -61,22 +51,24 @@ export class CandidateService {
     const reply = await api.get(`/api/mm/candidates2/mini/${encId(profileId)}`, {
       headers: NO_CACHE,
     });
-    return readReply(reply, candidateMiniReply, 'candidate').candidateMini;
+    return (await readReply(reply, (d) => d.candidateMiniReply, 'candidate')).candidateMini;
   }
 
   async getCandidateMinilists(body: unknown): Fails<CandidateMini[]> {
     const reply = await api.post('/api/mm/candidates2/mini/list', body);
-    return readReply(reply, candidateMiniListReply, 'candidates').candidateMiniList;
+    return (await readReply(reply, (d) => d.candidateMiniListReply, 'candidates'))
+      .candidateMiniList;
   }
 
   async getCandidateProfile(active: boolean = false): Fails<CandidateMini[]> {
     const reply = await api.get(`/api/mm/candidates?active=${active === true ? 'true' : 'false'}`);
-    return readReply(reply, candidatesReply, 'candidates').candidates;
+    return (await readReply(reply, (d) => d.candidatesReply, 'candidates')).candidates;
   }
 
   async getCandidateProfileDetail(profileId: string): Fails<CandidateDetail> {
     const reply = await api.get(`/api/mm/candidates2/detail/${encId(profileId)}`);
-    return readReply(reply, candidateDetailReply, 'candidate details').candidateDetail;
+    return (await readReply(reply, (d) => d.candidateDetailReply, 'candidate details'))
+      .candidateDetail;
   }
 
   async updateCandidateProfileDetail(
@@ -84,12 +76,14 @@ export class CandidateService {
     body: CandidateRequest,
   ): Fails<CandidateDetail> {
     const reply = await api.patch(`/api/mm/candidates2/detail/${encId(profileId)}`, body);
-    return readReply(reply, candidateDetailReply, 'candidate details').candidateDetail;
+    return (await readReply(reply, (d) => d.candidateDetailReply, 'candidate details'))
+      .candidateDetail;
   }
 
   async getCandidateEditProfileDetail(profileId: string): Fails<EditableProfile> {
     const reply = await api.get(`/api/m/profile/editable-profile/${encId(profileId)}`);
-    return readReply(reply, editableProfileReply, 'editable profile').editableProfile;
+    return (await readReply(reply, (d) => d.editableProfileReply, 'editable profile'))
+      .editableProfile;
   }
 
   async resetOfflinePassword(
@@ -97,7 +91,7 @@ export class CandidateService {
     body: { clientEmail: string },
   ): Fails<OfflineUserInfo> {
     const reply = await api.post(`/api/mm/candidates2/offlineuser/${encId(profileId)}`, body);
-    return readReply(reply, offlineUserInfoReply, 'client sign-in');
+    return await readReply(reply, (d) => d.offlineUserInfoReply, 'client sign-in');
   }
 
   async createCandidateProfile(body: CandidateRequest): Fails<void> {
@@ -111,22 +105,30 @@ export class CandidateService {
 
   async getLinksForActions(profileId: string): Fails<ProfileLinks> {
     const reply = await api.get(`/api/mm/links/${encId(profileId)}`);
-    return readReply(reply, profileLinksReply, 'private links').profileLinks;
+    return (await readReply(reply, (d) => d.profileLinksReply, 'private links')).profileLinks;
   }
 
   async getContactInfo(profileId: string): Fails<BranchContactData> {
-    return readReply(await api.get(contactInfoPath(profileId)), branchContactReply, 'contact');
+    return await readReply(
+      await api.get(contactInfoPath(profileId)),
+      (d) => d.branchContactReply,
+      'contact',
+    );
   }
 
   /** Discloses the profile's phone number to the signed-in branch; sent without any body. */
   async updateContactInfo(profileId: string): Fails<BranchContactData> {
-    return readReply(await api.post(contactInfoPath(profileId)), branchContactReply, 'contact');
+    return await readReply(
+      await api.post(contactInfoPath(profileId)),
+      (d) => d.branchContactReply,
+      'contact',
+    );
   }
 
   /** The server replaces the link: the old address stops working. */
   async getResetLink(linkId: string | number): Fails<PrivateLink> {
     const reply = await api.get(`/api/mm/links/${encNumberedId(linkId, 'link id')}/reset`);
-    return readReply(reply, resetLinkReply, 'private link').profileLink;
+    return (await readReply(reply, (d) => d.resetLinkReply, 'private link')).profileLink;
   }
 
   /** Only the first picked document is sent. */
@@ -141,7 +143,7 @@ export class CandidateService {
     const reply = await api.post('/api/mm/candidate-from-biodata', body, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return readReply(reply, settingsReplyBody, 'candidate from biodata');
+    return await readReply(reply, (d) => d.settingsReplyBody, 'candidate from biodata');
   }
 }
 

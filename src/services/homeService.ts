@@ -1,13 +1,5 @@
 import type { InterestId, InterestListAnswer } from '../store/slices/interestTypes';
 import { api, enc, encNumberedId } from './api';
-import {
-  approveInterestBody,
-  interestListReply,
-  openDataReply,
-  profileStatsReply,
-  recentProfilesBody,
-  shortlistedByBody,
-} from './decode';
 import { readReply, readWhole, type FalseOnFailure, type Fails } from './replies';
 import type { HttpReply, ResponseEnvelope } from './replyTypes';
 
@@ -24,26 +16,30 @@ const answerPath = (interestId: InterestId, answer: InterestAnswer) =>
 /** The member home and the member's own interest lists. */
 export class HomeService {
   async getInterestListDDLS(): Fails<Record<string, unknown>> {
-    return readReply(await api.get('/api/m/interests/ddls'), openDataReply, 'interest value lists');
+    return await readReply(
+      await api.get('/api/m/interests/ddls'),
+      (d) => d.openDataReply,
+      'interest value lists',
+    );
   }
 
   /** Interests the member received with the given approval status (1 pending, 2, 3). */
   async getInterestList(approvalStatus: number): Fails<InterestListAnswer> {
     const reply = await api.get(`/api/m/interests/$default?approvalStatus=${enc(approvalStatus)}`);
-    return readReply(reply, interestListReply, 'received interests');
+    return await readReply(reply, (d) => d.interestListReply, 'received interests');
   }
 
   async getSentInterestList(approvalStatus: number): Fails<InterestListAnswer> {
     const reply = await api.get(
       `/api/m/interests/sent-by/$default?approvalStatus=${enc(approvalStatus)}`,
     );
-    return readReply(reply, interestListReply, 'sent interests');
+    return await readReply(reply, (d) => d.interestListReply, 'sent interests');
   }
 
   /** Approves a received interest; the caller reads the status. */
   async getInterestRequest(interestId: InterestId): Fails<HttpReply<ResponseEnvelope>> {
     const reply = await api.get(answerPath(interestId, 'approve'));
-    return readWhole(reply, approveInterestBody, 'interest answer');
+    return await readWhole(reply, (d) => d.approveInterestBody, 'interest answer');
   }
 
   /** Approves or rejects a received interest from the profile page; true only for an HTTP 200. */
@@ -56,18 +52,22 @@ export class HomeService {
   }
 
   async getprofileStats(): Fails<unknown> {
-    return readReply(await api.get('/api/m/home/stat/$default'), profileStatsReply, 'statistics');
+    return await readReply(
+      await api.get('/api/m/home/stat/$default'),
+      (d) => d.profileStatsReply,
+      'statistics',
+    );
   }
 
   /** The backend knows whose list it is from the session; the id is not sent. */
   async getRecentprofiles(_ownProfileId?: string): Fails<HttpReply<RecentProfilesBody>> {
     const reply = await api.get('/api/m/profile/$default/recent-profiles');
-    return readWhole(reply, recentProfilesBody, 'recent profiles');
+    return await readWhole(reply, (d) => d.recentProfilesBody, 'recent profiles');
   }
 
   async getShortlistedBy(_ownProfileId?: string): Fails<HttpReply<ShortlistedByBody>> {
     const reply = await api.get('/api/m/profile/$default/shortlisted-by');
-    return readWhole(reply, shortlistedByBody, 'shortlisted-by');
+    return await readWhole(reply, (d) => d.shortlistedByBody, 'shortlisted-by');
   }
 }
 

@@ -9,20 +9,6 @@ import type {
 } from '../store/slices/profileTypes';
 import { api, enc, encId } from './api';
 import {
-  agentInfoReply,
-  flagInfoReply,
-  interestStatusReply,
-  miniProfileReply,
-  miniProfilesReply,
-  openDataReply,
-  optionalOutcomeReply,
-  regularProfileReply,
-  requestOutcomeReply,
-  searchDropdownListsReply,
-  searchIdsReply,
-  settingsReplyBody,
-} from './decode';
-import {
   readReply,
   statusOrThrow,
   type Fails,
@@ -74,33 +60,37 @@ export class ProfileService {
     } catch (error) {
       return statusOrThrow(error);
     }
-    return readReply(reply, openDataReply, 'profile creation');
+    return await readReply(reply, (d) => d.openDataReply, 'profile creation');
   }
 
   /** The same creation for a page that shows the server's words: the whole reply body. */
   async createProfileWithMessages(record: object): Fails<ResponseEnvelope> {
-    return readReply(await this.postProfile(record), settingsReplyBody, 'profile creation');
+    return await readReply(
+      await this.postProfile(record),
+      (d) => d.settingsReplyBody,
+      'profile creation',
+    );
   }
 
   async getSearchDdls(): Fails<SearchDropdownLists> {
     const reply = await api.get('/g/valueset/advance-search-ddls');
-    return readReply(reply, searchDropdownListsReply, 'search value lists');
+    return await readReply(reply, (d) => d.searchDropdownListsReply, 'search value lists');
   }
 
   /** The backend's list may hold nulls and worse; only usable ids come back, in its order. */
   async searchProfile(criteria: SearchCriteria): Fails<string[]> {
     const reply = await api.get(`/app/search/filter?criteria=${enc(JSON.stringify(criteria))}`);
-    return readReply(reply, searchIdsReply, 'search');
+    return await readReply(reply, (d) => d.searchIdsReply, 'search');
   }
 
   async getMiniProfile(record: { profileIds: string[] }): Fails<MiniProfile[]> {
     const reply = await api.post('/api/g/profile/mini-profile/list', record);
-    return readReply(reply, miniProfilesReply, 'mini profiles').miniProfiles;
+    return (await readReply(reply, (d) => d.miniProfilesReply, 'mini profiles')).miniProfiles;
   }
 
   async getMiniProfileData(profileId: string): Fails<MiniProfile> {
     const reply = await api.get(`/api/g/profile/mini-profile/${encId(profileId)}`);
-    return readReply(reply, miniProfileReply, 'mini profile').miniProfile;
+    return (await readReply(reply, (d) => d.miniProfileReply, 'mini profile')).miniProfile;
   }
 
   /**
@@ -115,33 +105,33 @@ export class ProfileService {
     } catch (error) {
       return statusOrThrow(error);
     }
-    return readReply(reply, regularProfileReply, 'profile').regularProfile;
+    return (await readReply(reply, (d) => d.regularProfileReply, 'profile')).regularProfile;
   }
 
   async getInterestStatus(otherProfileId: string): Fails<InterestStatus> {
     const reply = await api.get(`/m/get-interest-status?otherProfileId=${encId(otherProfileId)}`);
-    return readReply(reply, interestStatusReply, 'interest status').interestStatus;
+    return (await readReply(reply, (d) => d.interestStatusReply, 'interest status')).interestStatus;
   }
 
   async expressInterest(profileId: string): Fails<RequestOutcome> {
     const reply = await api.post(`/m/request/access-request?profileId=${encId(profileId)}`);
-    return readReply(reply, requestOutcomeReply, 'interest request');
+    return await readReply(reply, (d) => d.requestOutcomeReply, 'interest request');
   }
 
   async makeShortlist(profileId: string): Fails<RequestOutcome> {
     const reply = await api.post(`/m/request/add-to-favorite?profileId=${encId(profileId)}`);
-    return readReply(reply, requestOutcomeReply, 'shortlist request');
+    return await readReply(reply, (d) => d.requestOutcomeReply, 'shortlist request');
   }
 
   /** The answer may be empty; the caller decides what that means. */
   async removeFromShortlist(profileId: string): Fails<RequestOutcome | undefined> {
     const reply = await api.delete(`/api/m/favorites/$default/${encId(profileId)}`);
-    return readReply(reply, optionalOutcomeReply, 'shortlist removal');
+    return await readReply(reply, (d) => d.optionalOutcomeReply, 'shortlist removal');
   }
 
   async agentInfo(profileId: string): Fails<AgentInfo> {
     const reply = await api.get(`/api/m/profile/${encId(profileId)}/agent-info`);
-    return readReply(reply, agentInfoReply, 'matchmaker').agentInfo;
+    return (await readReply(reply, (d) => d.agentInfoReply, 'matchmaker')).agentInfo;
   }
 
   /**
@@ -152,7 +142,7 @@ export class ProfileService {
     try {
       const reply = await api.get(flagInfoPath(yourPid, profileId));
       if (reply.status !== 200) return null;
-      const info = readReply(reply, flagInfoReply, 'flag marks').flagInfo;
+      const info = (await readReply(reply, (d) => d.flagInfoReply, 'flag marks')).flagInfo;
       return {
         photo: info.photoFlagged === true,
         text: info.textFlagged === true,

@@ -1,7 +1,9 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 
 import { failureStatus, isUnsafeIdError } from './api';
-import { decodeReply, isDecodeError, type Decoder } from './decode/decode';
+import type { Decoder } from './decode/decode';
+import { isDecodeError } from './decode/errors';
+import { loadDecoders, type Decoders } from './decode/load';
 import type { HttpReply } from './replyTypes';
 
 /*
@@ -34,18 +36,39 @@ export type FailureReturned<T> = Promise<T | AxiosError>;
 /** Never rejects and tells nothing: the caller cannot tell success from failure. */
 export type NeverFails = Promise<void>;
 
+/** Picks a method's decoder out of the decoders, which load on first use. */
+export type DecoderOf<T> = (decoders: Decoders) => Decoder<T>;
+
 /**
- * The reply's body as its decoder reads it. A body that does not fit throws a `DecodeError`,
- * which every method lets through like a request that got no reply: the caller takes its usual
- * failure path, and a page never sees a shape its types deny.
+ * A body as its decoder reads it. A body that does not fit throws a `DecodeError`, which every
+ * method lets through like a request that got no reply: the caller takes its usual failure
+ * path, and a page never sees a shape its types deny.
  */
-export function readReply<T>(reply: AxiosResponse, schema: Decoder<T>, what: string): T {
-  return decodeReply(schema, reply.data, what);
+export async function decodeBody<T>(
+  body: unknown,
+  decoderOf: DecoderOf<T>,
+  what: string,
+): Promise<T> {
+  const decoders = await loadDecoders();
+  return decoders.decodeReply(decoderOf(decoders), body, what);
+}
+
+/** The reply's body as its decoder reads it; see `decodeBody`. */
+export function readReply<T>(
+  reply: AxiosResponse,
+  decoderOf: DecoderOf<T>,
+  what: string,
+): Promise<T> {
+  return decodeBody(reply.data, decoderOf, what);
 }
 
 /** Status and decoded body, for callers that read both. */
-export function readWhole<T>(reply: AxiosResponse, schema: Decoder<T>, what: string): HttpReply<T> {
-  return { status: reply.status, data: readReply(reply, schema, what) };
+export async function readWhole<T>(
+  reply: AxiosResponse,
+  decoderOf: DecoderOf<T>,
+  what: string,
+): Promise<HttpReply<T>> {
+  return { status: reply.status, data: await readReply(reply, decoderOf, what) };
 }
 
 /**

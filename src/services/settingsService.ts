@@ -3,17 +3,7 @@ import type { AxiosResponse } from 'axios';
 import type { EditableProfile, MyProfileInfo, PrivacyStatus } from '../store/slices/profileTypes';
 import { api, encId } from './api';
 import {
-  decodeReply,
-  editableProfileReply,
-  failureBodySchema,
-  myProfileInfoReply,
-  openBody,
-  passwordChangeReply,
-  privacyStatusReply,
-  settingsReplyBody,
-  updateResponseReply,
-} from './decode';
-import {
+  decodeBody,
   failedReply,
   httpFailure,
   readReply,
@@ -78,11 +68,16 @@ function yesNo(value: unknown): YesNo {
 export class SettingsService {
   async getProfileInfo(profileId: string): Fails<EditableProfile> {
     const reply = await api.get(`/api/m/profile/editable-profile/${encId(profileId)}`);
-    return readReply(reply, editableProfileReply, 'editable profile').editableProfile;
+    return (await readReply(reply, (d) => d.editableProfileReply, 'editable profile'))
+      .editableProfile;
   }
 
   async getMyProfileInfo(): Fails<MyProfileInfo> {
-    return readReply(await api.get('/m/profile/profile'), myProfileInfoReply, 'own profile');
+    return await readReply(
+      await api.get('/m/profile/profile'),
+      (d) => d.myProfileInfoReply,
+      'own profile',
+    );
   }
 
   /**
@@ -99,31 +94,31 @@ export class SettingsService {
         failed &&
         new FailedReply(
           failed.status,
-          decodeReply(failureBodySchema, failed.data, 'refused update'),
+          await decodeBody(failed.data, (d) => d.failureBodySchema, 'refused update'),
         )
       );
     }
     // Never fails: the update is stored whatever its body says, and the editor has words of its own.
-    return readReply(reply, updateResponseReply, 'profile update') ?? {};
+    return (await readReply(reply, (d) => d.updateResponseReply, 'profile update')) ?? {};
   }
 
   async getStatusInfo(): Fails<PrivacyStatus> {
-    return readReply(
+    return await readReply(
       await api.get('/api/m/get-privacy-status'),
-      privacyStatusReply,
+      (d) => d.privacyStatusReply,
       'privacy status',
     );
   }
 
   async getDDLS(): Fails<Record<string, unknown>> {
-    return readReply(await api.get('/m/profile/ddls'), openBody, 'value lists');
+    return await readReply(await api.get('/m/profile/ddls'), (d) => d.openBody, 'value lists');
   }
 
   /** A failed request comes back as the failure itself, its reply inside. */
   async changePassword(key: string, body: PasswordChange): FailureReturned<PasswordChangeResponse> {
     try {
       const reply = await api.post(`/api/m/password/${encId(key, 'user name')}`, body);
-      return readReply(reply, passwordChangeReply, 'password change');
+      return await readReply(reply, (d) => d.passwordChangeReply, 'password change');
     } catch (error) {
       return httpFailure(error);
     }
@@ -132,7 +127,7 @@ export class SettingsService {
   async changePhoneNumber(key: string, body: PhoneChange): FailureReturned<PhoneChangeBody> {
     try {
       const reply = await api.post(`/api/m/phone/${encId(key, 'user name')}`, body);
-      return readReply(reply, settingsReplyBody, 'phone change');
+      return await readReply(reply, (d) => d.settingsReplyBody, 'phone change');
     } catch (error) {
       return httpFailure(error);
     }
@@ -144,7 +139,7 @@ export class SettingsService {
     const reply = await api.get(
       `/pages/member/settings/update-profileinactive-field?profileInactive=${value}`,
     );
-    return readWhole(reply, settingsReplyBody, 'profile status');
+    return await readWhole(reply, (d) => d.settingsReplyBody, 'profile status');
   }
 
   /** "yes" shares the phone number automatically, "no" stops it. */
@@ -153,13 +148,13 @@ export class SettingsService {
     const reply = await api.get(
       `/pages/member/settings/update-phonenumber-sharingflag?sharePhones=${value}`,
     );
-    return readWhole(reply, settingsReplyBody, 'phone sharing');
+    return await readWhole(reply, (d) => d.settingsReplyBody, 'phone sharing');
   }
 
   /** The body's `profile`; nothing when the body has none that fits. */
-  handleResp(reply: AxiosResponse): MyProfileInfo | undefined {
+  async handleResp(reply: AxiosResponse): Promise<MyProfileInfo | undefined> {
     try {
-      return readReply(reply, myProfileInfoReply, 'own profile');
+      return await readReply(reply, (d) => d.myProfileInfoReply, 'own profile');
     } catch {
       return undefined;
     }
