@@ -103,29 +103,33 @@ async function expectForm(form: Form, outcome: Promise<unknown>) {
   }
 }
 
+/** Each method is shown to go through the guard with two of them; the guard takes them all. */
+const THROUGH_THE_GUARD = HOSTILE.filter(([label]) => label === '".."' || label === 'a record');
+
 const everyPair = <T extends unknown[]>(calls: T[], ids: [string, unknown][]) =>
   calls.flatMap((call) =>
     ids.map(([label, id]) => [...call, label, id] as [...T, string, unknown]),
   );
 
 describe('an unusable id is refused before any request is sent', () => {
-  test.each(everyPair(CALLS, HOSTILE))('%s with %s: %s', async (_name, form, call, _label, id) => {
-    await expectForm(form, call(id as never));
-    expect(await backend().requests()).toEqual([]);
-  });
+  test.each(everyPair(CALLS, THROUGH_THE_GUARD))(
+    '%s with %s: %s',
+    async (_name, form, call, _label, id) => {
+      await expectForm(form, call(id as never));
+      expect(await backend().requests()).toEqual([]);
+    },
+  );
 
-  test.each(
-    everyPair(
-      NUMBERED,
-      HOSTILE.filter(([, id]) => typeof id !== 'number'),
-    ),
-  )('%s with %s: %s', async (_name, form, call, _label, id) => {
-    await expectForm(form, call(id as never));
-    expect(await backend().requests()).toEqual([]);
-  });
+  test.each(everyPair(NUMBERED, THROUGH_THE_GUARD))(
+    '%s with %s: %s',
+    async (_name, form, call, _label, id) => {
+      await expectForm(form, call(id as never));
+      expect(await backend().requests()).toEqual([]);
+    },
+  );
 
   // No profile at all is a value of its own there: the backend reads the text "null".
-  test.each(HOSTILE.filter(([, id]) => id !== '' && id !== null))(
+  test.each(HOSTILE.filter(([, id]) => id !== '' && id !== null && id !== undefined))(
     'a conversation about %s',
     async (_label, id) => {
       await expect(
@@ -137,6 +141,10 @@ describe('an unusable id is refused before any request is sent', () => {
 });
 
 describe('the guard itself', () => {
+  test.each(HOSTILE)('refuses %s', (_label, id) => {
+    expect(() => encId(id)).toThrow(UnsafeIdError);
+  });
+
   test.each<[unknown, string]>([
     ['ZV100133', 'ZV100133'],
     ['ZV1/../x?y#z', 'ZV1%2F..%2Fx%3Fy%23z'],
