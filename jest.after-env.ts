@@ -12,6 +12,16 @@ beforeEach(async () => {
 });
 afterEach(settleStores);
 
+// The chat layer is one per process: what a test started (a start loop, a client, its timers)
+// must not run on into the next test.
+afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MessengerService } = require('./src/chat/MessengerService');
+  await MessengerService.getInstance()
+    .shutdown()
+    .catch(() => undefined);
+});
+
 // A flash message that is still sliding in when its host unmounts sets its hide timer afterwards,
 // which then fires in a later test file. Without the slide the timer belongs to the mounted host.
 (FlashMessage as unknown as { defaultProps: Record<string, unknown> }).defaultProps = {

@@ -251,3 +251,10 @@ export async function openProfileById(page: Page, profileId: string): Promise<Pr
   await page.getByTestId('profile-summary-profileId').getByText(profileId).waitFor();
   return profile;
 }
+
+/** The count on the Chat tab of the member tab bar; null while it shows none. */
+export async function chatBadgeCount(page: Page): Promise<number | null> {
+  const badge = new MemberTabBar(page).item('Chat').getByTestId('chat-badge');
+  if ((await badge.count()) === 0) return null;
+  return Number(await badge.textContent());
+}

@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 
-// The loader of the files that `import()` fetches. Expo installs it when an app starts through
-// `expo`'s entry; this app starts through AppRegistry, so it installs just the loader. Required
-// rather than imported: the type check would otherwise compile Expo's source of it.
+// What the app loads on demand (`import()`) comes as separate files, fetched by Expo's bundle
+// loader; the entry does not go through `expo` itself, which would install it. Required rather
+// than imported: the loader ships as TypeScript source that this project's checks do not cover.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 

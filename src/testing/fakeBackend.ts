@@ -1,11 +1,12 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Agent } from 'node:http';
 
-import type { FaultSpec } from '../../backend/src/control';
+import type { ChatControl, FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
 import { api } from '../services/api';
 import { profileService } from '../services/profileService';
 import * as messages from '../utils/messages';
+import { fakes } from './platformFakes';
 import { waitBetweenTasks } from './sync';
 
 export interface RecordedRequest {
@@ -102,6 +103,8 @@ export async function useFakeBackend(scenario = 'default') {
   api.defaults.httpAgent = agent;
   const cookies = installCookieJar(api);
   const answered = recordAnswers(api);
+  // The app's chat client reaches this backend's chat service in-process, with its tokens.
+  fakes.conversations.attach(server.chat);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
   const plain = axios.create({ baseURL: url, httpAgent: agent });
@@ -122,6 +125,9 @@ export async function useFakeBackend(scenario = 'default') {
     fault: (fault: FaultSpec) => control('POST', '/__control/faults', fault),
     clearFaults: () => control('DELETE', '/__control/faults'),
     requests: (): Promise<RecordedRequest[]> => control('GET', '/__control/requests'),
+    /** The backend's chat service itself: its conversations, messages and control hooks. */
+    chat: server.chat,
+    chatControl: (action: ChatControl) => control('POST', '/__control/chat', action),
     /**
      * Waits until `count` replies to addresses containing `fragment` have come back to the app.
      * The wait looks between tasks, when every promise step that follows a reply has run: what
@@ -149,6 +155,7 @@ export async function useFakeBackend(scenario = 'default') {
       await api.post('/login-jwt', { username, password });
     },
     async close() {
+      fakes.conversations.attach(null);
       cookies.remove();
       answered.remove();
       api.defaults.baseURL = previousBase;

@@ -1,9 +1,13 @@
 import appExit from '../platform/appExit';
 import type { FakeAppExit } from '../platform/appExit/fake';
+import conversations from '../platform/conversations';
+import type { FakeConversations } from '../platform/conversations/fake';
 import cookies from '../platform/cookies';
 import type { FakeCookies } from '../platform/cookies/fake';
 import downloader from '../platform/downloader';
 import type { FakeDownloader } from '../platform/downloader/fake';
+import imageResizer from '../platform/imageResizer';
+import type { FakeImageResizer } from '../platform/imageResizer/fake';
 import notices from '../platform/notices';
 import type { FakeNotices } from '../platform/notices/fake';
 import push from '../platform/push';
@@ -19,6 +23,8 @@ export const fakes = {
   appExit: appExit as unknown as FakeAppExit,
   cookies: cookies as unknown as FakeCookies,
   downloader: downloader as unknown as FakeDownloader,
+  conversations: conversations as unknown as FakeConversations,
+  imageResizer: imageResizer as unknown as FakeImageResizer,
 };
 
 export function resetPlatformFakes() {

@@ -151,6 +151,10 @@ async function toStepTwo() {
 const posts = async (path: string) =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
+/** What reached the backend but chat, which the loaded user record also starts. */
+const signUpRequests = async () =>
+  (await backend.requests()).filter((r) => !r.path.startsWith('/api/m/messaging/'));
+
 const successes = () => shown.mock.calls.filter(([, kind]) => kind === 'success');
 
 const SIGNUP_ORDER = [
@@ -482,7 +486,7 @@ describe('sign-up step two, signed-in member without a profile', () => {
     submit();
 
     await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));
-    const log = await backend.requests();
+    const log = await signUpRequests();
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${CREATE}`, `GET ${USER_INFO}`]);
     expect(log[0].body).toEqual({
       editableProfile: {
@@ -601,7 +605,7 @@ describe('sign-up step two, signed-in member without a profile', () => {
     choose('signup2-age', 2); // 20
     submit();
     await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));
-    const log = await backend.requests();
+    const log = await signUpRequests();
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${CREATE}`, `GET ${USER_INFO}`]);
     expect(log[0].body).toMatchObject({ editableProfile: { age: 20 } });
   });

@@ -1,10 +1,12 @@
 import * as navigation from '../../../app/navigationRef';
 import dialogs from '../../../platform/dialog';
+import { MessengerService } from '../../../chat/MessengerService';
 import { api } from '../../../services/api';
 import { profileService } from '../../../services/profileService';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { makeStore, type StoreState } from '../../index';
+import type { UserInfo } from '../../slices/authTypes';
 import { profileInitialState } from '../../slices/profile';
 import type { RegularProfile } from '../../slices/profileTypes';
 import {
@@ -406,10 +408,20 @@ describe('expressInterest and makeShortlist', () => {
 });
 
 describe('getConversation', () => {
+  // The room opens on the conversations client, which the sign-in has started.
+  const startChat = async () => {
+    await MessengerService.getInstance().init({ ...AYESHA, chatEnabled: true } as UserInfo);
+    await backend.clearRequests();
+  };
+  const chatRequests = async () =>
+    (await backend.requests())
+      .map((r) => r.rawUrl)
+      .filter((url) => !url.includes('conversationId='));
+
   test('opens the room with the profile owner and reports success once it is open', async () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV100140'); // approved
-    await backend.clearRequests();
+    await startChat();
     const outcome = await store.dispatch(getConversation(profile));
     expect(getConversation.fulfilled.match(outcome) && outcome.payload).toBe(true);
     const [seen] = await backend.requests();
@@ -419,8 +431,8 @@ describe('getConversation', () => {
     const [channel] = store.getState().conversations.channels;
     expect(moved).toHaveBeenCalledWith('ConversationRoom', {
       sid: channel.sid,
-      profile: '',
-      user: '',
+      profile: null,
+      user: null,
       from: 'GenerateLink',
     });
     expect(store.getState().profile.conversationCreatedStatus).toBe('success');
@@ -429,10 +441,9 @@ describe('getConversation', () => {
   test('a matchmaker-managed profile is chatted through its matchmaker', async () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV200203'); // its interest to Ayesha is pending
-    await backend.clearRequests();
+    await startChat();
     await store.dispatch(getConversation(profile));
-    const seen = (await backend.requests()).map((r) => r.rawUrl);
-    expect(seen).toEqual([
+    expect(await chatRequests()).toEqual([
       '/api/m/profile/ZV200203/agent-info',
       '/api/m/messaging/twilio/conversations?identity=shapla.agent&myProfileId=ZV100101&otherProfileId=ZV200203',
     ]);

@@ -4,10 +4,12 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import * as navigationRef from '../../../../app/navigationRef';
+import { MessengerService } from '../../../../chat/MessengerService';
 import { api } from '../../../../services/api';
 import { profileService } from '../../../../services/profileService';
 import { fetchDetailProfile } from '../../../../store/actions/profile';
 import { useAppSelector } from '../../../../store/hooks';
+import type { UserInfo } from '../../../../store/slices/authTypes';
 import type { InterestId } from '../../../../store/slices/interestTypes';
 import { profileInitialState, profileSelector } from '../../../../store/slices/profile';
 import type { RegularProfile } from '../../../../store/slices/profileTypes';
@@ -236,6 +238,8 @@ describe('a matchmaker-managed profile', () => {
 describe('chat, call and biodata', () => {
   test('"Chat" on a self-managed profile opens the conversation with its owner', async () => {
     const { store } = await renderServed('ZV100140');
+    // The room opens on the conversations client that the sign-in started.
+    await act(() => MessengerService.getInstance().init(AYESHA as UserInfo));
     fireEvent.press(screen.getByTestId('action-chat'));
     await waitFor(() => expect(store.getState().profile.conversationCreatedStatus).toBe('success'));
     expect(routed).toHaveBeenCalledWith(
