@@ -5,6 +5,8 @@ import { signedInBackend } from '../../testing/fakeBackend';
 import { encId, encNumberedId, UnsafeIdError } from '../api';
 import { candidateService } from '../candidateService';
 import { homeService } from '../homeService';
+import { interestService } from '../interestService';
+import { photoService } from '../photoService';
 import { profileService } from '../profileService';
 import { settingsService } from '../settingsService';
 
@@ -75,6 +77,21 @@ const CALLS: [string, Form, (id: never) => Promise<unknown>][] = [
   ['getLinksForActions', 'rejects', (id) => candidateService.getLinksForActions(id)],
   ['getContactInfo', 'rejects', (id) => candidateService.getContactInfo(id)],
   ['updateContactInfo', 'rejects', (id) => candidateService.updateContactInfo(id)],
+  ['getPrimaryPhotosDetail', 'rejects', (id) => photoService.getPrimaryPhotosDetail(id)],
+  ['getAlbumPhotosInfo', 'rejects', (id) => photoService.getAlbumPhotosInfo(id)],
+  [
+    'getListFromProfileIdInterest',
+    'rejects',
+    (id) => interestService.getListFromProfileIdInterest(id),
+  ],
+  [
+    'getListWithProfileIdInterest',
+    'rejects',
+    (id) => interestService.getListWithProfileIdInterest(id),
+  ],
+  ['getMatchmakerInterest', 'undefined', (id) => interestService.getMatchmakerInterest(id, 'ZV1')],
+  ['interestLimit', 'undefined', (id) => interestService.interestLimit(id)],
+  ['getMatchmakerConversations', 'rejects', (id) => chatService.getMatchmakerConversations(id)],
 ];
 
 /** The interest and link ids the backend numbers; a number is an id there. */
@@ -82,6 +99,9 @@ const NUMBERED: [string, Form, (id: never) => Promise<unknown>][] = [
   ['getInterestRequest', 'rejects', (id) => homeService.getInterestRequest(id)],
   ['answerInterest', 'false', (id) => homeService.answerInterest(id, 'approve')],
   ['getResetLink', 'rejects', (id) => candidateService.getResetLink(id)],
+  ['getInterestMiniProfileData', 'rejects', (id) => interestService.getInterestMiniProfileData(id)],
+  ['interestBlockUser', 'undefined', (id) => interestService.interestBlockUser(id)],
+  ['deleteAlbumPhotos', 'rejects', (id) => photoService.deleteAlbumPhotos('ZV100101', id)],
 ];
 
 async function expectForm(form: Form, outcome: Promise<unknown>) {
