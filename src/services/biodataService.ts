@@ -1,12 +1,9 @@
 import uploads, { type FileToSend } from '../platform/uploads';
 import type { BiodataRecord } from '../store/slices/biodataTypes';
-import { api, enc } from './api';
-import type { Fails } from './replies';
+import { api, encId } from './api';
+import { readReply, type Fails } from './replies';
 
-// The reply readers load with the first reply that needs them (see decode/memberReplies).
-const replies = () => import('./decode/memberReplies');
-
-const biodataPath = (profileId: string) => `/api/m/biodata/${enc(profileId)}`;
+const biodataPath = (profileId: string) => `/api/m/biodata/${encId(profileId)}`;
 
 /**
  * The biodata documents of a profile: the approved one and a newly uploaded one that waits for
@@ -16,7 +13,7 @@ const biodataPath = (profileId: string) => `/api/m/biodata/${enc(profileId)}`;
 export class BioDataService {
   async getBiodataInfo(profileId: string): Fails<BiodataRecord> {
     const reply = await api.get(biodataPath(profileId));
-    return (await replies()).readBiodata(reply.data);
+    return await readReply(reply, (d) => d.biodataReply, 'biodata');
   }
 
   /** Only the first picked document is sent. */

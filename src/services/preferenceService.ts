@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { api, enc } from './api';
-import { failedReply, type Fails } from './replies';
+import { api, enc, encId } from './api';
+import { failedReply, readReply, type Fails } from './replies';
 import type { HttpReply } from './replyTypes';
 
 /** One switch of a matchmaker, stored by number; its value is the text "true" or "false". */
@@ -17,15 +17,13 @@ export interface PreferenceBody {
 /** A write answers with the reply's status record, or with the refused reply. */
 export type PreferenceWrite = Promise<unknown | HttpReply | undefined>;
 
-// The reply readers load with the first reply that needs them (see decode/memberReplies).
-const replies = () => import('./decode/memberReplies');
-
 const preferencePath = (username: string, preferenceType?: number) =>
   preferenceType === undefined
-    ? `/api/m/preferences/${enc(username)}`
-    : `/api/m/preferences/${enc(username)}/${enc(preferenceType)}`;
+    ? `/api/m/preferences/${encId(username, 'user name')}`
+    : `/api/m/preferences/${encId(username, 'user name')}/${enc(preferenceType)}`;
 
-const statusOf = async (reply: AxiosResponse) => (await replies()).readPreferenceStatus(reply.data);
+const statusOf = (reply: AxiosResponse) =>
+  readReply(reply, (d) => d.preferenceStatusReply, 'preference status');
 
 /** A matchmaker's switches, keyed by the matchmaker's user name. */
 export class PreferenceService {
@@ -35,7 +33,7 @@ export class PreferenceService {
 
   async getPreferenceType(username: string): Fails<PreferenceRecord[]> {
     const reply = await api.get(preferencePath(username));
-    return (await replies()).readPreferences(reply.data);
+    return await readReply(reply, (d) => d.preferencesReply, 'preferences');
   }
 
   /**

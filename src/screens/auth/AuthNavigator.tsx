@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { pageLayout } from '../../components/ErrorBoundary';
 import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
 import ChangePassword from './ForgotPassword';
@@ -40,6 +41,7 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
   if (checkValue === undefined) return null;
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
       initialRouteName={checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen}
       screenOptions={{
         headerShown: false,

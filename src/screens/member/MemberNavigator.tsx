@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 
 import ChannelListContainer from '../../chat/ChannelListContainer';
 import MessagesContainer from '../../chat/MessagesContainer';
+import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
@@ -73,6 +74,7 @@ export function BottomTabNavigator({
   const userInfo = route.params?.userInfo;
   return (
     <Tabs.Navigator
+      screenLayout={pageLayout}
       initialRouteName={TabScreens.Home}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
@@ -122,6 +124,7 @@ export function MemberNavigator() {
   const [initialRouteName] = useState(() => firstMemberRoute(userInfo));
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
       initialRouteName={initialRouteName}
       screenOptions={{
         headerShown: false,
