@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
@@ -43,6 +44,7 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
   return (
     <Stack.Navigator
       screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen}
       screenOptions={{
         headerShown: false,
