@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
+import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
@@ -71,6 +72,7 @@ export function AgentNavigator() {
   return (
     <Stack.Navigator
       screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={MainScreensAgent.TabNavigatorScreens}
       screenOptions={{
         headerShown: false,

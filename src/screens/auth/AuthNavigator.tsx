@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
@@ -42,6 +43,7 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
   return (
     <Stack.Navigator
       screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen}
       screenOptions={{
         headerShown: false,

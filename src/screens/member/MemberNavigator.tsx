@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 
 import ChannelListContainer from '../../chat/ChannelListContainer';
 import MessagesContainer from '../../chat/MessagesContainer';
+import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { lazyPage } from '../../components/lazyPage';
@@ -125,6 +126,7 @@ export function MemberNavigator() {
   return (
     <Stack.Navigator
       screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={initialRouteName}
       screenOptions={{
         headerShown: false,
