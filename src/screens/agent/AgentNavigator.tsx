@@ -7,10 +7,12 @@ import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import SignOutButton from '../../components/SignOutButton';
+import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import ProfileContainer from '../member/profile/ProfileContainer';
+import EditProfileDetail from '../profile/EditProfileDetail';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';
 import {
@@ -24,6 +26,9 @@ import {
 import SearchByAllParameter from './search/SearchByAllParameter';
 import SearchContainer from './search/SearchContainer';
 import SearchResult from './search/SearchResult';
+
+// A candidate's profile page, opened from the candidate pages rather than the first ones.
+const ProfileDetail = lazyPage(() => import('../profile/ProfileDetail'));
 
 const Stack = createStackNavigator<AgentStackParamList>();
 const Tabs = createBottomTabNavigator<AgentTabParamList>();
@@ -94,6 +99,8 @@ export function AgentNavigator() {
       <Stack.Screen name={MainScreensAgent.SearchResult} component={SearchResult} />
       <Stack.Screen name={MainScreensAgent.GenerateLink} component={GenerateLink} />
       <Stack.Screen name={MainScreensAgent.BranchActions} component={BranchActions} />
+      <Stack.Screen name={MainScreensAgent.ProfileDetail} component={ProfileDetail} />
+      <Stack.Screen name={MainScreensAgent.EditProfileDetail} component={EditProfileDetail} />
     </Stack.Navigator>
   );
 }

@@ -19,7 +19,6 @@ import ChangePassword from '../profile/ChangePassword';
 import ChangePhoneNumber from '../profile/ChangePhoneNumber';
 import EditProfileDetail from '../profile/EditProfileDetail';
 import PhonePrivacySetting from '../profile/phonePrivacy/ProfileSetting';
-import ProfileDetail from '../profile/ProfileDetail';
 import ProfilePrivacy from '../profile/ProfilePrivacy';
 import ProfileSettings from '../profile/ProfileSettings';
 import ProfileStatusSetting from '../profile/profileStatus/ProfileSetting';
@@ -52,6 +51,7 @@ const InterestsContainer = lazyPage(() => import('./interests/InterestsContainer
 const RecentProfileList = lazyPage(() => import('./home/RecentProfileList'));
 const CustomerSupport = lazyPage(() => import('../auth/CustomerSupport'));
 const SystemInfo = lazyPage(() => import('../auth/SystemInfo'));
+const ProfileDetail = lazyPage(() => import('../profile/ProfileDetail'));
 
 const TAB_PAGES: Record<MemberTabName, React.ComponentType> = {
   [TabScreens.Home]: HomeContainer,
