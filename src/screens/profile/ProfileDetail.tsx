@@ -33,6 +33,7 @@ import { editProfileSelector } from '../../store/slices/editprofile';
 import { photoSelector } from '../../store/slices/photos';
 import type { PhotoId } from '../../store/slices/photoTypes';
 import { handleMessages } from '../../utils/messages';
+import { hp } from '../../utils/sizing';
 import {
   BIODATA_TOO_LARGE_TEXT,
   BIODATA_TYPES,
@@ -202,6 +203,7 @@ export function ProfileDetail() {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
       >
         {ownRecord ? (
           <>
@@ -275,6 +277,7 @@ const styles = StyleSheet.create({
   // Pinned to the card rather than flexed: on the web the stack lets a card grow with its content,
   // which would leave the scroll view nothing to scroll.
   page: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.white },
+  content: { paddingBottom: hp(3) },
   loading: {
     flex: 1,
     alignItems: 'center',
