@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -10,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { InAppBannerHost } from '../platform/banner';
+import GestureRoot from '../platform/gestureRoot';
 import { CHECK_UPDATE } from '../services/config';
 import type { AppStore } from '../store';
 import { persistor as appPersistor, store as appStore } from '../store/appStore';
@@ -46,7 +46,7 @@ export interface AppRootProps {
 export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
   useVersionCheck(checkUpdate);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar backgroundColor={COLORS.primary} barStyle="light-content" />
         <InAppBannerHost>
@@ -60,7 +60,7 @@ export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
           </Provider>
         </InAppBannerHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../iconSets';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 

@@ -3,13 +3,15 @@ import React from 'react';
 
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
-import CustomerSupport from './CustomerSupport';
-import ChangePassword from './ForgotPassword';
+import {
+  ChangePassword,
+  CustomerSupport,
+  RegistrationPage1,
+  RegistrationPage2,
+  SystemInfo,
+} from './laterPagesOnDemand';
 import Login from './Login';
-import RegistrationPage1 from './RegistrationPage1';
-import RegistrationPage2 from './RegistrationPage2';
 import { AuthScreens, type AuthStackParamList } from './routes';
-import SystemInfo from './SystemInfo';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */

@@ -8,10 +8,12 @@ import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
-import CustomerSupport from '../auth/CustomerSupport';
-import RegistrationPage1 from '../auth/RegistrationPage1';
-import RegistrationPage2 from '../auth/RegistrationPage2';
-import SystemInfo from '../auth/SystemInfo';
+import {
+  CustomerSupport,
+  RegistrationPage1,
+  RegistrationPage2,
+  SystemInfo,
+} from '../auth/laterPagesOnDemand';
 import EasyEditContainer from '../candidates/EasyEditContainer';
 import BillingInformation from '../profile/BillingInformation';
 import ChangePassword from '../profile/ChangePassword';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
@@ -42,8 +42,10 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
   // The ids and page whose records have come in; until then the list's end means nothing.
   const answered = useRef<{ ids: string[]; page: number } | null>(null);
 
-  // The page opens before the search has answered, so the ids it loads may still arrive.
-  useEffect(() => {
+  // The page opens before the search has answered, so the ids it loads may still arrive. Asked
+  // for while the page is being put on screen, not after: the records then go out ahead of the
+  // page's pictures, which would otherwise hold some of the few connections the browser opens.
+  useLayoutEffect(() => {
     let current = true;
     void dispatch(fetchMiniProfiles({ profileIds, page })).then(() => {
       if (current) answered.current = { ids: profileIds, page };
