@@ -1,12 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import { settleStores } from './src/testing/persistors';
 import { resetPlatformFakes } from './src/testing/platformFakes';
 
 // Every test starts on a device with nothing stored and fresh phone facilities.
 beforeEach(async () => {
   resetPlatformFakes();
   await AsyncStorage.clear();
+});
+afterEach(settleStores);
+
+// The chat layer is one per process: what a test started (a start loop, a client, its timers)
+// must not run on into the next test.
+afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MessengerService } = require('./src/chat/MessengerService');
+  await MessengerService.getInstance()
+    .shutdown()
+    .catch(() => undefined);
 });
 
 // A flash message that is still sliding in when its host unmounts sets its hide timer afterwards,
@@ -15,3 +28,8 @@ beforeEach(async () => {
   ...(FlashMessage as unknown as { defaultProps: Record<string, unknown> }).defaultProps,
   animated: false,
 };
+
+// Pages here wait on a real HTTP server in the same process: on a loaded machine one round trip
+// and the redraw after it took up to the library's default second. A wait still ends as soon as
+// its signal shows; only a failing one takes longer to say so.
+configure({ asyncUtilTimeout: 5000 });

@@ -21,6 +21,19 @@ jest.mock('expo-linking', () => ({
   createURL: (p: string) => `zelvora://${p}`,
 }));
 
+// Jest runs without ES module support in its VM, so `import()` cannot load the chat layer there;
+// the same modules come in through `require`, shared with the tests that import them.
+jest.mock('./src/chat/loadChatLayer', () => ({
+  loadChatLayer: async () => jest.requireActual('./src/chat/chatLayer'),
+}));
+
+// Every store's persistor is kept, so that the end of a test can wait for its writes.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  const { track } = jest.requireActual('./src/testing/persistors');
+  return { ...actual, persistStore: (...args: unknown[]) => track(actual.persistStore(...args)) };
+});
+
 jest.mock('./src/platform/push', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/push/fake').createFakePush(),
@@ -40,6 +53,10 @@ jest.mock('./src/platform/appExit', () => ({
 jest.mock('./src/platform/cookies', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/cookies/fake').createFakeCookies(),
+}));
+jest.mock('./src/platform/conversations', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/conversations/fake').createFakeConversations(),
 }));
 jest.mock('./src/platform/downloader', () => ({
   __esModule: true,

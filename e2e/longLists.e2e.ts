@@ -1,6 +1,6 @@
 import { MANY_BRIDES } from '../backend/src/scenarios';
 import { setupE2E } from './support/fixture';
-import { MEMBER_FIRST_PAGES, MemberTabBar, SearchPages, signInFromStart } from './support/pages';
+import { openMemberSearch } from './support/pages';
 
 const e2e = setupE2E({ scenario: 'many-brides' });
 
@@ -14,11 +14,7 @@ describe('a long result list', () => {
   test(`scrolled to the end of ${MANY_BRIDES} results, draws a bounded number of rows`, async () => {
     const { page } = e2e;
     await e2e.open();
-    await signInFromStart(page, 'tanvir.hasan', 'Tanvir#2024');
-    await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
-    await new MemberTabBar(page).item('Search').click();
-    const search = new SearchPages(page);
-    await search.form.waitFor();
+    const search = await openMemberSearch(page, 'tanvir.hasan', 'Tanvir#2024');
 
     const answer = page.waitForResponse((reply) => reply.url().includes('/app/search/filter'));
     await search.submit.click();

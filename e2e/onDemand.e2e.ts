@@ -18,34 +18,36 @@ async function scriptsFetched(page: Page): Promise<string[]> {
   return names.map((path) => path.split('/').pop() ?? path);
 }
 
-/** The scripts index.html names, which are the only ones a start may fetch. */
+/** The scripts index.html names: all that must arrive before the first page. */
 async function startScripts(url: string): Promise<string[]> {
   const html = await (await fetch(`${url}/`)).text();
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop()!);
 }
 
+/** The files of the sign-up pages and of the phone-number library they use. */
+const SIGN_UP_FILES = /^(laterPages|libphonenumber)-/;
+
 /** Every further request waits this long, static files included, as over a slow network. */
 const slowNetwork = () => e2e.backend.addFault({ path: '/*', latencyMs: LATENCY_MS });
 
 describe('code fetched on demand', () => {
-  test('a start fetches only the start-up scripts; sign-up, its pickers and its icons come on the first press', async () => {
+  test('a start leaves the sign-up code out; sign-up and its pickers open on the first press', async () => {
     const { page } = e2e;
     await e2e.open();
     expect(await waitForFirstPage(page)).toBe('WelcomeScreen');
-    const atStart = await startScripts(e2e.backend.url);
-    expect((await scriptsFetched(page)).sort()).toEqual([...atStart].sort());
-
     const login = await new WelcomePage(page).accept();
-    expect((await scriptsFetched(page)).sort()).toEqual([...atStart].sort());
+    const before = await scriptsFetched(page);
+    expect(before).toEqual(expect.arrayContaining(await startScripts(e2e.backend.url)));
+    expect(before.filter((name) => SIGN_UP_FILES.test(name))).toEqual([]);
 
     await slowNetwork();
     await login.register.click();
     const one = new SignUpStepOne(page);
     await one.root.waitFor();
-    const signUpScripts = (await scriptsFetched(page)).filter((name) => !atStart.includes(name));
-    expect(signUpScripts.length).toBeGreaterThan(0);
+    const added = (await scriptsFetched(page)).filter((name) => !before.includes(name));
+    expect(added).toEqual(expect.arrayContaining([expect.stringMatching(/^laterPages-/)]));
 
-    // One press opens a picker's sheet, and its rows carry their radio icons once fetched.
+    // One press opens a picker's sheet, whose code came with the page.
     await page.getByTestId('signup-gender-field').click();
     await page.getByTestId('signup-gender-sheet').waitFor();
     await page.getByTestId('signup-gender-option-0').click();
@@ -57,7 +59,7 @@ describe('code fetched on demand', () => {
     await one.next.click();
     await one.error('firstName').waitFor();
     await e2e.screenshot('sign-up-with-latency');
-    expect(await scriptsFetched(page)).toEqual(
+    expect((await scriptsFetched(page)).filter((name) => SIGN_UP_FILES.test(name))).toEqual(
       expect.arrayContaining([expect.stringMatching(/^libphonenumber-/)]),
     );
   });

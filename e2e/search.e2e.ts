@@ -1,5 +1,5 @@
 import { setupE2E } from './support/fixture';
-import { MEMBER_FIRST_PAGES, MemberTabBar, SearchPages, signInFromStart } from './support/pages';
+import { openMemberSearch } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -9,12 +9,7 @@ describe('member search', () => {
   test('searches brides, pages to the end of the results and opens one profile', async () => {
     const { page, backend } = e2e;
     await e2e.open();
-    await signInFromStart(page, 'ayesha.rahman', 'Ayesha#2024');
-    await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
-
-    await new MemberTabBar(page).item('Search').click();
-    const search = new SearchPages(page);
-    await search.form.waitFor();
+    const search = await openMemberSearch(page, 'ayesha.rahman', 'Ayesha#2024');
     await e2e.screenshot('search-form');
 
     // The order in which record requests left and their answers came back.
@@ -41,26 +36,34 @@ describe('member search', () => {
     await e2e.screenshot('first-page');
 
     // Scroll until every id has its row: 10 at first, then one page per end reached.
-    const deadline = Date.now() + 20000;
     let rows = await search.rowIds();
-    while (rows.length < total && Date.now() < deadline) {
-      await search.scrollToEnd();
-      await page.waitForTimeout(150);
+    while (rows.length < total) {
+      await search.scrollUntilMoreRowsThan(rows.length);
       rows = await search.rowIds();
     }
     // Pages answer in order here, so the rows keep the backend's order.
     expect(rows).toEqual(expected);
 
-    // One request per record, and none past the last page however often the end is reached.
+    // The end reached once more past the last page, then a profile opened: its request leaves
+    // after any record request that end could have caused.
     await search.scrollToEnd();
-    await page.waitForTimeout(300);
+    await e2e.screenshot('last-page');
+    const chosen = rows[rows.length - 1];
+    await search.row(chosen).click();
+    await page.getByTestId('Profile').waitFor();
+    await page.getByTestId('profile-summary-profileId').getByText(chosen).waitFor();
+    await e2e.screenshot('profile');
+
+    // One request per record, and none past the last page however often the end is reached.
     const log = await backend.requests();
-    const sinceSearch = log.slice(log.findIndex((r) => r.path === '/app/search/filter'));
+    const sinceSearch = log.slice(
+      log.findIndex((r) => r.path === '/app/search/filter'),
+      log.findIndex((r) => r.path === `/api/g/profile/regular-profile/${chosen}`),
+    );
     const records = sinceSearch.filter((r) => r.method === 'GET' && r.path.startsWith(RECORD_PATH));
     expect(records.map((r) => r.path.slice(RECORD_PATH.length)).sort()).toEqual(
       [...expected].sort(),
     );
-    await e2e.screenshot('last-page');
     // A page is asked for only once the one before it has answered whole.
     for (const start of [10, 20]) {
       const asked = traffic.indexOf(`ask ${expected[start]}`);
@@ -68,11 +71,5 @@ describe('member search', () => {
         expect(traffic.indexOf(`got ${id}`)).toBeLessThan(asked);
       }
     }
-
-    const chosen = rows[rows.length - 1];
-    await search.row(chosen).click();
-    await page.getByTestId('Profile').waitFor();
-    await page.getByTestId('profile-summary-profileId').getByText(chosen).waitFor();
-    await e2e.screenshot('profile');
   });
 });

@@ -1,3 +1,4 @@
+import { MEMBER_CRITERIA } from '../../src/testing/searchWire';
 import { startFakeBackend, type FakeBackend } from '../src/server';
 
 let backend: FakeBackend;
@@ -43,21 +44,6 @@ const search = (cookie: string, criteria: unknown) =>
     'GET',
     `/app/search/filter?criteria=${encodeURIComponent(JSON.stringify(criteria))}`,
   );
-
-const MEMBER_DEFAULTS = {
-  gender: 2,
-  ageFrom: null,
-  ageTo: null,
-  heightFrom: null,
-  heightTo: null,
-  religions: [],
-  countries: [],
-  professions: [],
-  maritalStatuses: [],
-  educations: [],
-  profileId: '',
-  hasPublicPhoto: false,
-};
 
 describe('full profiles', () => {
   test('fields flagged private keep their flag but lose their value', async () => {
@@ -170,7 +156,7 @@ describe('full profiles', () => {
 
 describe('search', () => {
   test('the default member search finds at least 25 active brides, the searcher included', async () => {
-    const reply = await search(await signIn('ayesha'), MEMBER_DEFAULTS);
+    const reply = await search(await signIn('ayesha'), MEMBER_CRITERIA);
     const ids: string[] = reply.body.profileIds;
     expect(ids.length).toBeGreaterThanOrEqual(25);
     expect(ids).toContain('ZV100101');
@@ -182,7 +168,7 @@ describe('search', () => {
   test('bounds and lists narrow the result; a height bound is the text of a label', async () => {
     const cookie = await signIn('tanvir');
     const reply = await search(cookie, {
-      ...MEMBER_DEFAULTS,
+      ...MEMBER_CRITERIA,
       ageFrom: 25,
       ageTo: 28,
       heightFrom: '160',
@@ -194,7 +180,7 @@ describe('search', () => {
 
   test('a typed profile id finds that profile whatever the other criteria', async () => {
     const reply = await search(await signIn('ayesha'), {
-      ...MEMBER_DEFAULTS,
+      ...MEMBER_CRITERIA,
       profileId: 'zv100143',
     });
     expect(reply.body).toEqual({ profileIds: ['ZV100143'] });

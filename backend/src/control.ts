@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 
+import { MAX_BODY_CHARS, type StartTrouble } from './chat/hub';
 import { BAD_REQUEST_CODE, exception, type Reply } from './http';
 import { scenarioNames } from './scenarios';
 import type { Fault, FakeState } from './state';
@@ -81,6 +82,73 @@ export function faultReply(fault: Fault & { status: number }): Reply {
   return { status: fault.status, body: { message: fault.message ?? STATUS_CODES[fault.status] } };
 }
 
+/** What POST /__control/chat makes the local chat service do. */
+export type ChatControl =
+  | { action: 'failStart' | 'hangStart'; identity: string; times?: number }
+  | { action: 'deny' | 'tokenAboutToExpire' | 'expireToken'; identity: string }
+  | { action: 'message'; sid: string; author: string; body: string };
+
+const TROUBLES: Record<string, StartTrouble> = { failStart: 'fail', hangStart: 'hang' };
+
+function chatControl(state: FakeState, input: unknown): Reply {
+  if (!isRecord(input) || typeof input.action !== 'string') {
+    return exception(BAD_REQUEST_CODE, 'The body must name an "action"');
+  }
+  const { action, identity } = input;
+  const hub = state.chat;
+  if (action === 'message') {
+    const { sid, author, body } = input;
+    if (typeof sid !== 'string' || typeof author !== 'string' || typeof body !== 'string') {
+      return exception(BAD_REQUEST_CODE, '"sid", "author" and "body" must be texts');
+    }
+    const conversation = hub.conversation(sid);
+    if (!conversation?.sides.some((side) => side.identity === author)) {
+      return exception(BAD_REQUEST_CODE, 'The author takes no part in that conversation');
+    }
+    if (body.length > MAX_BODY_CHARS) return exception(BAD_REQUEST_CODE, 'The body is too long');
+    return { status: 200, body: { message: hub.post(sid, author, body) } };
+  }
+  if (typeof identity !== 'string' || !identity) {
+    return exception(BAD_REQUEST_CODE, '"identity" must be a text');
+  }
+  switch (action) {
+    case 'failStart':
+    case 'hangStart': {
+      const times = input.times ?? 1;
+      if (!isInteger(times) || times < 1) {
+        return exception(BAD_REQUEST_CODE, '"times" must be a positive integer');
+      }
+      hub.troubleNextStart(identity, TROUBLES[action], times);
+      return { status: 200, body: { queued: times } };
+    }
+    case 'deny':
+      return { status: 200, body: { clients: hub.denyConnections(identity) } };
+    case 'tokenAboutToExpire':
+      return { status: 200, body: { clients: hub.warnTokenExpiry(identity) } };
+    case 'expireToken':
+      return { status: 200, body: { clients: hub.expireTokens(identity) } };
+    default:
+      return exception(BAD_REQUEST_CODE, `Unknown chat action ${JSON.stringify(action)}`);
+  }
+}
+
+/** The conversations of the local chat service with their messages and read positions. */
+function chatListing(state: FakeState): Reply {
+  return {
+    status: 200,
+    body: {
+      conversations: state.chat.allConversations().map((c) => ({
+        sid: c.sid,
+        sides: c.sides,
+        dateCreated: c.dateCreated,
+        messages: c.messages,
+        readIndex: Object.fromEntries(c.readIndex),
+      })),
+      ops: state.chat.ops,
+    },
+  };
+}
+
 /** Control bodies are JSON whatever their content type says; empty means "nothing given". */
 function readJson(raw: Buffer): { value: unknown } | undefined {
   const text = raw.toString('utf8').trim();
@@ -104,6 +172,7 @@ export function handleControl(
     faults: ['POST', 'DELETE'],
     requests: ['GET', 'DELETE'],
     accounts: ['GET'],
+    chat: ['GET', 'POST'],
   };
   if (!Object.hasOwn(methods, name))
     return { status: 404, body: { message: 'Unknown control endpoint' } };
@@ -156,6 +225,10 @@ export function handleControl(
           description,
         })),
       };
+    case 'GET chat':
+      return chatListing(state);
+    case 'POST chat':
+      return chatControl(state, input);
     default:
       return { status: 404, body: { message: 'Unknown control endpoint' } };
   }

@@ -1,3 +1,4 @@
+import type { ChatHub } from './chat/hub';
 import { COUNTRIES, labelOf } from './reference';
 import type { Account, ClientInfo, FakeData, ProfileRecord, UserInfo } from './types';
 
@@ -480,6 +481,68 @@ function defaultScenario(): FakeData {
   RELATIONS.set(data, defaultRelations());
   WORKSPACES.set(data, defaultWorkspace());
   return data;
+}
+
+/** One seeded message: who wrote it, and on which day of January 2025 at what hour. */
+type SeedMessage = [author: string, text: string, day: number, hour: number];
+
+interface ChatSeed {
+  sides: [
+    { identity: string; profileId: string | null },
+    { identity: string; profileId: string | null },
+  ];
+  messages: SeedMessage[];
+  /** How many messages each identity has read, from the first; all when not named. */
+  read?: Record<string, number>;
+}
+
+// prettier-ignore
+const DEFAULT_CHATS: ChatSeed[] = [
+  {
+    sides: [{ identity: 'ayesha.rahman', profileId: AYESHA_ID }, { identity: 'imran.hossain', profileId: 'ZV100140' }],
+    messages: [
+      ['imran.hossain', 'Assalamu alaikum. Thank you for accepting my interest.', 6, 9],
+      ['ayesha.rahman', 'Walaikum assalam. It is nice to hear from you.', 6, 11],
+      ['imran.hossain', 'Would your family like to talk this weekend?', 7, 18],
+    ],
+    read: { 'ayesha.rahman': 2 },
+  },
+  {
+    sides: [{ identity: 'ayesha.rahman', profileId: AYESHA_ID }, { identity: SHAPLA, profileId: 'ZV200203' }],
+    messages: [
+      [SHAPLA, "Hello, I look after Kamrul's profile. His family would like to know more about you.", 8, 10],
+      ['ayesha.rahman', 'Thank you, I will talk to my parents first.', 8, 15],
+    ],
+  },
+  {
+    sides: [{ identity: 'tanvir.hasan', profileId: TANVIR_ID }, { identity: 'tahmina.chowdhury', profileId: 'ZV100111' }],
+    messages: [
+      ['tahmina.chowdhury', 'Hello Tanvir, I accepted your interest.', 10, 8],
+      ['tanvir.hasan', 'Thank you, Tahmina. When would suit you for a call?', 10, 20],
+    ],
+  },
+];
+
+const CHATS: Record<string, ChatSeed[]> = { default: DEFAULT_CHATS, 'many-brides': DEFAULT_CHATS };
+
+/** Puts the scenario's conversations into a freshly reset chat service. */
+export function seedChat(hub: ChatHub, scenario: string): void {
+  const at = (day: number, hour: number) => new Date(Date.UTC(2025, 0, day, hour, 0)).toISOString();
+  for (const seed of CHATS[scenario] ?? []) {
+    const [first] = seed.messages;
+    const conversation = hub.openConversation(
+      seed.sides[0],
+      seed.sides[1],
+      at(first[2], first[3] - 1),
+    );
+    for (const [author, text, day, hour] of seed.messages) {
+      hub.post(conversation.sid, author, text, {}, at(day, hour));
+    }
+    for (const side of seed.sides) {
+      const read = seed.read?.[side.identity] ?? seed.messages.length;
+      hub.markRead(conversation.sid, side.identity, read - 1);
+    }
+  }
 }
 
 export const MANY_BRIDES = 1000;

@@ -1,5 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+
+import type { ChatHub } from './chat/hub';
+import { CHAT_SOCKET_PATH } from './chat/protocol';
+import { acceptWebSocket } from './chat/socket';
 
 import { CONTROL_PREFIX, faultReply, handleControl } from './control';
 import {
@@ -30,6 +35,8 @@ export interface FakeBackendOptions {
 export interface FakeBackend {
   url: string;
   port: number;
+  /** The local chat service, for tests that reach it in-process. */
+  chat: ChatHub;
   close(): Promise<void>;
 }
 
@@ -233,6 +240,28 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     });
   });
 
+  // Upgraded sockets leave the server's bookkeeping, so closing the server must end them itself.
+  const chatSockets = new Set<Duplex>();
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const { rawPath } = splitTarget(req.url ?? '/');
+    if (rawPath !== CHAT_SOCKET_PATH) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    chatSockets.add(socket);
+    socket.on('close', () => chatSockets.delete(socket));
+    acceptWebSocket(
+      req,
+      socket,
+      head,
+      (origin) => origin === undefined || LOOPBACK_ORIGIN.test(origin),
+      (ws) => {
+        const connection = state.chat.connect({ send: ws.send, close: () => ws.close() });
+        return { onText: (text) => connection.receive(text), onClose: () => connection.gone() };
+      },
+    );
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, LISTEN_HOST, () => {
@@ -245,10 +274,13 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   return {
     url: `http://${LISTEN_HOST}:${port}`,
     port,
+    chat: state.chat,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        state.chat.reset();
+        for (const socket of chatSockets) socket.destroy();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { ChatHub } from './chat/hub';
 import { parseCookies, type Query } from './http';
-import { buildScenario } from './scenarios';
+import { buildScenario, seedChat } from './scenarios';
 import type { Account, FakeData } from './types';
 
 export const SESSION_COOKIE = 'SESSION';
@@ -54,6 +55,8 @@ export class FakeState {
   readonly sessions = new Map<string, Session>();
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  /** The local chat service; kept across resets so that in-process clients stay attached. */
+  readonly chat = new ChatHub();
 
   constructor(scenario: string) {
     if (!this.reset(scenario)) throw new Error(`Unknown scenario "${scenario}"`);
@@ -68,6 +71,8 @@ export class FakeState {
     this.sessions.clear();
     this.faults = [];
     this.requests = [];
+    this.chat.reset();
+    seedChat(this.chat, scenario);
     return true;
   }
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { FaultSpec } from '../../backend/src/control';
+import type { ChatControl, FaultSpec } from '../../backend/src/control';
 import { startFakeBackend } from '../../backend/src/server';
 
 export const DIST = path.resolve(__dirname, '..', '..', 'dist');
@@ -16,6 +16,16 @@ export interface DemoAccount {
   password: string;
   description?: string;
   [key: string]: unknown;
+}
+
+export interface ChatListing {
+  conversations: {
+    sid: string;
+    sides: { identity: string; profileId: string | null }[];
+    messages: { author: string; body: string }[];
+    readIndex: Record<string, number>;
+  }[];
+  ops: { identity: string; op: string; sid?: string }[];
 }
 
 /** The fake backend serving dist/, with its control endpoints as methods. */
@@ -54,6 +64,15 @@ export class Backend {
   /** Requests the backend has seen since the last reset. */
   async requests(): Promise<RecordedRequest[]> {
     return unwrapList<RecordedRequest>(await this.control('GET', '/__control/requests'));
+  }
+
+  /** The local chat service: its conversations with their messages, and the clients' requests. */
+  async chat(): Promise<ChatListing> {
+    return (await this.control('GET', '/__control/chat')) as ChatListing;
+  }
+
+  async chatControl(action: ChatControl): Promise<void> {
+    await this.control('POST', '/__control/chat', action);
   }
 
   async accounts(): Promise<DemoAccount[]> {

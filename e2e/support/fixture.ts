@@ -34,8 +34,13 @@ export interface E2E {
   readonly consoleErrors: readonly string[];
   /** Loads the app (or one of its paths) from the backend. */
   open(appPath?: string): Promise<void>;
-  /** Saves a screenshot under e2e/artifacts/<spec>/ and returns its path. */
-  screenshot(name: string): Promise<string>;
+  /** Saves a screenshot (of `on`, else the first page) under e2e/artifacts/<spec>/. */
+  screenshot(name: string, on?: Page): Promise<string>;
+  /**
+   * Another browser profile for this test, with the same guards as the first; for a second user
+   * signed in at the same time. It is closed after the test.
+   */
+  newPage(): Promise<Page>;
 }
 
 function isLocal(rawUrl: string): boolean {
@@ -74,6 +79,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  let extraContexts: BrowserContext[] = [];
   let consoleErrors: string[] = [];
   let pageErrors: string[] = [];
   let external = new Set<string>();
@@ -89,13 +95,45 @@ export function setupE2E(options: E2EOptions = {}): E2E {
     return path.join(ARTIFACTS, path.basename(testPath).replace(/\.e2e\.ts$/, ''));
   };
 
-  const screenshot = async (name: string): Promise<string> => {
+  const screenshot = async (name: string, on?: Page): Promise<string> => {
     const dir = specDir();
     fs.mkdirSync(dir, { recursive: true });
     const file = path.join(dir, `${slug(name)}.png`);
-    await need(page, 'page').screenshot({ path: file });
+    await (on ?? need(page, 'page')).screenshot({ path: file });
     return file;
   };
+
+  /** A fresh profile whose every request off loopback is refused and remembered. */
+  async function guardedContext(): Promise<BrowserContext> {
+    const made = await need(browser, 'browser').newContext({
+      viewport: VIEWPORT,
+      acceptDownloads: true,
+    });
+    // Anything not on loopback is refused before it leaves the machine, and remembered.
+    await made.route(
+      (url) => !isLocal(url.href),
+      (route) => {
+        external.add(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    made.on('request', (req) => {
+      if (!isLocal(req.url())) external.add(req.url());
+    });
+    made.on('requestfailed', (req) => {
+      if (!isLocal(req.url())) external.add(req.url());
+    });
+    made.on('page', (p) => {
+      p.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg.text());
+      });
+      p.on('pageerror', (err) => pageErrors.push(err.stack || err.message));
+      p.on('websocket', (ws) => {
+        if (!isLocal(ws.url())) external.add(ws.url());
+      });
+    });
+    return made;
+  }
 
   beforeAll(async () => {
     [backend, browser] = await Promise.all([
@@ -115,33 +153,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
     external = new Set();
     shots = 0;
     await need(backend, 'backend').reset(scenario);
-    context = await need(browser, 'browser').newContext({
-      viewport: VIEWPORT,
-      acceptDownloads: true,
-    });
-    // Anything not on loopback is refused before it leaves the machine, and remembered.
-    await context.route(
-      (url) => !isLocal(url.href),
-      (route) => {
-        external.add(route.request().url());
-        return route.abort('blockedbyclient');
-      },
-    );
-    context.on('request', (req) => {
-      if (!isLocal(req.url())) external.add(req.url());
-    });
-    context.on('requestfailed', (req) => {
-      if (!isLocal(req.url())) external.add(req.url());
-    });
-    context.on('page', (p) => {
-      p.on('console', (msg) => {
-        if (msg.type() === 'error') consoleErrors.push(msg.text());
-      });
-      p.on('pageerror', (err) => pageErrors.push(err.stack || err.message));
-      p.on('websocket', (ws) => {
-        if (!isLocal(ws.url())) external.add(ws.url());
-      });
-    });
+    context = await guardedContext();
     page = await context.newPage();
   });
 
@@ -151,9 +163,10 @@ export function setupE2E(options: E2EOptions = {}): E2E {
       // Kept for every test: the last state is what a failure needs to be understood.
       if (page && !page.isClosed()) await screenshot(`${testName}--end`).catch(() => undefined);
     } finally {
-      await context?.close();
+      await Promise.all([context, ...extraContexts].map((c) => c?.close()));
       context = undefined;
       page = undefined;
+      extraContexts = [];
     }
     if (consoleErrors.length) {
       console.log(`browser console errors in "${testName}":\n  ${consoleErrors.join('\n  ')}`);
@@ -189,9 +202,14 @@ export function setupE2E(options: E2EOptions = {}): E2E {
     async open(appPath = '/') {
       await need(page, 'page').goto(need(backend, 'backend').url + appPath);
     },
-    screenshot: (name: string) => {
+    async newPage() {
+      const made = await guardedContext();
+      extraContexts.push(made);
+      return made.newPage();
+    },
+    screenshot: (name: string, on?: Page) => {
       const testName = expect.getState().currentTestName ?? 'test';
-      return screenshot(`${testName}--${String(++shots).padStart(2, '0')}-${name}`);
+      return screenshot(`${testName}--${String(++shots).padStart(2, '0')}-${name}`, on);
     },
   };
 }

@@ -195,6 +195,42 @@ export class SearchPages {
       list.dispatchEvent(new Event('scroll'));
     });
   }
+
+  /**
+   * Scrolls to the bottom again and again, as a member keeps swiping, until more than `count`
+   * result rows are drawn.
+   */
+  async scrollUntilMoreRowsThan(count: number): Promise<void> {
+    const list = await this.list.elementHandle();
+    // Written for the page as it stands: no syntax the test build turns into helper calls.
+    await this.page.waitForFunction(
+      (args: { list: Element | null; count: number }) => {
+        const list = args.list as HTMLElement;
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+        const rows = Array.from(document.querySelectorAll('[data-testid^="profile-row-"]')).filter(
+          (row) => /^profile-row-[^-]+$/.test(row.getAttribute('data-testid') || ''),
+        );
+        return rows.length > args.count;
+      },
+      { list, count },
+      { polling: 100 },
+    );
+  }
+}
+
+/** Signs a member in from the app's start and opens the Search tab's form. */
+export async function openMemberSearch(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<SearchPages> {
+  await signInFromStart(page, username, password);
+  await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
+  await new MemberTabBar(page).item('Search').click();
+  const search = new SearchPages(page);
+  await search.form.waitFor();
+  return search;
 }
 
 /** Another member's profile page; its upper action bar's buttons carry `action-<key>`. */
@@ -228,4 +264,11 @@ export async function openProfileById(page: Page, profileId: string): Promise<Pr
   await profile.root.waitFor();
   await page.getByTestId('profile-summary-profileId').getByText(profileId).waitFor();
   return profile;
+}
+
+/** The count on the Chat tab of the member tab bar; null while it shows none. */
+export async function chatBadgeCount(page: Page): Promise<number | null> {
+  const badge = new MemberTabBar(page).item('Chat').getByTestId('chat-badge');
+  if ((await badge.count()) === 0) return null;
+  return Number(await badge.textContent());
 }

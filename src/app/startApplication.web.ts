@@ -1,8 +1,10 @@
 import { AppRegistry } from 'react-native';
 
-// The loader of the files that `import()` fetches. Expo installs it when an app starts through
-// `expo`'s entry; this app starts through AppRegistry, so it installs just the loader. Required
-// rather than imported: the type check would otherwise compile Expo's source of it.
+import { preloadHttpClient } from '../services/httpClient';
+
+// What the app loads on demand (`import()`) comes as separate files, fetched by Expo's bundle
+// loader; the entry does not go through `expo` itself, which would install it. Required rather
+// than imported: the loader ships as TypeScript source that this project's checks do not cover.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
@@ -10,4 +12,7 @@ require('expo/src/async-require');
 export function startApplication(name: string): void {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(name, { rootTag, initialProps: {} });
+  // Once the first page is up and the browser has nothing else to do.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  whenIdle(preloadHttpClient);
 }

@@ -3,10 +3,10 @@ import { AppState } from 'react-native';
 import notices, { type NoticeEvent } from '../platform/notices';
 import push, { type PushMessage } from '../platform/push';
 import { showToastMessage } from '../utils/messages';
-import { CONSUMPTION_UPDATE, MessengerService } from './MessengerService';
+import { loadChatLayer } from './loadChatLayer';
+import { ADDED_TO_CONVERSATION, CONSUMPTION_UPDATE, NEW_MESSAGE } from './pushKinds';
 
-const NEVER_SHOWN = [CONSUMPTION_UPDATE, 'twilio.conversations.added_to_conversation'];
-const NEW_MESSAGE = 'twilio.conversations.new_message';
+const NEVER_SHOWN = [CONSUMPTION_UPDATE, ADDED_TO_CONVERSATION];
 
 export const MESSAGE_CHANNEL = {
   id: 'message',
@@ -24,6 +24,8 @@ export async function displayNotification(message?: PushMessage | null): Promise
 
   let texts;
   try {
+    // The chat layer stays out of the start-up code; a push loads it when it needs words.
+    const { MessengerService } = await loadChatLayer();
     texts = await MessengerService.getInstance().getNotificationWithMetaData(message);
   } catch {
     return;

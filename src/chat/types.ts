@@ -58,8 +58,8 @@ export type ConversationOrigin =
 /** The parameters of the conversation room of either tree. */
 export interface ConversationRoomParams {
   sid: string;
-  /** Left empty by every opener: the rooms find the partner through the conversation. */
-  profile: '' | null;
-  user: '' | null;
+  /** Always null: the rooms find the partner through the conversation. */
+  profile: null;
+  user: null;
   from?: ConversationOrigin;
 }

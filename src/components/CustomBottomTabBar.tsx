@@ -69,14 +69,14 @@ function lastMessageAuthor(channel: ChannelRecord): string | undefined {
  */
 export function memberChatBadgeCount(state: ConversationsState): number {
   const me = state.currentUser?.identity ?? undefined;
-  return nonEmptyChannels(state).filter(
+  return nonEmptyChannels({ conversations: state }).filter(
     (channel) => lastMessageAuthor(channel) !== me && (channel.unreadMessageCount ?? 0) > 0,
   ).length;
 }
 
 /** The matchmaker's Chat badge: every conversation with unread messages. */
 export function agentChatBadgeCount(state: ConversationsState): number {
-  return unreadChannelsCountSelector(state);
+  return unreadChannelsCountSelector({ conversations: state });
 }
 
 function ChatBadge({ count, variant }: { count: number; variant: TabBarVariant }) {

@@ -1,12 +1,4 @@
-import React, {
-  Suspense,
-  createContext,
-  lazy,
-  useContext,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import React, { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
@@ -37,58 +29,57 @@ export type OnDemandComponent<P extends object> = ComponentType<P> & {
 };
 
 interface Attempt<P> {
-  done: Promise<ComponentType<P> | null>;
-  Lazy: ComponentType<P>;
-  failed: boolean;
+  done: Promise<void>;
+  /** The component once fetched; null when the fetch failed; undefined while it runs. */
+  loaded: ComponentType<P> | null | undefined;
 }
 
 /**
- * A component whose module is fetched the first time it is drawn or preloaded. It waits inside
- * its own Suspense boundary, so only its own place shows `fallback` (a stack card, not the app).
- * A fetch that fails (offline, or files replaced by a newer build) offers a retry instead of
- * breaking the tree for good, as a rejected `React.lazy` would.
+ * A component whose module is fetched the first time it is drawn or preloaded; until then its
+ * own place shows `fallback` (a stack card, not the app). Not React.lazy with Suspense: React
+ * holds back what a Suspense boundary reveals until its fallback has shown for 300 ms, which
+ * would be most of the wait for a file that arrives in tens of milliseconds. A fetch that
+ * fails (offline, or files replaced by a newer build) offers a retry in place.
  */
 export function onDemand<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = <PageLoading />,
 ): OnDemandComponent<P> {
-  const Retry = createContext<() => void>(() => undefined);
-  // Drawn in the page's place when its fetch failed; a press starts a fresh one.
-  const Failed = () => <PageLoadFailed onRetry={useContext(Retry)} />;
-
   let attempt: Attempt<P> | undefined;
   const start = (): Attempt<P> => {
-    if (attempt && !attempt.failed) return attempt;
-    const next: Attempt<P> = {
-      done: load().then(pick, () => {
-        next.failed = true;
-        return null;
-      }),
-      failed: false,
-      Lazy: Failed,
-    };
-    next.Lazy = lazy(() => next.done.then((Loaded) => ({ default: Loaded ?? Failed })));
+    if (attempt && attempt.loaded !== null) return attempt;
+    const next: Attempt<P> = { done: Promise.resolve(), loaded: undefined };
+    next.done = load().then(
+      (module) => {
+        next.loaded = pick(module);
+      },
+      () => {
+        next.loaded = null;
+      },
+    );
     attempt = next;
     return next;
   };
 
   function OnDemandPage(props: P) {
     const [current, setCurrent] = useState(start);
-    return (
-      <Retry.Provider value={() => setCurrent(start())}>
-        <Suspense fallback={fallback}>
-          <current.Lazy {...props} />
-        </Suspense>
-      </Retry.Provider>
-    );
+    const [, arrived] = useReducer((count: number) => count + 1, 0);
+    useEffect(() => {
+      if (current.loaded !== undefined) return;
+      let live = true;
+      void current.done.then(() => live && arrived());
+      return () => {
+        live = false;
+      };
+    }, [current]);
+    if (current.loaded === undefined) return <>{fallback}</>;
+    if (current.loaded === null) return <PageLoadFailed onRetry={() => setCurrent(start())} />;
+    const Loaded = current.loaded;
+    return <Loaded {...props} />;
   }
 
-  return Object.assign(OnDemandPage, {
-    preload: async () => {
-      await start().done;
-    },
-  });
+  return Object.assign(OnDemandPage, { preload: () => start().done });
 }
 
 const styles = StyleSheet.create({

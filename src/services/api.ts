@@ -1,7 +1,8 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { handleMessages } from '../utils/messages';
 import { BASE_URL } from './config';
+import { createHttpClient } from './httpClient';
 
 export const OTHER_USER_KIND_TEXT = 'The other user may be a regular user or a matchmaker';
 
@@ -14,6 +15,18 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler): void {
   onUnauthorized = handler;
 }
 
+/**
+ * Whether a failure is one of the HTTP client's own, with or without a reply; the same test as
+ * the library's `isAxiosError`, here so that reading a failure does not need the library loaded.
+ */
+export function isHttpError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 interface ExceptionBody {
   exception?: { errorCode?: number; message?: string } | null;
 }
@@ -23,7 +36,7 @@ interface ExceptionBody {
  * passed on unchanged in every case.
  */
 export function handleFailedReply(error: unknown): void {
-  if (!axios.isAxiosError(error) || !error.response) return;
+  if (!isHttpError(error) || !error.response) return;
   const { status, data } = error.response;
   const path = String(error.config?.url ?? '');
   if (status === 401) {
@@ -47,25 +60,28 @@ export function handleFailedReply(error: unknown): void {
 }
 
 export function createApi(baseURL: string = BASE_URL): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    // The session lives in a cookie; a web build served from another origin must still send it.
-    withCredentials: true,
-    headers: {
-      get: { Accept: '*/*' },
-      post: { 'Content-Type': 'application/json' },
-      patch: { 'Content-Type': 'application/json' },
-      put: { 'Content-Type': 'application/json' },
+  return createHttpClient(
+    {
+      baseURL,
+      // The session lives in a cookie; a web build served from another origin must still send it.
+      withCredentials: true,
+      headers: {
+        get: { Accept: '*/*' },
+        post: { 'Content-Type': 'application/json' },
+        patch: { 'Content-Type': 'application/json' },
+        put: { 'Content-Type': 'application/json' },
+      },
     },
-  });
-  client.interceptors.response.use(
-    (reply) => reply,
-    (error: AxiosError) => {
-      handleFailedReply(error);
-      return Promise.reject(error);
+    (client) => {
+      client.interceptors.response.use(
+        (reply) => reply,
+        (error: AxiosError) => {
+          handleFailedReply(error);
+          return Promise.reject(error);
+        },
+      );
     },
   );
-  return client;
 }
 
 /** The one client every backend request goes through. */
@@ -73,7 +89,7 @@ export const api = createApi();
 
 /** The status of a failed request, when a reply came. */
 export function failureStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /** Encodes one value for a path segment or a query value. */

@@ -1,7 +1,7 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import type { HttpReply, ResponseEnvelope } from './replyTypes';
-import { failureStatus } from './api';
+import { failureStatus, isHttpError } from './api';
 
 /*
  * How a service method's failure reaches its caller. Each method names its form in its result
@@ -62,13 +62,13 @@ export const whole = <T>(reply: AxiosResponse): HttpReply<T> => ({
 
 /** Only HTTP failures are handed back; anything else is a fault of the app and still thrown. */
 export function httpFailure(error: unknown): AxiosError {
-  if (axios.isAxiosError(error)) return error;
+  if (isHttpError(error)) return error;
   throw error;
 }
 
 /** The failed reply of an HTTP failure, or nothing when no reply came. */
 export function failedReply(error: unknown): HttpReply | undefined {
-  if (axios.isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     return { status: error.response.status, data: error.response.data };
   }
   return undefined;

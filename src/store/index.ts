@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { attachChatStore } from '../chat/chatStore';
 import { setUnauthorizedHandler } from '../services/api';
 import { logout } from './actions/auth';
 import { rootReducer, type StoreState } from './rootReducer';
@@ -37,6 +38,9 @@ export function makeStore(
   });
   const persistor = persistStore(store);
   extra.persistor = persistor;
+  // The chat reports arrive outside any page or action; they go to the store made last, which in
+  // the app is its only one.
+  attachChatStore(store);
   setUnauthorizedHandler(() => {
     // Late 401s of a session that is already signed out must not sign out the next one (its
     // fresh cookie would be cleared); those that come while a sign-out runs join it.

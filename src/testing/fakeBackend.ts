@@ -1,8 +1,12 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Agent } from 'node:http';
 
-import type { FaultSpec } from '../../backend/src/control';
+import type { ChatControl, FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
 import { api } from '../services/api';
+import { profileService } from '../services/profileService';
+import { fakes } from './platformFakes';
+import { waitBetweenTasks } from './sync';
 
 export interface RecordedRequest {
   method: string;
@@ -52,6 +56,35 @@ function installCookieJar(client: AxiosInstance) {
   };
 }
 
+/** A reply the app's client has handed on to its caller, failed ones included. */
+export interface Answer {
+  method: string;
+  url: string;
+  status?: number;
+}
+
+/** Runs after the client's own reply handling, so an entry means the caller has the reply. */
+function recordAnswers(client: AxiosInstance) {
+  const answers: Answer[] = [];
+  const note = (config: InternalAxiosRequestConfig | undefined, status: number | undefined) =>
+    answers.push({
+      method: (config?.method ?? 'get').toUpperCase(),
+      url: config?.url ?? '',
+      status,
+    });
+  const id = client.interceptors.response.use(
+    (reply) => {
+      note(reply.config, reply.status);
+      return reply;
+    },
+    (error) => {
+      note(error?.config, error?.response?.status);
+      return Promise.reject(error);
+    },
+  );
+  return { answers, remove: () => client.interceptors.response.eject(id) };
+}
+
 /**
  * Starts the fake backend on a free port and points the app's shared client at it. Call in
  * `beforeAll`; `close` in `afterAll` puts the client back.
@@ -60,11 +93,20 @@ export async function useFakeBackend(scenario = 'default') {
   const server: FakeBackend = await startFakeBackend({ port: 0, scenario });
   const url = server.url.replace(/\/+$/, '');
   const previousBase = api.defaults.baseURL;
+  const previousAgent = api.defaults.httpAgent;
   api.defaults.baseURL = url;
+  // Node's pool hands out a kept-alive connection the server may just have closed after its idle
+  // time, and does not retry the request as a phone's networking layer and the browser do: after
+  // a slow stretch of a test the next request failed with ECONNRESET. One connection a request.
+  const agent = new Agent({ keepAlive: false });
+  api.defaults.httpAgent = agent;
   const cookies = installCookieJar(api);
+  const answered = recordAnswers(api);
+  // The app's chat client reaches this backend's chat service in-process, with its tokens.
+  fakes.conversations.attach(server.chat);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
-  const plain = axios.create({ baseURL: url });
+  const plain = axios.create({ baseURL: url, httpAgent: agent });
   const control = async (method: string, path: string, body?: unknown) => {
     const reply = await plain.request({ method, url: path, data: body });
     return reply.data === '' ? undefined : reply.data;
@@ -76,20 +118,49 @@ export async function useFakeBackend(scenario = 'default') {
     /** Fresh data, no sessions, no faults, an empty request log; and a client without cookies. */
     async reset(name = scenario) {
       cookies.jar.clear();
+      answered.answers.length = 0;
       await control('POST', '/__control/reset', { scenario: name });
     },
     fault: (fault: FaultSpec) => control('POST', '/__control/faults', fault),
     clearFaults: () => control('DELETE', '/__control/faults'),
     requests: (): Promise<RecordedRequest[]> => control('GET', '/__control/requests'),
-    clearRequests: () => control('DELETE', '/__control/requests'),
+    /** The backend's chat service itself: its conversations, messages and control hooks. */
+    chat: server.chat,
+    chatControl: (action: ChatControl) => control('POST', '/__control/chat', action),
+    /**
+     * Waits until `count` replies to addresses containing `fragment` have come back to the app.
+     * The wait looks between tasks, when every promise step that follows a reply has run: what
+     * the app does with these replies is done, up to anything it then waits for in turn.
+     */
+    async untilAnswered(fragment: string, count = 1): Promise<Answer[]> {
+      const matching = () => answered.answers.filter((a) => a.url.includes(fragment));
+      await waitBetweenTasks(() => expect(matching().length).toBeGreaterThanOrEqual(count));
+      return matching();
+    },
+    async clearRequests() {
+      answered.answers.length = 0;
+      await control('DELETE', '/__control/requests');
+    },
+    /**
+     * The ids a search for brides answers the signed-in client with, nulls and `leftOut` taken
+     * away: the seeded records that result pages and their actions load.
+     */
+    async brideIds(leftOut?: string): Promise<string[]> {
+      const ids = await profileService.searchProfile({ gender: 2 });
+      return ids.filter((id): id is string => id !== null && id !== leftOut);
+    },
     /** Signs the shared client in, as the login page would. */
     async signIn(username: string, password: string) {
       await api.post('/login-jwt', { username, password });
     },
     async close() {
+      fakes.conversations.attach(null);
       cookies.remove();
+      answered.remove();
       api.defaults.baseURL = previousBase;
+      api.defaults.httpAgent = previousAgent;
       await server.close();
+      agent.destroy();
     },
   };
 }

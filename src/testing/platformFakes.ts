@@ -1,5 +1,7 @@
 import appExit from '../platform/appExit';
 import type { FakeAppExit } from '../platform/appExit/fake';
+import conversations from '../platform/conversations';
+import type { FakeConversations } from '../platform/conversations/fake';
 import cookies from '../platform/cookies';
 import type { FakeCookies } from '../platform/cookies/fake';
 import downloader from '../platform/downloader';
@@ -19,6 +21,7 @@ export const fakes = {
   appExit: appExit as unknown as FakeAppExit,
   cookies: cookies as unknown as FakeCookies,
   downloader: downloader as unknown as FakeDownloader,
+  conversations: conversations as unknown as FakeConversations,
 };
 
 export function resetPlatformFakes() {

@@ -1,69 +1,89 @@
-import { createHash } from 'node:crypto';
-
+import type { HubConversation, Side } from '../chat/hub';
 import { BAD_REQUEST_CODE, envelope, exception, type Reply } from '../http';
 import type { HandlerContext, Router } from '../router';
 import type { Account, FakeData } from '../types';
 import { findProfile, identityOf } from './profile';
-
-/** One side of a conversation: who chats, and for which profile. */
-interface Side {
-  identity: string;
-  profileId: string | null;
-}
-
-interface StoredConversation {
-  sid: string;
-  sides: [Side, Side];
-  dateCreated: string;
-}
-
-// Kept beside the data so a reset starts without conversations.
-const CONVERSATIONS = new WeakMap<FakeData, Map<string, StoredConversation>>();
-
-function conversationsOf(data: FakeData): Map<string, StoredConversation> {
-  let held = CONVERSATIONS.get(data);
-  if (!held) {
-    held = new Map();
-    CONVERSATIONS.set(data, held);
-  }
-  return held;
-}
-
-const sideKey = (side: Side) => `${side.identity}|${side.profileId ?? ''}`;
-
-/** The same pair of sides, in either order, always gets the same conversation. */
-function pairKey(a: Side, b: Side): string {
-  return [sideKey(a), sideKey(b)].sort().join('~');
-}
+import { photoAddress } from './records';
 
 /** The app writes "no profile" as the text "null". */
 function profileParam(value: string | undefined): string | null {
   return value === undefined || value === '' || value === 'null' ? null : value;
 }
 
-function describe(data: FakeData, side: Side, caller: Account) {
-  const account = data.accounts.find((entry) => entry.username === side.identity);
+/** Whoever chats under an identity: an account, or the owner of a profile without one. */
+function personOf(data: FakeData, identity: string) {
+  const account = data.accounts.find((entry) => entry.username === identity);
+  const owner = data.profiles.find((entry) => identityOf(entry) === identity);
+  return { account, owner };
+}
+
+function displayName(data: FakeData, side: Side): string {
+  const { account, owner } = personOf(data, side.identity);
   const profile = findProfile(data, side.profileId ?? undefined);
-  const owner = data.profiles.find((entry) => identityOf(entry) === side.identity);
+  // A matchmaker who speaks for a candidate is named after the candidate on that side.
   const person = profile && !profile.agentUsername ? profile : owner;
+  return (
+    account?.businessName ??
+    account?.userInfo.name ??
+    (person ? `${person.firstName} ${person.lastName}` : side.identity)
+  );
+}
+
+/** A member's own photo, unless the member keeps it private. */
+function pictureOf(ctx: HandlerContext, identity: string): string {
+  const { account, owner } = personOf(ctx.data, identity);
+  if (account?.userInfo.avatar) return account.userInfo.avatar;
+  if (!owner?.photo || owner.privateFields.includes('photoUrl')) return '';
+  return photoAddress(ctx, owner.photo);
+}
+
+function describe(ctx: HandlerContext, side: Side, caller: Account) {
+  const { data } = ctx;
+  const { account } = personOf(data, side.identity);
   return {
     identity: side.identity,
     profileId: side.profileId,
-    friendlyName:
-      account?.businessName ??
-      account?.userInfo.name ??
-      (person ? `${person.firstName} ${person.lastName}` : side.identity),
-    avatarUrl: account?.userInfo.avatar ?? '',
+    friendlyName: displayName(data, side),
+    avatarUrl: pictureOf(ctx, side.identity),
     currentUser: side.identity === caller.username,
+    phoneNumber: account?.userInfo.role === 'ROLE_AGENT' ? account.userInfo.mobilePhone : '',
     role: account?.userInfo.role ?? 'ROLE_MEMBER',
   };
 }
 
+/** A conversation as the caller sees it, with the summary of its newest message if it has one. */
+function channelRecord(ctx: HandlerContext, conversation: HubConversation) {
+  const caller = ctx.account as Account;
+  const newest = conversation.messages.at(-1);
+  return {
+    sid: conversation.sid,
+    participants: conversation.sides.map((side) => describe(ctx, side, caller)),
+    dateCreated: conversation.dateCreated,
+    system: false,
+    ...(newest
+      ? {
+          lastMessage: {
+            author: newest.author,
+            body: newest.body,
+            dateCreated: newest.dateCreated,
+          },
+        }
+      : {}),
+  };
+}
+
 function isKnownIdentity(data: FakeData, identity: string): boolean {
-  return (
-    data.accounts.some((account) => account.username === identity) ||
-    data.profiles.some((profile) => identityOf(profile) === identity)
-  );
+  const { account, owner } = personOf(data, identity);
+  return Boolean(account ?? owner);
+}
+
+function takesPart(conversation: HubConversation, username: string): boolean {
+  return conversation.sides.some((side) => side.identity === username);
+}
+
+function issueToken(ctx: HandlerContext): Reply {
+  const caller = ctx.account as Account;
+  return envelope({ token: ctx.state.chat.issueToken(caller.username) });
 }
 
 function openConversation(ctx: HandlerContext): Reply {
@@ -93,31 +113,62 @@ function openConversation(ctx: HandlerContext): Reply {
       return exception(BAD_REQUEST_CODE, 'This user does not speak for that profile.');
     }
   }
-  const me: Side = { identity: caller.username, profileId: myProfileId };
-  const them: Side = { identity, profileId: otherProfileId };
-  const key = pairKey(me, them);
-  const held = conversationsOf(data);
-  let stored = held.get(key);
-  if (!stored) {
-    stored = {
-      sid: `CH${createHash('sha256').update(key).digest('hex').slice(0, 32)}`,
-      sides: [me, them],
-      dateCreated: new Date().toISOString(),
-    };
-    held.set(key, stored);
+  const conversation = ctx.state.chat.openConversation(
+    { identity: caller.username, profileId: myProfileId },
+    { identity, profileId: otherProfileId },
+  );
+  return envelope({ conversation: channelRecord(ctx, conversation) });
+}
+
+/** Only a participant learns anything of a conversation, even whether it exists. */
+function conversationInfo(ctx: HandlerContext): Reply {
+  const caller = ctx.account as Account;
+  const conversation = ctx.state.chat.conversation(ctx.query.conversationId ?? '');
+  if (!conversation || !takesPart(conversation, caller.username)) return envelope({});
+  return envelope({ conversation: channelRecord(ctx, conversation) });
+}
+
+/** The caller's conversations in which the profile takes part. */
+function conversationsWithProfile(ctx: HandlerContext): Reply {
+  const caller = ctx.account as Account;
+  const conversations = ctx.state.chat
+    .conversationsOf(caller.username)
+    .filter((c) => c.sides.some((side) => side.profileId === ctx.params.profileId))
+    .map((c) => channelRecord(ctx, c));
+  return envelope({ conversations });
+}
+
+function readNoticeMessage(raw: string | undefined): { from: string; body: string } | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw ?? '');
+  } catch {
+    return undefined;
   }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { from, body } = parsed as Record<string, unknown>;
+  if (typeof from !== 'string' || typeof body !== 'string') return undefined;
+  return { from, body };
+}
+
+/** The words of a push notice: the author's name, the text, and the author's picture if any. */
+function notification(ctx: HandlerContext): Reply {
+  const message = readNoticeMessage(ctx.query.message);
+  if (!message) return exception(BAD_REQUEST_CODE, 'The message is not readable.');
+  const known = isKnownIdentity(ctx.data, message.from);
+  const title = known
+    ? displayName(ctx.data, { identity: message.from, profileId: null })
+    : 'New message';
+  const image = known ? pictureOf(ctx, message.from) : '';
   return envelope({
-    conversation: {
-      sid: stored.sid,
-      participants: stored.sides.map((side) => describe(data, side, caller)),
-      dateCreated: stored.dateCreated,
-      system: false,
-      messageCount: 0,
-      unreadMessageCount: 0,
-    },
+    notification: { title, body: message.body, ...(image ? { image } : {}) },
   });
 }
 
 export function registerChatRoutes(router: Router): void {
+  router.post('/api/m/messaging/twilio/token', issueToken);
   router.post('/api/m/messaging/twilio/conversations', openConversation);
+  router.get('/api/m/messaging/twilio/conversations', conversationInfo);
+  router.get('/api/m/messaging/twilio/conversations/:profileId', conversationsWithProfile);
+  router.get('/api/m/messaging/twilio/notifications', notification);
 }

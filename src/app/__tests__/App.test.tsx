@@ -68,8 +68,11 @@ describe('start-up', () => {
       return real(key);
     });
     startApp();
+    // The restore has begun and the storage has since answered a later read: without the gate
+    // the pages would have read their terms flag by now and drawn the welcome page.
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('persist:root'));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await AsyncStorage.getItem('check');
     });
     try {
       expect(screen.queryAllByText(/./)).toHaveLength(0);
@@ -194,9 +197,9 @@ describe('store-version check', () => {
     );
     const buttons = alert.mock.calls[0][2]!;
     buttons[0].onPress!();
-    await new Promise((r) => setTimeout(r, 0));
+    // The app closes once the store has been opened.
+    await waitFor(() => expect(fakes.appExit.exits).toBe(1));
     expect(open).toHaveBeenCalledWith('https://store.test/app');
-    expect(fakes.appExit.exits).toBe(1);
   });
 
   test.each([

@@ -137,11 +137,11 @@ describe('route types', () => {
     auth.navigate(MainScreensMember.Profile);
 
     // @ts-expect-error a room needs the conversation it shows
-    navigate(MainScreensMember.ConversationRoom, { profile: '', user: '' });
+    navigate(MainScreensMember.ConversationRoom, { profile: null, user: null });
     navigate(MainScreensMember.ConversationRoom, {
       sid: 'CH1',
-      profile: '',
-      user: '',
+      profile: null,
+      user: null,
       // @ts-expect-error a room's origin is one of the places that open rooms
       from: 'Home',
     });

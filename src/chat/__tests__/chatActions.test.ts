@@ -1,9 +1,24 @@
+import { waitFor } from '@testing-library/react-native';
+import type { Middleware } from '@reduxjs/toolkit';
+
 import * as navigation from '../../app/navigationRef';
+import { OTHER_USER_KIND_TEXT } from '../../services/api';
 import { makeStore } from '../../store';
+import type { UserInfo } from '../../store/slices/authTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import * as messages from '../../utils/messages';
-import { getDirectConversation } from '../chatActions';
-import reducer, { conversationsInitialState, updateChannelInfo } from '../conversationsSlice';
+import {
+  getDirectConversation,
+  matchmakerConversation,
+  navigateToConversationRoom,
+  setAllMessagesAsRead,
+} from '../chatActions';
+import {
+  addCustomMessagesToChannel,
+  updateChannelInfo,
+  updateChatListLoading,
+} from '../conversationsSlice';
+import { MessengerService } from '../MessengerService';
 import type { ChannelRecord } from '../types';
 
 let backend: FakeBackendHandle;
@@ -12,72 +27,240 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+// Karim has no conversations of his own yet, so nothing is listed behind a test's back.
+const KARIM = {
+  username: 'karim.uddin',
+  name: 'Karim Uddin',
+  avatar: '',
+  publicId: 'ZV100104',
+  role: 'ROLE_MEMBER',
+  chatEnabled: true,
+} as UserInfo;
+const SHAPLA = { username: 'shapla.agent', role: 'ROLE_AGENT', chatEnabled: true } as UserInfo;
+const PASSWORDS: Record<string, string> = {
+  'karim.uddin': 'Karim#2024',
+  'shapla.agent': 'Shapla#2024',
+};
+
 let moved: jest.SpyInstance;
+let shown: jest.SpyInstance;
 beforeEach(async () => {
   await backend.reset();
   moved = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
-  jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const storeOf = (userInfo: { username: string; publicId?: string }) =>
-  makeStore({ auth: { authenticated: true, userInfo, loading: false, loginError: false } }).store;
+/** A signed-in user whose chat has started, with the pages the history read stored. */
+async function signedIn(user: UserInfo = KARIM) {
+  const name = user.username as string;
+  await backend.signIn(name, PASSWORDS[name]);
+  const pages: number[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (addCustomMessagesToChannel.match(action)) pages.push(action.payload?.length ?? 0);
+    return next(action);
+  };
+  const { store } = makeStore(
+    { auth: { authenticated: true, userInfo: user, loading: false, loginError: false } },
+    { extraMiddleware: [recorder] },
+  );
+  await MessengerService.getInstance().init(user, false);
+  await backend.clearRequests();
+  return { store, pages };
+}
+
+const openedRooms = () => moved.mock.calls.filter(([name]) => name === 'ConversationRoom');
+
+/** A conversation of Karim and Tanvir in the backend's chat service with `count` messages. */
+function karimAndTanvir(count: number): string {
+  const { sid } = backend.chat.openConversation(
+    { identity: 'karim.uddin', profileId: 'ZV100104' },
+    { identity: 'tanvir.hasan', profileId: 'ZV100102' },
+  );
+  for (let i = 1; i <= count; i += 1) backend.chat.post(sid, 'tanvir.hasan', `message ${i}`);
+  return sid;
+}
 
 describe('getDirectConversation', () => {
-  test('without profiles on either side, both are sent as the text "null"', async () => {
-    await backend.signIn('shapla.agent', 'Shapla#2024');
-    await backend.clearRequests();
-    const store = storeOf({ username: 'shapla.agent' });
+  test("lists the pair's conversation and opens the room on it", async () => {
+    const { store } = await signedIn();
     await expect(
-      store.dispatch(getDirectConversation('dhaka.branch', null, 'GenerateLink')),
+      store.dispatch(getDirectConversation('tanvir.hasan', 'ZV100102', 'GenerateLink')),
     ).resolves.toBe(true);
+    const [seen] = await backend.requests();
+    expect(seen.rawUrl).toBe(
+      '/api/m/messaging/twilio/conversations?identity=tanvir.hasan&myProfileId=ZV100104&otherProfileId=ZV100102',
+    );
+    const [channel] = store.getState().conversations.channels;
+    expect(store.getState().conversations.currentConversationId).toBe(channel.sid);
+    expect(openedRooms()).toEqual([
+      ['ConversationRoom', { sid: channel.sid, profile: null, user: null, from: 'GenerateLink' }],
+    ]);
+  });
+
+  test('without profiles on either side, both are sent as the text "null"', async () => {
+    const { store } = await signedIn(SHAPLA);
+    await store.dispatch(getDirectConversation('dhaka.branch', null, 'GenerateLink'));
     const [seen] = await backend.requests();
     expect(seen.rawUrl).toBe(
       '/api/m/messaging/twilio/conversations?identity=dhaka.branch&myProfileId=null&otherProfileId=null',
     );
-    const [channel] = store.getState().conversations.channels;
-    expect(moved).toHaveBeenCalledWith('ConversationRoom', {
-      sid: channel.sid,
-      profile: '',
-      user: '',
-      from: 'GenerateLink',
-    });
   });
 
   test('an identity cannot add query values of its own', async () => {
-    await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-    await backend.clearRequests();
-    const store = storeOf({ username: 'ayesha.rahman', publicId: 'ZV100101' });
+    const { store } = await signedIn();
     await expect(
       store.dispatch(getDirectConversation('x&myProfileId=ZV100102', 'ZV100102')),
     ).resolves.toBe(false);
     const [seen] = await backend.requests();
     expect(seen.query).toEqual({
       identity: 'x&myProfileId=ZV100102',
-      myProfileId: 'ZV100101',
+      myProfileId: 'ZV100104',
       otherProfileId: 'ZV100102',
     });
-    expect(moved).not.toHaveBeenCalled();
+    expect(openedRooms()).toEqual([]);
+  });
+
+  test('refused with error code 1001: the info text, no room, nothing listed', async () => {
+    await backend.fault({
+      path: '/api/m/messaging/twilio/conversations',
+      status: 400,
+      errorCode: 1001,
+      message: 'Not a member',
+    });
+    const { store } = await signedIn();
+    await expect(store.dispatch(getDirectConversation('tanvir.hasan', 'ZV100102'))).resolves.toBe(
+      false,
+    );
+    expect(shown).toHaveBeenCalledWith(OTHER_USER_KIND_TEXT, 'info');
+    expect(openedRooms()).toEqual([]);
     expect(store.getState().conversations.channels).toEqual([]);
+  });
+
+  test("a listed conversation keeps its last message and counts under the backend's record", async () => {
+    const { store } = await signedIn();
+    const sid = karimAndTanvir(0);
+    const lastMessage = {
+      author: 'tanvir.hasan',
+      body: 'Hello',
+      dateCreated: '2025-01-02T10:00:00Z',
+    };
+    const listed: ChannelRecord = { sid, participants: [], lastMessage };
+    store.dispatch(updateChannelInfo({ channel: listed, messageCount: 4, unreadMessageCount: 2 }));
+    await store.dispatch(getDirectConversation('tanvir.hasan', 'ZV100102'));
+    const [channel] = store.getState().conversations.channels;
+    expect(channel).toMatchObject({ sid, lastMessage, messageCount: 4, unreadMessageCount: 2 });
+    expect(channel.participants.map((p) => p.identity)).toEqual(['karim.uddin', 'tanvir.hasan']);
   });
 });
 
-describe('updateChannelInfo', () => {
-  const record = (sid: string, extra: Partial<ChannelRecord> = {}): ChannelRecord => ({
-    sid,
-    participants: [],
-    dateCreated: '2025-01-01T00:00:00.000Z',
-    ...extra,
+describe('navigateToConversationRoom', () => {
+  test('45 messages are read as pages of 20, 20 and 5, newest first', async () => {
+    const sid = karimAndTanvir(45);
+    const { store, pages } = await signedIn();
+    store.dispatch(updateChatListLoading(true));
+    await expect(
+      store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid, null, null, 'Chats')),
+    ).resolves.toBe(true);
+    await waitFor(() =>
+      expect(store.getState().conversations.allCustomMessages[sid]).toHaveLength(45),
+    );
+    expect(pages).toEqual([20, 20, 5]);
+    const texts = store.getState().conversations.allCustomMessages[sid].map((m) => m.text);
+    expect(texts.slice(0, 2)).toEqual(['message 45', 'message 44']);
+    expect(texts.at(-1)).toBe('message 1');
+    expect(store.getState().conversations.chatListLoading).toBe(false);
   });
 
-  test('a listed conversation moves to the front and keeps the last message it had', () => {
-    const lastMessage = { author: 'tanvir.hasan', body: 'Hello', dateCreated: '2025-01-02' };
-    const state = {
-      ...conversationsInitialState,
-      channels: [record('A'), record('B', { lastMessage, unreadMessageCount: 3 })],
-    };
-    const next = reducer(state, updateChannelInfo({ channel: record('B') }));
-    expect(next.channels.map((c) => c.sid)).toEqual(['B', 'A']);
-    expect(next.channels[0]).toEqual(record('B', { lastMessage }));
+  test('an empty conversation stores nothing and still ends the loading flag', async () => {
+    const sid = karimAndTanvir(0);
+    const { store, pages } = await signedIn();
+    store.dispatch(updateChatListLoading(true));
+    await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid));
+    await waitFor(() => expect(store.getState().conversations.chatListLoading).toBe(false));
+    expect(pages).toEqual([0]);
+    expect(store.getState().conversations.allCustomMessages[sid]).toBeUndefined();
+  });
+
+  test('a conversation whose messages are held opens without reading its history', async () => {
+    const sid = karimAndTanvir(3);
+    const { store, pages } = await signedIn();
+    await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid));
+    await waitFor(() => expect(pages).toEqual([3]));
+    await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid));
+    expect(openedRooms()).toHaveLength(2);
+    expect(pages).toEqual([3]);
+  });
+
+  test('a conversation the user takes no part in opens no room', async () => {
+    const { sid } = backend.chat.openConversation(
+      { identity: 'ayesha.rahman', profileId: 'ZV100101' },
+      { identity: 'tanvir.hasan', profileId: 'ZV100102' },
+    );
+    const { store } = await signedIn();
+    await expect(store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid))).resolves.toBe(
+      false,
+    );
+    expect(openedRooms()).toEqual([]);
+    expect(store.getState().conversations.currentConversationId).toBe('');
+  });
+
+  test.each([
+    ['the put-off start runs first, then the room opens', undefined, true],
+    ['a put-off start that fails opens no room', { status: 500 }, false],
+  ])('%s', async (_case, fault, opens) => {
+    const sid = karimAndTanvir(1);
+    const { store } = await signedIn({ ...KARIM, chatEnabled: false });
+    if (fault) await backend.fault({ path: '/api/m/messaging/twilio/token', ...fault });
+    await expect(store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid))).resolves.toBe(
+      opens,
+    );
+    expect(openedRooms()).toHaveLength(opens ? 1 : 0);
+    const posted = (await backend.requests()).filter((r) => r.method === 'POST');
+    expect(posted.map((r) => r.path)).toEqual(['/api/m/messaging/twilio/token']);
+  });
+});
+
+test('setAllMessagesAsRead marks the open conversation read at the service and in the list', async () => {
+  const sid = karimAndTanvir(2);
+  const { store } = await signedIn();
+  await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid));
+  store.dispatch(updateChannelInfo({ channel: { sid, participants: [] }, unreadMessageCount: 2 }));
+  await store.dispatch(setAllMessagesAsRead());
+  expect(store.getState().conversations.channels[0].unreadMessageCount).toBe(0);
+  expect(backend.chat.unreadCount(backend.chat.conversation(sid)!, 'karim.uddin')).toBe(0);
+});
+
+describe('matchmakerConversation', () => {
+  const item = (profileId: string): ChannelRecord => ({
+    sid: 'CHitem',
+    participants: [
+      { identity: 'shapla.agent', profileId: 'ZV200203', currentUser: true },
+      { identity: 'ayesha.rahman', profileId, currentUser: false },
+    ],
+  });
+
+  test('one conversation with the partner opens the room on the given sid', async () => {
+    const { store } = await signedIn(SHAPLA);
+    const [seeded] = backend.chat.conversationsOf('shapla.agent');
+    await store.dispatch(matchmakerConversation(item('ZV100101'), null, seeded.sid));
+    expect(store.getState().conversations.channelsWithSingleUser.map((c) => c.sid)).toEqual([
+      seeded.sid,
+    ]);
+    expect(openedRooms()).toEqual([
+      ['ConversationRoom', { sid: seeded.sid, profile: null, user: null, from: undefined }],
+    ]);
+  });
+
+  test('several conversations open their list instead', async () => {
+    backend.chat.openConversation(
+      { identity: 'shapla.agent', profileId: 'ZV200201' },
+      { identity: 'ayesha.rahman', profileId: 'ZV100101' },
+    );
+    const { store } = await signedIn(SHAPLA);
+    const partnerItem = item('ZV100101');
+    await store.dispatch(matchmakerConversation(partnerItem, null, 'CHany'));
+    expect(store.getState().conversations.channelsWithSingleUser).toHaveLength(2);
+    expect(moved).toHaveBeenCalledWith('ChannelSection', { item: partnerItem, currentUser: null });
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import * as flash from '../../utils/messages';
 
@@ -36,55 +37,62 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('displayNotification', () => {
-  test.each(['twilio.conversations.added_to_conversation', 'twilio.channel.consumption_update'])(
-    '%s: no request and nothing shown, in every state',
-    async (kind) => {
-      for (const state of ['active', 'background']) {
-        setAppState(state);
-        await displayNotification(push(kind));
-      }
-      expect(ask).not.toHaveBeenCalled();
-      expect(toast).not.toHaveBeenCalled();
-      expect(fakes.notices.shown).toEqual([]);
-    },
-  );
+  const NEW = 'twilio.conversations.new_message';
+  const ADDED = 'twilio.conversations.added_to_conversation';
+  const READ = 'twilio.channel.consumption_update';
+  const REMOVED = 'twilio.conversations.removed_from_conversation';
+  type Shown = 'nothing' | 'toast' | 'notice';
+
+  // [kind, app state, texts asked for, what shows]
+  test.each<[string | undefined, string, boolean, Shown]>([
+    [ADDED, 'active', false, 'nothing'],
+    [ADDED, 'background', false, 'nothing'],
+    [READ, 'active', false, 'nothing'],
+    [READ, 'inactive', false, 'nothing'],
+    [undefined, 'background', false, 'nothing'],
+    [NEW, 'active', true, 'nothing'],
+    [NEW, 'background', true, 'notice'],
+    [NEW, 'inactive', true, 'notice'],
+    [REMOVED, 'active', true, 'toast'],
+    [REMOVED, 'background', true, 'notice'],
+  ])('%s while %s: asked %s, shows %s', async (kind, state, asked, shown) => {
+    setAppState(state);
+    await displayNotification(push(kind));
+    expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(toast).toHaveBeenCalledTimes(shown === 'toast' ? 1 : 0);
+    if (shown === 'toast') expect(toast).toHaveBeenCalledWith('sent you a message');
+    expect(fakes.notices.shown).toHaveLength(shown === 'notice' ? 1 : 0);
+    if (shown === 'notice') {
+      expect(fakes.notices.channels).toEqual([
+        { id: 'message', name: 'Private Message', importance: 'high', sound: 'default' },
+      ]);
+      expect(fakes.notices.shown[0]).toEqual(
+        expect.objectContaining({
+          title: 'Tanvir',
+          body: 'sent you a message',
+          largeIcon: 'https://x.test/a.jpg',
+          data: { conversation_sid: 'CH1' },
+          channelId: 'message',
+          pressActionId: 'default',
+        }),
+      );
+    }
+  });
 
   test.each([
     ['no message', null],
     ['an empty message', {}],
-    ['a message without a kind', push()],
   ])('%s: nothing', async (_l, message) => {
     await displayNotification(message as never);
     expect(ask).not.toHaveBeenCalled();
   });
 
-  test('a new message while active is asked for and shows nothing', async () => {
-    await displayNotification(push('twilio.conversations.new_message'));
-    expect(ask).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  test('another kind while active shows the body as a flash message', async () => {
-    await displayNotification(push('twilio.conversations.removed_from_conversation'));
-    expect(toast).toHaveBeenCalledWith('sent you a message');
-  });
-
-  test.each(['background', 'inactive'])('any shown kind while %s is a local notice', async (s) => {
-    setAppState(s);
-    await displayNotification(push('twilio.conversations.new_message'));
-    expect(fakes.notices.channels).toEqual([
-      { id: 'message', name: 'Private Message', importance: 'high', sound: 'default' },
-    ]);
-    expect(fakes.notices.shown).toEqual([
-      expect.objectContaining({
-        title: 'Tanvir',
-        body: 'sent you a message',
-        largeIcon: 'https://x.test/a.jpg',
-        data: { conversation_sid: 'CH1' },
-        channelId: 'message',
-        pressActionId: 'default',
-      }),
-    ]);
+  test('texts without a picture still make a notice, without a large icon', async () => {
+    ask.mockResolvedValue({ title: 'Tanvir', body: 'sent you a message' });
+    setAppState('background');
+    await displayNotification(push(NEW));
+    expect(fakes.notices.shown).toHaveLength(1);
+    expect(fakes.notices.shown[0].largeIcon).toBeUndefined();
   });
 
   test.each([
@@ -93,7 +101,7 @@ describe('displayNotification', () => {
   ])('%s: nothing shown', async (_l, arrange) => {
     arrange();
     setAppState('background');
-    await displayNotification(push('twilio.conversations.new_message'));
+    await displayNotification(push(NEW));
     expect(fakes.notices.shown).toEqual([]);
   });
 });
@@ -113,8 +121,7 @@ describe('entry handlers', () => {
     const off = await notificationBootstrap();
     expect(fakes.push.foregroundHandlerCount()).toBe(before + 1);
     await fakes.push.deliverForeground(push('twilio.conversations.updated'));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toast).toHaveBeenCalledWith('sent you a message');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('sent you a message'));
     await fakes.notices.emitForeground({ type: 'dismissed', noticeId: 'n1' });
     await fakes.notices.emitBackground({ type: 'dismissed', noticeId: 'n2' });
     await fakes.notices.emitForeground({ type: 'pressed', noticeId: 'n3' });

@@ -1,16 +1,13 @@
-import { MaterialCommunityIcons } from '../iconSets';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MaterialCommunityIcons } from '../iconSets';
 import { COUNTRIES } from '../../constants/countries';
 import { CountryPicker, filterCountries } from '../CountryPicker';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const codes = (query: string) => filterCountries(query).map((c) => c.iso2);
-
-/** Lets the list draw its later batches inside act, as it does on a device after the first frame. */
-const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('country filter', () => {
   test.each([
@@ -50,7 +47,8 @@ describe('CountryPicker', () => {
     expect(screen.queryByTestId('country-picker-BD')).toBeNull();
     fireEvent.press(row);
     expect(onSelect).toHaveBeenCalledWith(COUNTRIES.find((c) => c.iso2 === 'GB'));
-    await listSettled();
+    // Closed here, the list drops the batch it would draw after the first frame.
+    screen.unmount();
   });
 
   test('closing reports no choice, and the filter starts empty the next time', async () => {
@@ -66,6 +64,7 @@ describe('CountryPicker', () => {
     rerender(<CountryPicker visible onSelect={onSelect} onClose={onClose} />);
     expect(screen.getByTestId('country-picker-search').props.value).toBe('');
     expect(screen.getByTestId('country-picker-AF')).toBeTruthy();
-    await listSettled();
+    // Closed here, the list drops the batch it would draw after the first frame.
+    screen.unmount();
   });
 });

@@ -37,7 +37,7 @@ describe('a component fetched on demand', () => {
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
-  test('a preload fetches once; every later draw, of any copy, uses that fetch', async () => {
+  test('a preload fetches once; every later draw, of any copy, shows the page at once', async () => {
     const { load, calls } = controlledLoad();
     const Page = onDemand(load, (m) => m.Greeting);
     const preloaded = Page.preload();
@@ -51,7 +51,8 @@ describe('a component fetched on demand', () => {
         <Page name="B" />
       </>,
     );
-    expect(await screen.findAllByTestId('greeting')).toHaveLength(2);
+    expect(screen.getAllByTestId('greeting')).toHaveLength(2);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

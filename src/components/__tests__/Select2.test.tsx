@@ -54,39 +54,36 @@ describe('Select2', () => {
     expect(screen.queryByTestId('select2-sheet')).toBeNull();
   });
 
-  test('Done with no row marked reports two empty lists and shows no chip', () => {
-    const onSelect = jest.fn();
-    render(<Select2 data={makeItems()} onSelect={onSelect} />);
-    open();
-    done();
-    expect(onSelect).toHaveBeenCalledWith([], []);
-    expect(chips()).toEqual([]);
-  });
-
-  test('Cancel unmarks every row and keeps the sheet open; Done then reports nothing', () => {
+  test.each<[string, number[], () => void, string[]]>([
+    ['with no row marked: two empty lists and no chip', [], () => undefined, []],
+    [
+      'after Cancel, which unmarks every row and keeps the sheet open: nothing',
+      [0],
+      () => {
+        press('India');
+        cancel();
+        expect(row('Bangladesh')).not.toBeSelected();
+        expect(row('India')).not.toBeSelected();
+      },
+      [],
+    ],
+    [
+      'with rows that arrived flagged, which count as pending: those rows',
+      [1],
+      () => expect(row('India')).toBeSelected(),
+      ['IN'],
+    ],
+  ])('Done %s', (_case, flagged, steps, reported) => {
     const items = makeItems();
-    items[0].checked = true;
+    flagged.forEach((index) => (items[index].checked = true));
     const onSelect = jest.fn();
     render(<Select2 data={items} onSelect={onSelect} />);
     open();
-    press('India');
-    cancel();
-    expect(row('Bangladesh')).not.toBeSelected();
-    expect(row('India')).not.toBeSelected();
+    steps();
     done();
-    expect(onSelect).toHaveBeenCalledWith([], []);
-    expect(chips()).toEqual([]);
-  });
-
-  test('rows that arrive flagged count as pending, so Done reports them', () => {
-    const items = makeItems();
-    items[1].checked = true;
-    const onSelect = jest.fn();
-    render(<Select2 data={items} onSelect={onSelect} />);
-    open();
-    expect(row('India')).toBeSelected();
-    done();
-    expect(onSelect).toHaveBeenCalledWith(['IN'], [items[1]]);
+    const chosen = items.filter((item) => reported.includes(item.value));
+    expect(onSelect).toHaveBeenCalledWith(reported, chosen);
+    expect(chips()).toEqual(chosen.map((item) => item.label));
   });
 
   test('removing a chip reports what remains; its row is unmarked at the next opening', () => {

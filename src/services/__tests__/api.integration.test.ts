@@ -2,6 +2,7 @@ import { api, createApi } from '../api';
 import { authService } from '../authService';
 import { makeStore } from '../../store';
 import { fakes } from '../../testing/platformFakes';
+import { waitBetweenTasks } from '../../testing/sync';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import * as messages from '../../utils/messages';
 
@@ -39,7 +40,7 @@ describe('the shared client against the fake backend', () => {
   });
 
   test('the sign-in sets the session cookie that later requests carry', async () => {
-    await expect(authService.fetchUserData()).rejects.toBeTruthy();
+    await expect(authService.fetchUserData()).rejects.toMatchObject({ response: { status: 401 } });
     await authService.login(member.username, member.password);
     const user = await authService.fetchUserData();
     expect(user).toMatchObject({ username: 'ayesha.rahman', publicId: 'ZV100101' });
@@ -47,7 +48,9 @@ describe('the shared client against the fake backend', () => {
 
   test('a refused sign-in shows the server message and fails', async () => {
     const shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-    await expect(authService.login(member.username, 'wrong')).rejects.toBeTruthy();
+    await expect(authService.login(member.username, 'wrong')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(shown).toHaveBeenCalledWith(expect.any(String), 'connection error!');
     shown.mockRestore();
   });
@@ -75,8 +78,10 @@ describe('the shared client against the fake backend', () => {
     );
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
     expect(store.getState().auth.authenticated).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(fakes.push.calls.filter((c) => c === 'unregisterDevice')).toHaveLength(1);
-    expect(fakes.cookies.clears).toBe(1);
+    // Every step of a sign-out runs on promises here, so between tasks any second one has shown.
+    await waitBetweenTasks(() => {
+      expect(fakes.push.calls.filter((c) => c === 'unregisterDevice')).toHaveLength(1);
+      expect(fakes.cookies.clears).toBe(1);
+    });
   });
 });

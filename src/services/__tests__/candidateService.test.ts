@@ -228,7 +228,7 @@ describe('candidateService', () => {
   test.each(METHODS)('$name fails when its request fails', async (m) => {
     await m.before?.();
     await backend.fault({ path: pathOf(m.rawUrl), status: 500 });
-    await expect(m.call()).rejects.toBeTruthy();
+    await expect(m.call()).rejects.toMatchObject({ response: { status: 500 } });
   });
 
   test('the branch contact requests reach the path that ends in one blank; the POST has no body', async () => {
@@ -323,7 +323,9 @@ describe('createNewCandidateBiodata', () => {
   test('fails when its request fails and when nothing was picked', async () => {
     await backend.fault({ path: '/api/mm/candidate-from-biodata', status: 500 });
     const form = { candidateFirstName: 'A', candidateLastName: 'B', file: documents };
-    await expect(candidateService.createNewCandidateBiodata(form)).rejects.toBeTruthy();
+    await expect(candidateService.createNewCandidateBiodata(form)).rejects.toMatchObject({
+      response: { status: 500 },
+    });
     await expect(candidateService.createNewCandidateBiodata({ ...form, file: [] })).rejects.toThrow(
       /No biodata document/,
     );

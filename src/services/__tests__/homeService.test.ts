@@ -89,7 +89,7 @@ describe('homeService', () => {
 
   test.each(METHODS)('$name fails when its request fails', async (m) => {
     await backend.fault({ path: m.rawUrl.split('?')[0], status: 500 });
-    await expect(m.call()).rejects.toBeTruthy();
+    await expect(m.call()).rejects.toMatchObject({ response: { status: 500 } });
   });
 
   test.each(['getInterestList', 'getprofileStats'] as const)(

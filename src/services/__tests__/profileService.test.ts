@@ -13,6 +13,8 @@ beforeEach(async () => {
 });
 
 const CRITERIA = { gender: 2, ageFrom: 25, heightFrom: '160', religions: [14], profileId: '' };
+// A connection dropped before any reply came.
+const NO_REPLY = { isAxiosError: true, code: 'ECONNRESET' };
 
 const signUpRecord = () => ({
   firstName: 'Nadia',
@@ -167,7 +169,7 @@ describe('each method', () => {
     async (_name, form, m) => {
       await backend.fault({ path: m.path, status: 500 });
       if (form === 'status') await expect(m.call()).resolves.toBe(500);
-      else await expect(m.call()).rejects.toBeTruthy();
+      else await expect(m.call()).rejects.toMatchObject({ response: { status: 500 } });
     },
   );
 
@@ -175,7 +177,7 @@ describe('each method', () => {
     '%s fails when no reply comes',
     async (_name, m) => {
       await backend.fault({ path: m.path, drop: true });
-      await expect(m.call()).rejects.toBeTruthy();
+      await expect(m.call()).rejects.toMatchObject(NO_REPLY);
     },
   );
 
@@ -194,7 +196,7 @@ describe('each method', () => {
     ['searchProfile', () => profileService.searchProfile(CRITERIA), '/app/search/filter'],
   ])('%s fails on a reply without the expected key', async (_name, call, path) => {
     await backend.fault({ path, status: 200, body: { response: { data: {}, messages: [] } } });
-    await expect(call()).rejects.toBeTruthy();
+    await expect(call()).rejects.toThrow(/had no/);
   });
 });
 
@@ -247,7 +249,7 @@ describe('answers worth a closer look', () => {
   test("createProfile strips the sign-up fields from the caller's record even when it fails", async () => {
     await backend.fault({ path: '/api/m/profile/editable-profile', drop: true });
     const record: Record<string, unknown> = signUpRecord();
-    await expect(profileService.createProfile(record)).rejects.toBeTruthy();
+    await expect(profileService.createProfile(record)).rejects.toMatchObject(NO_REPLY);
     for (const field of SIGN_UP_ONLY_FIELDS) expect(record).not.toHaveProperty(field);
     expect(record).toMatchObject({ firstName: 'Nadia', gender: '2' });
   });

@@ -152,7 +152,7 @@ describe('settingsService', () => {
     await backend.fault({ path: pathOf(m.rawUrl), status: 500, body: { oops: true } });
     const outcome = m.call();
     if (m.onFailure === 'fails') {
-      await expect(outcome).rejects.toBeTruthy();
+      await expect(outcome).rejects.toMatchObject({ response: { status: 500 } });
     } else if (m.onFailure === 'reply') {
       const reply = await outcome;
       expect(reply).toBeInstanceOf(FailedReply);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { fieldOr, listOrEmpty, nullableField, optionalField, record } from './decode';
+import { fieldOr, lenientList, listOrEmpty, nullableField, optionalField, record } from './decode';
 import { inEnvelope } from './envelope';
 
 const text = optionalField(v.string());
@@ -44,4 +44,22 @@ export const notificationSchema = record({ title: text, body: text, image: text 
 export const notificationReply = v.pipe(
   inEnvelope(record({ notification: nullableField(notificationSchema) })),
   v.transform((data) => data.notification ?? null),
+);
+
+/** `getToken`: without a token the chat cannot start. */
+export const tokenReply = v.pipe(
+  inEnvelope(record({ token: v.pipe(v.string(), v.minLength(1)) })),
+  v.transform((data) => data.token),
+);
+
+/** `getConversationInfo`: a reply that names no conversation means the backend has none. */
+export const conversationInfoReply = v.pipe(
+  inEnvelope(record({ conversation: optionalField(channelRecordSchema) })),
+  v.transform((data) => data.conversation ?? null),
+);
+
+/** `getMatchmakerConversationInfoList`: conversations that do not fit are left out. */
+export const conversationListReply = v.pipe(
+  inEnvelope(record({ conversations: lenientList(channelRecordSchema) })),
+  v.transform((data) => data.conversations),
 );

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
 
@@ -9,7 +10,6 @@ import { global } from '../global';
 import { makeStore } from '../index';
 
 const member = { username: 'amina', publicId: 'ZL1001', role: 'ROLE_MEMBER', chatEnabled: true };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -24,26 +24,28 @@ describe('login', () => {
     expect(authService.login).toHaveBeenCalledWith('amina', ' secret ');
     expect(store.getState().auth).toMatchObject({ loading: true, loginError: false });
     finish();
-    await flush();
-    expect(store.getState().auth).toEqual({
-      authenticated: true,
-      loginError: false,
-      loading: false,
-      userInfo: null,
-    });
+    await waitFor(() =>
+      expect(store.getState().auth).toEqual({
+        authenticated: true,
+        loginError: false,
+        loading: false,
+        userInfo: null,
+      }),
+    );
   });
 
   test('a refused sign-in leaves the user signed out with the error flag', async () => {
     jest.spyOn(authService, 'login').mockRejectedValue(new Error('401'));
     const { store } = makeStore();
     store.dispatch(login('amina', 'wrong'));
-    await flush();
-    expect(store.getState().auth).toMatchObject({
-      authenticated: false,
-      loginError: true,
-      loading: false,
-      userInfo: null,
-    });
+    await waitFor(() =>
+      expect(store.getState().auth).toMatchObject({
+        authenticated: false,
+        loginError: true,
+        loading: false,
+        userInfo: null,
+      }),
+    );
   });
 });
 

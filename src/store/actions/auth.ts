@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { reset as conversationsReset } from '../../chat/conversationsSlice';
-import { MessengerService } from '../../chat/MessengerService';
+import { loadChatLayer } from '../../chat/loadChatLayer';
 import cookies from '../../platform/cookies';
 import push from '../../platform/push';
 import { authService } from '../../services/authService';
@@ -85,13 +85,15 @@ export const fetchUserData = (): Thunk<Promise<void>> => async (dispatch) => {
   }
   try {
     dispatch(fetchUserDataSuccess(user));
+    // The chat layer is loaded when chat starts; its start itself is not waited for.
+    const { MessengerService } = await loadChatLayer();
     MessengerService.getInstance()
       .init(user, false)
       .catch(() => undefined);
-    global.set_TimeUser();
   } catch {
     // the record is in place; a failure of the follow-up work must not sign out
   }
+  global.set_TimeUser();
 };
 
 /**
@@ -107,6 +109,7 @@ export const logout = (): Thunk<Promise<void>> => (dispatch, _getState, extra) =
       // a cookie store that cannot even be asked is not a reason to stay signed in
     }
     try {
+      const { MessengerService } = await loadChatLayer();
       await MessengerService.getInstance().shutdown();
     } catch {
       // the chat client may already be gone

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { navigate } from '../../app/navigationRef';
-import { getDirectConversation } from '../../chat/chatActions';
+import { loadChatLayer } from '../../chat/loadChatLayer';
 import dialogs from '../../platform/dialog';
 import { MainScreensMember, type ProfileRouteParams } from '../../screens/member/routes';
 import { profileService, type SearchCriteria } from '../../services/profileService';
@@ -223,10 +223,17 @@ export const getConversation = createAsyncThunk<true, RegularProfile, RefusingTh
       handleMessages(REQUEST_FAILED_TEXT, 'danger');
       return rejectWithValue('no-chat-partner');
     }
-    // Success is only reported once the room has really opened.
-    const opened = await dispatch(
-      getDirectConversation(partner, profile.profileId ?? null, 'GenerateLink'),
-    );
+    // Success is only reported once the room has really opened. The chat layer is loaded by
+    // then (chat starts at sign-in), so the import is only a look-up.
+    let opened = false;
+    try {
+      const { getDirectConversation } = await loadChatLayer();
+      opened = await dispatch(
+        getDirectConversation(partner, profile.profileId ?? null, 'GenerateLink'),
+      );
+    } catch {
+      opened = false;
+    }
     if (!opened) {
       handleMessages(REQUEST_FAILED_TEXT, 'danger');
       return rejectWithValue('conversation-not-opened');

@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import dialogs from '../../platform/dialog';
 import { fakes } from '../../testing/platformFakes';
+import { callsSettled } from '../../testing/sync';
 import { callNumber, dialerAddress } from '../callNumber';
 import { flashTypeOf, handleMessages, showToastMessage } from '../messages';
 import { downloadExtension, downloadFileName, showFile } from '../showFile';
@@ -11,8 +13,6 @@ jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
   return { __esModule: true, ...actual, showMessage: jest.fn() };
 });
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('flash messages', () => {
   test('handleMessages shows the text for 4000 ms with "Close" and the kind', () => {
@@ -87,7 +87,7 @@ describe('download name', () => {
 describe('showFile', () => {
   test('downloads, tells the user and opens the file', async () => {
     showFile('https://x.test/docs/cv.pdf?sig=1');
-    await flush();
+    await waitFor(() => expect(fakes.downloader.opened).toHaveLength(1));
     expect(fakes.downloader.downloads).toEqual([
       {
         url: 'https://x.test/docs/cv.pdf?sig=1',
@@ -105,8 +105,9 @@ describe('showFile', () => {
   test('a failed download shows nothing and opens nothing', async () => {
     fakes.downloader.failDownload = true;
     (showMessage as jest.Mock).mockClear();
+    const download = jest.spyOn(fakes.downloader, 'download');
     showFile('https://x.test/docs/cv.pdf');
-    await flush();
+    await callsSettled(download);
     expect(showMessage).not.toHaveBeenCalled();
     expect(fakes.downloader.opened).toEqual([]);
   });
@@ -114,8 +115,7 @@ describe('showFile', () => {
   test('a failure to open is ignored', async () => {
     fakes.downloader.failOpen = true;
     showFile('https://x.test/docs/cv.pdf');
-    await flush();
-    expect(fakes.downloader.opened).toHaveLength(1);
+    await waitFor(() => expect(fakes.downloader.opened).toHaveLength(1));
   });
 
   test('on Android a refused storage permission alerts and downloads nothing', async () => {
@@ -125,8 +125,7 @@ describe('showFile', () => {
     const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
     try {
       showFile('https://x.test/docs/cv.pdf');
-      await flush();
-      expect(alert).toHaveBeenCalledWith('storage_permission');
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('storage_permission'));
       expect(fakes.downloader.downloads).toEqual([]);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

@@ -4,9 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PROFILE_CREATED, SIGNUP_DONE } from '../../../../backend/src/routes/signup';
@@ -15,6 +15,9 @@ import { api } from '../../../services/api';
 import { authService } from '../../../services/authService';
 import { makeStore } from '../../../store';
 import type { UserInfo } from '../../../store/slices/authTypes';
+import { fetchUserDataSuccess } from '../../../store/slices/auth';
+import { fakeHardwareBack } from '../../../testing/hardwareBack';
+import { pageReady } from '../../../testing/sync';
 import { fakes } from '../../../testing/platformFakes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
@@ -36,35 +39,16 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-let handlers: (() => boolean | null | undefined)[];
+let back: ReturnType<typeof fakeHardwareBack>;
 let shown: jest.SpyInstance;
 let nav = createNavigationContainerRef<ParamListBase>();
 beforeEach(async () => {
   await backend.reset();
   nav = createNavigationContainerRef<ParamListBase>();
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
-    _e: string,
-    h: () => boolean,
-  ) => {
-    handlers.push(h);
-    return { remove: () => (handlers = handlers.filter((x) => x !== h)) };
-  }) as never);
+  back = fakeHardwareBack();
   shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** The hardware back button: newest handler first, until one takes the press. */
-async function pressBack() {
-  // pages install their handler a tick after they are drawn
-  await act(() => new Promise((r) => setTimeout(r, 5)));
-  await act(async () => {
-    for (const h of [...handlers].reverse()) if (h()) return;
-  });
-}
-
-/** Lets the stack finish its move to a page, as it does between two taps on a device. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 const current = () => nav.getCurrentRoute()?.name;
 const currentParams = () => nav.getCurrentRoute()?.params as Record<string, unknown> | undefined;
@@ -81,10 +65,9 @@ async function openAsGuest() {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('Login');
+  await pageReady('Login');
   fireEvent.press(screen.getByTestId('login-register'));
-  await screen.findByTestId('CreateProfileStep1');
-  await settle();
+  await pageReady('CreateProfileStep1');
   return store;
 }
 
@@ -112,8 +95,7 @@ async function openAsMember(userInfo: UserInfo) {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('CreateProfileStep1');
-  await settle();
+  await pageReady('CreateProfileStep1');
   return store;
 }
 
@@ -159,16 +141,22 @@ function choose(picker: string, index?: number, search?: string) {
 
 const next = () => fireEvent.press(screen.getByTestId('signup-next'));
 const submit = () => fireEvent.press(screen.getByTestId('signup2-submit'));
+/** The spinner of Submit shows from the press until the page has dealt with the answer. */
+const submitDone = () =>
+  waitFor(() => expect(screen.queryByTestId('signup2-submit-loader')).toBeNull());
 
 async function toStepTwo() {
   next();
-  await screen.findByTestId('CreateProfileStep2');
-  await settle();
+  await pageReady('CreateProfileStep2');
   expect(current()).toBe('CreateProfileStep2');
 }
 
 const posts = async (path: string) =>
   (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
+
+/** What reached the backend but chat, which the loaded user record also starts. */
+const signUpRequests = async () =>
+  (await backend.requests()).filter((r) => !r.path.startsWith('/api/m/messaging/'));
 
 const successes = () => shown.mock.calls.filter(([, kind]) => kind === 'success');
 
@@ -361,11 +349,13 @@ describe('sign-up step one', () => {
     await openAsGuest();
     fill(GUEST);
     await toStepTwo();
-    await pressBack();
+    // Step one's handler stands above the login page's and the navigation container's.
+    await back.press(3);
     expect(current()).toBe('CreateProfileStep1');
+    await pageReady('CreateProfileStep1');
     // the page beneath kept its record
     expect(screen.getByTestId('signup-firstName').props.value).toBe('Rumana');
-    await pressBack();
+    await back.press(3);
     expect(current()).toBe('Login');
     expect(fakes.appExit.exits).toBe(0);
   });
@@ -373,7 +363,7 @@ describe('sign-up step one', () => {
   test('as the first page of the member stack, hardware back does nothing', async () => {
     const user = await signedInRecord('nadia.islam', 'Nadia#2024');
     await openAsMember(user);
-    await pressBack();
+    await back.press(2);
     expect(current()).toBe('CreateProfileStep1');
     expect(fakes.appExit.exits).toBe(0);
   });
@@ -462,7 +452,7 @@ describe('sign-up step two, guest', () => {
     await toStepTwo();
     submit();
     await waitFor(async () => expect(await posts(SIGNUP)).toHaveLength(1));
-    await settle();
+    await submitDone();
     expect(successes()).toEqual([]);
     expect(current()).toBe('CreateProfileStep2');
     // the request is over: Submit works again
@@ -529,7 +519,7 @@ describe('sign-up step two, signed-in member without a profile', () => {
     submit();
 
     await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));
-    const log = await backend.requests();
+    const log = await signUpRequests();
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${CREATE}`, `GET ${USER_INFO}`]);
     expect(log[0].body).toEqual({
       editableProfile: {
@@ -613,7 +603,7 @@ describe('sign-up step two, signed-in member without a profile', () => {
     });
     submit();
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Profile could not be saved.', 'info'));
-    await settle();
+    await submitDone();
     expect(successes()).toEqual([]);
     expect(current()).toBe('CreateProfileStep2');
     expect((await backend.requests()).map((r) => r.path)).toEqual([CREATE]);
@@ -628,7 +618,8 @@ describe('sign-up step two, signed-in member without a profile', () => {
     await backend.fault({ path: CREATE, latencyMs: 300 });
     submit();
     submit();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(async () => expect(await posts(CREATE)).toHaveLength(1));
+    // the request is still on its way back
     submit();
     await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));
     expect(await posts(CREATE)).toHaveLength(1);
@@ -636,11 +627,20 @@ describe('sign-up step two, signed-in member without a profile', () => {
   });
 
   test('a member who has a profile already sends nothing', async () => {
-    await memberOnStepTwo({ publicId: 'ZV100101' });
+    const store = await memberOnStepTwo({ publicId: 'ZV100101' });
     submit();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(await backend.requests()).toEqual([]);
     expect(current()).toBe('CreateProfileStep2');
+    // Once the record says there is no profile, the same page sends the creation, with an age
+    // chosen after the first press: its requests are then all there are.
+    store.dispatch(
+      fetchUserDataSuccess({ ...store.getState().auth.userInfo, publicId: undefined }),
+    );
+    choose('signup2-age', 2); // 20
+    submit();
+    await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));
+    const log = await signUpRequests();
+    expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${CREATE}`, `GET ${USER_INFO}`]);
+    expect(log[0].body).toMatchObject({ editableProfile: { age: 20 } });
   });
 });
 

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import dialogs from '../../../platform/dialog';
 import { SITE_URL } from '../../../services/config';
 import { makeStore } from '../../../store';
 import { fakes } from '../../../testing/platformFakes';
+import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { AuthNavigator, type CheckValue } from '../AuthNavigator';
@@ -19,30 +20,25 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-let handlers: (() => boolean | null | undefined)[];
+let back: ReturnType<typeof fakeHardwareBack>;
 let alert: jest.SpyInstance;
 let shown: jest.SpyInstance;
 beforeEach(async () => {
   await backend.reset();
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((
-    _e: string,
-    h: () => boolean,
-  ) => {
-    handlers.push(h);
-    return { remove: () => (handlers = handlers.filter((x) => x !== h)) };
-  }) as never);
+  back = fakeHardwareBack();
   alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
   shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The hardware back button: newest handler first, until one takes the press. */
-async function pressBack() {
-  // pages install their handler a tick after they are drawn
-  await act(() => new Promise((r) => setTimeout(r, 5)));
-  for (const h of [...handlers].reverse()) if (h()) return true;
-  return false;
+// The navigation container's own handler stands beneath the page's.
+const WITH_PAGE_HANDLER = 2;
+
+/** Types both fields of the login page and presses Login. */
+async function submitLogin(username: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
 }
 
 function renderTree(checkValue: CheckValue | undefined) {
@@ -109,7 +105,7 @@ describe('welcome page', () => {
     renderTree(null);
     await screen.findByTestId('WelcomeScreen');
     fireEvent.press(screen.getByTestId('welcome-exit'));
-    expect(await pressBack()).toBe(true);
+    expect(await back.press(WITH_PAGE_HANDLER)).toBe(true);
     expect(fakes.appExit.exits).toBe(2);
   });
 });
@@ -128,23 +124,24 @@ describe('login page', () => {
     ['', 'secret'],
     ['ayesha.rahman', ''],
   ])('user name %p and password %p: "Missing field!" and nothing sent', async (u, p) => {
-    renderTree(true);
+    const store = renderTree(true);
     await screen.findByTestId('Login');
-    fireEvent.changeText(screen.getByTestId('login-username'), u);
-    fireEvent.changeText(screen.getByTestId('login-password'), p);
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin(u, p);
     expect(alert).toHaveBeenCalledWith('Missing field!');
     expect(await AsyncStorage.getItem('username')).toBeNull();
-    expect(await backend.requests()).toEqual([]);
+    // Filled in, the same page sends: its request is then the only one there is.
+    await submitLogin('ayesha.rahman', 'Ayesha#2024');
+    await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
+    expect((await backend.requests()).map((r) => r.body)).toEqual([
+      { username: 'ayesha.rahman', password: 'Ayesha#2024' },
+    ]);
   });
 
   test('stores the user name first, then sends both exactly as typed', async () => {
     const store = renderTree(true);
     await screen.findByTestId('Login');
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    fireEvent.changeText(screen.getByTestId('login-username'), ' ayesha.rahman');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha#2024 ');
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin(' ayesha.rahman', 'Ayesha#2024 ');
     expect(setItem).toHaveBeenCalledWith('username', ' ayesha.rahman');
     const [seen] = await backend.requests();
     expect(seen.body).toEqual({ username: ' ayesha.rahman', password: 'Ayesha#2024 ' });
@@ -156,14 +153,12 @@ describe('login page', () => {
     await backend.fault({ path: '/login-jwt', latencyMs: 300 });
     const store = renderTree(true);
     await screen.findByTestId('Login');
-    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin('ayesha.rahman', 'wrong');
     expect(await screen.findByText('Login...')).toBeTruthy();
     expect(screen.getByTestId('login-submit-loader')).toBeTruthy();
     // a second press sends a second request: nothing guards it
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
-    await waitFor(() => expect(store.getState().auth.loading).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().auth.loading).toBe(false));
     expect(shown).toHaveBeenCalledWith('Invalid username or password', 'connection error!');
     expect((await backend.requests()).filter((r) => r.path === '/login-jwt')).toHaveLength(2);
     expect(screen.getByText('Login')).toBeTruthy();
@@ -174,9 +169,7 @@ describe('login page', () => {
   test('a correct sign-in leaves the user signed in, waiting for the record', async () => {
     const store = renderTree(true);
     await screen.findByTestId('Login');
-    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha#2024');
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await submitLogin('ayesha.rahman', 'Ayesha#2024');
     await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
     expect(store.getState().auth.userInfo).toBeNull();
   });
@@ -194,7 +187,7 @@ describe('login page', () => {
     await screen.findByTestId('Login');
     fireEvent.press(screen.getByTestId('login-forgot'));
     await screen.findByTestId('ForgetPassword');
-    expect(await pressBack()).toBe(true);
+    expect(await back.press(WITH_PAGE_HANDLER)).toBe(true);
     expect(fakes.appExit.exits).toBe(1);
   });
 });
@@ -211,7 +204,10 @@ describe('forgotten password', () => {
     await openIt();
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(alert).toHaveBeenCalledWith('Missing Information');
-    expect(await backend.requests()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'a.b@example.com');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(async () => expect(await backend.requests()).toHaveLength(1));
+    expect((await backend.requests())[0].body).toBe('a.b@example.com');
   });
 
   test('any text is sent as typed and the page stays silent whatever the answer', async () => {

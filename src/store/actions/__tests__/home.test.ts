@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { global } from '../../global';
@@ -92,7 +94,8 @@ describe.each(LISTS)('$name', ({ load, path, list, busy, pending, approved }) =>
     const store = storeFor();
     await backend.fault({ path, latencyMs: 300, times: 1 });
     const slow = store.dispatch(load(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The older request has reached the backend, which holds its answer back.
+    await waitFor(async () => expect(await backend.requests()).toHaveLength(1));
     await store.dispatch(load(2));
     // The newer request is answered, the older still runs: the list is the newer answer.
     expect(ids(store.getState().interestlist[list])).toEqual(approved);
@@ -156,7 +159,7 @@ describe.each([
 
   test('a failed request fails, so the home keeps what it shows', async () => {
     await backend.fault({ path, status: 500 });
-    await expect(load('ZV100101')).rejects.toBeTruthy();
+    await expect(load('ZV100101')).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 
@@ -177,7 +180,9 @@ describe('the home stamp', () => {
   test('a failed recent-profile request leaves it', async () => {
     global.getTime = '"2020-01-01T00:00:00.000Z"';
     await backend.fault({ path, status: 500 });
-    await expect(loadRecentProfiles('ZV100101')).rejects.toBeTruthy();
+    await expect(loadRecentProfiles('ZV100101')).rejects.toMatchObject({
+      response: { status: 500 },
+    });
     expect(global.get_Time()).toBe('"2020-01-01T00:00:00.000Z"');
   });
 });

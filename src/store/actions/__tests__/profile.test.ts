@@ -1,9 +1,11 @@
 import * as navigation from '../../../app/navigationRef';
 import dialogs from '../../../platform/dialog';
+import { MessengerService } from '../../../chat/MessengerService';
 import { profileService } from '../../../services/profileService';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { makeStore, type StoreState } from '../../index';
+import type { UserInfo } from '../../slices/authTypes';
 import { profileInitialState } from '../../slices/profile';
 import type { RegularProfile } from '../../slices/profileTypes';
 import {
@@ -66,10 +68,8 @@ async function viewed(store: Store, id: string): Promise<RegularProfile> {
 const requestsTo = async (fragment: string) =>
   (await backend.requests()).filter((r) => r.rawUrl.includes(fragment));
 
-const brides = async () => {
-  const ids = await profileService.searchProfile({ gender: 2 });
-  return ids.filter((id): id is string => !!id && id !== 'ZV100101');
-};
+// Ayesha is a bride herself; her own id never stands among her results.
+const brides = () => backend.brideIds(AYESHA.publicId);
 
 describe('fetchProfileIds', () => {
   test('keeps the ids without nulls and without the own id, then opens the result page', async () => {
@@ -341,10 +341,20 @@ describe('expressInterest and makeShortlist', () => {
 });
 
 describe('getConversation', () => {
+  // The room opens on the conversations client, which the sign-in has started.
+  const startChat = async () => {
+    await MessengerService.getInstance().init({ ...AYESHA, chatEnabled: true } as UserInfo);
+    await backend.clearRequests();
+  };
+  const chatRequests = async () =>
+    (await backend.requests())
+      .map((r) => r.rawUrl)
+      .filter((url) => !url.includes('conversationId='));
+
   test('opens the room with the profile owner and reports success once it is open', async () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV100140'); // approved
-    await backend.clearRequests();
+    await startChat();
     const outcome = await store.dispatch(getConversation(profile));
     expect(getConversation.fulfilled.match(outcome) && outcome.payload).toBe(true);
     const [seen] = await backend.requests();
@@ -354,8 +364,8 @@ describe('getConversation', () => {
     const [channel] = store.getState().conversations.channels;
     expect(moved).toHaveBeenCalledWith('ConversationRoom', {
       sid: channel.sid,
-      profile: '',
-      user: '',
+      profile: null,
+      user: null,
       from: 'GenerateLink',
     });
     expect(store.getState().profile.conversationCreatedStatus).toBe('success');
@@ -364,10 +374,9 @@ describe('getConversation', () => {
   test('a matchmaker-managed profile is chatted through its matchmaker', async () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV200203'); // its interest to Ayesha is pending
-    await backend.clearRequests();
+    await startChat();
     await store.dispatch(getConversation(profile));
-    const seen = (await backend.requests()).map((r) => r.rawUrl);
-    expect(seen).toEqual([
+    expect(await chatRequests()).toEqual([
       '/api/m/profile/ZV200203/agent-info',
       '/api/m/messaging/twilio/conversations?identity=shapla.agent&myProfileId=ZV100101&otherProfileId=ZV200203',
     ]);

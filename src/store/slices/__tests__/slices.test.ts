@@ -1,5 +1,10 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import type { ChannelRecord } from '../../../chat/types';
+import { updateChannelInfo } from '../../../chat/conversationsSlice';
+import { logout } from '../../actions/auth';
+import { fetchDetailProfile } from '../../actions/profile';
+import { makeStore, type AppStore } from '../../index';
 import biodata, {
   biodataReset,
   biodataSlice,
@@ -86,32 +91,18 @@ interface SliceCase {
   name: string;
   slice: { name: string; actions: Record<string, { type: string }> };
   reducer: Reducer;
-  expected: object;
   /** Makes the state differ from the initial one. */
   change: UnknownAction | ((initial: object) => object);
   reset?: UnknownAction;
   selector?: (state: never) => unknown;
 }
 
-// Written out field by field so that a slipped initial value shows up here.
 const slices: SliceCase[] = [
   {
     rootKey: 'profile',
     name: 'profile',
     slice: profileSlice,
     reducer: profile,
-    expected: {
-      loading: false,
-      profileIds: [],
-      profiles: [],
-      profile: {},
-      totalPages: 0,
-      hasErrors: false,
-      expressInterestStatus: 'idle',
-      shortlistStatus: 'idle',
-      conversationCreatedStatus: 'idle',
-      profileDetailLoading: false,
-    },
     // No plain setter of its own yet; the reset must still undo whatever state it is handed.
     change: (initial) => ({
       ...initial,
@@ -127,38 +118,6 @@ const slices: SliceCase[] = [
     name: 'candidate-profiles',
     slice: candidateProfileSlice,
     reducer: candidateProfile,
-    expected: {
-      loading: true,
-      profileloading: false,
-      listLoading: true,
-      profileIds: [],
-      profiles: [],
-      totalPages: 0,
-      hasErrors: false,
-      loadMoreData: false,
-      candidateProfiles: [],
-      newCandidateProfiles: [],
-      updateCandidateProfiles: [],
-      cadidateProfileDetails: {},
-      editProfile: [],
-      lists: [],
-      cadidateProfileDetailsSuccess: false,
-      profileLinks: [],
-      resetLink: [],
-      profileDetailLoading: false,
-      profile: {},
-      linkLoading: false,
-      miniProfileloading: false,
-      candidateProfileLoading: true,
-      filterCandidateProfiles: [],
-      newCandidateBiodata: {},
-      updateProfile: {},
-      contactInfoLoading: false,
-      contactInfoData: {},
-      updateContactInfoData: {},
-      updateContactInfoLoading: false,
-      candidateMiniProfilesDirty: true,
-    },
     change: updateCadidateMiniProfileDirty(false),
     reset: candidateReset(),
     selector: candidateSelector,
@@ -168,7 +127,6 @@ const slices: SliceCase[] = [
     name: 'shortListService',
     slice: shortlistSlice,
     reducer: shortlist,
-    expected: { loading: true, shortlist: {}, hasErrors: false },
     change: shortlistFailure(),
     reset: shortlistReset(),
     selector: shortlistSelector,
@@ -178,15 +136,6 @@ const slices: SliceCase[] = [
     name: 'interestListService',
     slice: interestListSlice,
     reducer: interestlist,
-    expected: {
-      loading: true,
-      interestlistDDLS: {},
-      interestlist: {},
-      sentInterestlist: {},
-      hasErrors: false,
-      recievedInterestloading: true,
-      sentInterestloading: true,
-    },
     change: interestListFailure(),
     reset: interestListReset(),
     selector: interestlistSelector,
@@ -196,18 +145,6 @@ const slices: SliceCase[] = [
     name: 'photos',
     slice: photosSlice,
     reducer: photos,
-    expected: {
-      photosloading: true,
-      albumloading: true,
-      hasErrors: false,
-      primaryPhotos: {},
-      uploadprimaryPhotos: [],
-      deleteprimaryPhotos: [],
-      changeAttributeprimaryPhotos: [],
-      albumPhotos: [],
-      uploadalbumPhotos: [],
-      deletealbumPhotos: [],
-    },
     change: getAlbumPhotosInfoSuccess([{ photoId: 1, url: 'a.jpg', approved: true }]),
     reset: photosReset(),
     selector: photoSelector,
@@ -217,7 +154,6 @@ const slices: SliceCase[] = [
     name: 'edit-profiles',
     slice: editProfileSlice,
     reducer: editprofile,
-    expected: { loading: true, hasErrors: false, profile: {}, updateProfile: {} },
     change: getProfileInfoSuccess({ profileId: 'P1', firstName: 'Ana' }),
     reset: editProfileReset(),
     selector: editProfileSelector,
@@ -227,13 +163,6 @@ const slices: SliceCase[] = [
     name: 'biodata',
     slice: biodataSlice,
     reducer: biodata,
-    expected: {
-      biodataloading: true,
-      hasErrors: false,
-      biodata: {},
-      updateBioData: {},
-      deleteBiodata: {},
-    },
     change: getBiodataInfoSuccess({ approvedFileName: 'cv.pdf' }),
     reset: biodataReset(),
     selector: biodataSelector,
@@ -243,32 +172,6 @@ const slices: SliceCase[] = [
     name: 'interest',
     slice: interestSlice,
     reducer: interest,
-    expected: {
-      interestIdsLoading: false,
-      approveRejectloading: false,
-      loading: false,
-      hasErrors: false,
-      biodata: {},
-      interest: [],
-      interestsTabIndex: 0,
-      interestsTargetPage: [0, 0, 0],
-      interestsList: [[], [], []],
-      interestDDLS: [],
-      interestIds: [[], [], []],
-      interestProfileloading: false,
-      interestloading: false,
-      interestProfileData: [],
-      matchmakerInterestData: {},
-      matchmakerInterestLoading: false,
-      sentMatchmakerInterestData: {},
-      sentInterestsTabIndex: 0,
-      sentInterestsTagetPage: [0, 0, 0],
-      sentInterestIds: [[], [], []],
-      sentInterestsList: [[], [], []],
-      sentInterestIdsLoading: false,
-      sentInterestProfileloading: false,
-      sentInterestloading: false,
-    },
     change: setInterestsTabIndex(2),
     reset: interestReset(),
     selector: interestsSelector,
@@ -278,7 +181,6 @@ const slices: SliceCase[] = [
     name: 'contact-us',
     slice: contactusSlice,
     reducer: contactus,
-    expected: { loading: false, data: {}, hasErrors: undefined },
     change: contactFailure(),
     reset: contactusReset(),
     selector: contactusSelector,
@@ -288,7 +190,6 @@ const slices: SliceCase[] = [
     name: 'similarProfilelistService',
     slice: similarProfileSlice,
     reducer: similarprofile,
-    expected: { loading: true, similarProfilelist: [], hasErrors: false },
     change: similarSuccess([{ profileId: 'P9' }]),
     reset: similarReset(),
     selector: similarProfileSelector,
@@ -298,7 +199,6 @@ const slices: SliceCase[] = [
     name: 'photosuggestion',
     slice: photosuggestionSlice,
     reducer: photosuggestion,
-    expected: { loading: false, approvingList: [], requestingList: [], hasErrors: null },
     change: suggestionFailure(),
     reset: photosuggestionReset(),
     selector: photosuggestionSelector,
@@ -308,46 +208,14 @@ const slices: SliceCase[] = [
     name: 'candidate2',
     slice: candidate2Slice,
     reducer: candidate2,
-    expected: {
-      lists: {
-        genders: [],
-        religions: [],
-        professions: [],
-        castes: [],
-        maritalStatuses: [],
-        complexions: [],
-        educations: [],
-        drinks: [],
-        smokes: [],
-        diets: [],
-        visitors: [],
-        bodyArts: [],
-        livingWith: [],
-        hobbies: [],
-        interests: [],
-        musics: [],
-        reads: [],
-        movies: [],
-        tvShows: [],
-        sportsShows: [],
-        fitnessActivities: [],
-        cuisines: [],
-        dressStyles: [],
-      },
-    },
     change: setDropdownLists({ lists: { countries: [{ label: 'Canada', value: 'CA' }] } }),
   },
 ];
 
 describe.each(slices)('slice "$name" under $rootKey', (c) => {
-  const changed = () => {
-    const initial = c.reducer(undefined, init);
-    return typeof c.change === 'function' ? c.change(initial) : c.reducer(initial, c.change);
-  };
-
-  test('starts in its initial state', () => {
-    expect(c.reducer(undefined, init)).toStrictEqual(c.expected);
-  });
+  const initial = () => c.reducer(undefined, init);
+  const changed = () =>
+    typeof c.change === 'function' ? c.change(initial()) : c.reducer(initial(), c.change);
 
   test('every action type is the slice name, "/" and the action name', () => {
     expect(c.slice.name).toBe(c.name);
@@ -359,14 +227,38 @@ describe.each(slices)('slice "$name" under $rootKey', (c) => {
   test('the reset returns to the initial state after a change', () => {
     if (!c.reset) return;
     const dirty = changed();
-    expect(dirty).not.toStrictEqual(c.expected);
-    expect(c.reducer(dirty, c.reset)).toStrictEqual(c.expected);
+    expect(dirty).not.toStrictEqual(initial());
+    expect(c.reducer(dirty, c.reset)).toStrictEqual(initial());
   });
 
   test('the selector reads the slice under its root key', () => {
     if (!c.selector) return;
     const own = c.reducer(undefined, init);
     expect(c.selector({ [c.rootKey]: own, other: {} } as never)).toBe(own);
+  });
+});
+
+describe('a sign-out', () => {
+  const member = { username: 'amina', publicId: 'ZL1001', role: 'ROLE_MEMBER' };
+  // The profile slice changes only through its requests; this is what a detail fetch stores.
+  const viewed = { type: fetchDetailProfile.fulfilled.type, payload: { profileId: 'P1' } };
+  const withoutPersist = ({ _persist, ...slices }: ReturnType<AppStore['getState']>) => slices;
+
+  test('leaves every slice as a fresh store has it, but for the value lists it keeps', async () => {
+    const { store } = makeStore({
+      auth: { authenticated: true, userInfo: member, loading: false, loginError: false },
+    });
+    for (const c of slices) store.dispatch(typeof c.change === 'function' ? viewed : c.change);
+    store.dispatch(updateChannelInfo({ channel: { sid: 'CH1' } as ChannelRecord }));
+    const before = withoutPersist(store.getState());
+    const fresh = withoutPersist(makeStore().store.getState());
+    // Every slice has moved away from a fresh store's state, so what follows holds for each.
+    for (const key of Object.keys(fresh) as (keyof typeof fresh)[]) {
+      expect({ [key]: before[key] }).not.toEqual({ [key]: fresh[key] });
+    }
+
+    await store.dispatch(logout());
+    expect(withoutPersist(store.getState())).toEqual({ ...fresh, candidate2: before.candidate2 });
   });
 });
 

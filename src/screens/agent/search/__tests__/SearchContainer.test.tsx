@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '../../../../components/iconSets';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { MaterialCommunityIcons } from '../../../../components/iconSets';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { ID_SEARCH_DEFAULTS, idSearchTyped } from '../../../../testing/searchWire';
 import SearchContainer, { SearchByProfileId } from '../SearchContainer';
 
 let backend: FakeBackendHandle;
@@ -31,33 +32,6 @@ async function sent(count: number): Promise<unknown[]> {
   return found;
 }
 
-const DEFAULTS = {
-  gender: 2,
-  ageFrom: 18,
-  ageTo: 60,
-  heightFrom: 122,
-  heightTo: 214,
-  religions: [],
-  countries: [],
-  professions: [],
-  maritalStatuses: [],
-  educations: [],
-  includeDistricts: [],
-  excludeDistricts: [],
-  profileId: '',
-  hasPublicPhoto: false,
-  ignorePhotoStatus: false,
-};
-const TYPED = {
-  ...DEFAULTS,
-  gender: null,
-  ageFrom: null,
-  ageTo: null,
-  heightFrom: null,
-  heightTo: null,
-  hasPublicPhoto: null,
-};
-
 describe('the matchmaker search by profile id', () => {
   test('sends the defaults before typing, then the typed id alone, then an erased one', async () => {
     renderWithProviders(<SearchByProfileId />);
@@ -75,9 +49,9 @@ describe('the matchmaker search by profile id', () => {
 
     // The key order is part of what the backend reads.
     expect(records.map((r) => JSON.stringify(r))).toEqual([
-      JSON.stringify(DEFAULTS),
-      JSON.stringify({ ...TYPED, profileId: 'ZV100110' }),
-      JSON.stringify(TYPED),
+      JSON.stringify(ID_SEARCH_DEFAULTS),
+      JSON.stringify(idSearchTyped('ZV100110')),
+      JSON.stringify(idSearchTyped('')),
     ]);
     // The field keeps its text after a search.
     expect(input.props.value).toBe('');
@@ -92,8 +66,7 @@ describe('the matchmaker search container', () => {
     expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
 
     fireEvent.press(byId);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(byId).toBeSelected());
     expect(await screen.findByTestId('search-by-id')).toBeTruthy();
-    expect(byId).toBeSelected();
   });
 });

@@ -12,10 +12,12 @@ import { Text } from 'react-native';
 import { api } from '../../../../services/api';
 import { homeService } from '../../../../services/homeService';
 import { settingsService } from '../../../../services/settingsService';
+import * as stamp from '../../../../store/global';
 import { global } from '../../../../store/global';
 import type { UserInfo } from '../../../../store/slices/authTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
 import { approvedText, HomeContainer, RETRY_TEXT } from '../HomeContainer';
 import { INACTIVE_NOTICE_TEXT } from '../HomeInfo';
@@ -55,6 +57,8 @@ const RECENT = ['ZV100140', 'ZV100142', 'ZV100146', 'ZV100141', 'ZV100145', 'ZV1
 
 let backend: FakeBackendHandle;
 let shown: jest.SpyInstance;
+let stampLooks: jest.SpyInstance;
+let moves = stackMoves();
 beforeAll(async () => {
   backend = await useFakeBackend();
 });
@@ -67,10 +71,12 @@ beforeEach(async () => {
   mockPreview.props = undefined;
   // Real flash messages leave hide timers running past the test.
   shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+  // The home looks at its stamp whenever it comes into view.
+  stampLooks = jest.spyOn(stamp, 'isStampOlderThanOneHour');
+  moves = stackMoves();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const paths = async () => (await backend.requests()).map((r) => r.path);
 const stampAt = (minutesFromNow: number) =>
   JSON.stringify(new Date(Date.now() + minutesFromNow * 60_000));
@@ -92,7 +98,10 @@ function renderHome(userInfo: UserInfo = AYESHA) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = renderWithProviders(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={moves.listeners}
+      >
         <Stack.Screen name="TabNavigatorScreens" component={TabsPage} />
         <Stack.Screen name="ProfileDetail" component={ProfileDetailProbe} />
       </Stack.Navigator>
@@ -120,13 +129,19 @@ async function loaded() {
   });
 }
 
-/** Leaves the home, lets `between` change the world, and comes back. */
+/**
+ * Leaves the home, lets `between` change the world, and comes back: done once the home has looked
+ * at its stamp and a recent-profile reload, if it started one, has ended.
+ */
 async function comeBack(go: (name: string) => Promise<void>, between: () => unknown) {
   await go('Search');
   await between();
   await backend.clearRequests();
+  const looked = stampLooks.mock.calls.length;
   await go('Home');
-  await wait(250);
+  await waitFor(() => expect(stampLooks.mock.calls.length).toBeGreaterThan(looked));
+  // A reload shows its busy state from the moment it starts.
+  await waitFor(() => expect(preview().recentProfileLoading).toBe(false));
 }
 
 describe('member home: loads on mount', () => {
@@ -138,17 +153,19 @@ describe('member home: loads on mount', () => {
       jest.spyOn(homeService, 'getShortlistedBy'),
     ];
     // A slow profile summary: the other loads must not wait for it, its chain must.
-    await backend.fault({ path: PATHS.own, latencyMs: 400, times: 1 });
+    await backend.fault({ path: PATHS.own, latencyMs: 1000, times: 1 });
     renderHome();
-    await wait(200);
+    let early: string[] = [];
+    await waitFor(async () => {
+      early = await paths();
+      expect(early).toEqual(
+        expect.arrayContaining([PATHS.interests, PATHS.own, PATHS.recent, PATHS.shortlistedBy]),
+      );
+    });
     const order = started.map((spy) => spy.mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(started.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
     expect(homeService.getInterestList).toHaveBeenCalledWith(1);
-    const early = await paths();
-    expect(early).toEqual(
-      expect.arrayContaining([PATHS.interests, PATHS.own, PATHS.recent, PATHS.shortlistedBy]),
-    );
     expect(early).not.toContain(PATHS.stats);
     expect(early).not.toContain(PATHS.privacy);
     expect(screen.getByTestId('header-title')).toHaveTextContent(/^$/);
@@ -179,7 +196,7 @@ describe('member home: loads on mount', () => {
     await backend.fault({ path: PATHS.stats, status: 500, times: 1 });
     renderHome();
     await waitFor(() => expect(preview().shortlistedByLoading).toBe(false));
-    await wait(200);
+    await backend.untilAnswered(PATHS.stats);
     expect(await paths()).not.toContain(PATHS.privacy);
     expect(screen.getByTestId('header-title')).toHaveTextContent(/^$/);
     expect(screen.queryByTestId('header-profile')).toBeNull();
@@ -217,13 +234,16 @@ describe('member home: reload on focus', () => {
         editableProfile: { firstName: 'Aisha', lastName: 'Rahman' },
       });
     });
+    if (reloads) {
+      // The name shows once the last request of the own-information chain has answered.
+      await waitFor(() =>
+        expect(screen.getByTestId('header-title')).toHaveTextContent('Aisha Rahman'),
+      );
+    }
     const seen = await paths();
     if (reloads) {
       expect([...new Set(seen)].sort()).toEqual([...reloaded].sort());
       expect(recent.mock.invocationCallOrder[0]).toBeLessThan(own.mock.invocationCallOrder[0]);
-      await waitFor(() =>
-        expect(screen.getByTestId('header-title')).toHaveTextContent('Aisha Rahman'),
-      );
     } else {
       expect(seen).toEqual([]);
       expect(screen.getByTestId('header-title')).toHaveTextContent('Ayesha Rahman');
@@ -288,7 +308,7 @@ describe('member home: header and information block', () => {
     expect(screen.queryByTestId('home-activate-now')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home-edit-profile'));
-    await wait(100); // the stack's card settles
+    await moves.opened('ProfileDetail');
     const params = screen.getByTestId('profile-detail-params');
     expect(JSON.parse(String(params.props.children))).toEqual({ from: '', showEdit: true });
   });

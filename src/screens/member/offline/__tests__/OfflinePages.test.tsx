@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Linking } from 'react-native';
 
@@ -9,6 +9,7 @@ import { INTEREST_FIRST_TEXT } from '../../../../store/actions/profile';
 import type { InterestStatus, RegularProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { pageGone, stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
 import { bride, noInterest } from '../../profile/__tests__/fixtures';
 import OfflinePhoneSelection from '../OfflinePhoneSelection';
@@ -48,32 +49,26 @@ const Stack = createStackNavigator();
 
 function ProfilePage({ params }: { params: OfflineProfileParams }) {
   const navigation = useNavigation<{ navigate: (name: string, p: object) => void }>();
-  return <Button title="Open" onPress={() => navigation.navigate('OfflineProfile', params)} />;
+  return (
+    <Button
+      testID="open-notice"
+      title="Open"
+      onPress={() => navigation.navigate('OfflineProfile', params)}
+    />
+  );
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
-/** Lets the look-up answer: the pages change after requests, outside any event. */
-async function eventually(check: () => unknown, timeout = 3000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await settle();
-    let failure: unknown = null;
-    await act(async () => {
-      try {
-        await check();
-      } catch (error) {
-        failure = error ?? new Error('check failed');
-      }
-    });
-    if (failure === null) return;
-    if (Date.now() > end) throw failure;
-  }
-}
+let moves = stackMoves();
+beforeEach(() => {
+  moves = stackMoves();
+});
 
 async function openNotice(params: OfflineProfileParams) {
   const utils = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenListeners={moves.listeners}
+    >
       <Stack.Screen name="Profile">{() => <ProfilePage params={params} />}</Stack.Screen>
       <Stack.Screen name="OfflineProfile" component={OfflineProfileWarning} />
       <Stack.Screen name="OfflinePhoneSelection" component={OfflinePhoneSelection} />
@@ -85,7 +80,7 @@ async function openNotice(params: OfflineProfileParams) {
       },
     },
   );
-  await settle();
+  await moves.opened('Profile');
   fireEvent.press(screen.getByText('Open'));
   return utils;
 }
@@ -102,7 +97,7 @@ describe('the notice page', () => {
     expect(screen.getByTestId('offline-busy')).toBeTruthy();
     expect(screen.queryByTestId('offline-action')).toBeNull();
 
-    await eventually(() => expect(screen.getByTestId('offline-notice-A')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('offline-notice-A')).toBeTruthy());
     expect(screen.queryByTestId('offline-busy')).toBeNull();
     expect(screen.getByTestId('offline-profile-id')).toHaveTextContent('Profile Id: ZV200222');
     expect(screen.getByTestId('offline-profile-type')).toHaveTextContent(
@@ -124,15 +119,15 @@ describe('the notice page', () => {
       profile: managed('ZV200222'),
       action: 'ExpressInterest',
     });
-    await eventually(() => expect(screen.getByTestId('offline-action')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('offline-action')).toBeTruthy());
     fireEvent.press(screen.getByTestId('offline-action'));
     // Back on the profile page before the answer has come.
     expect(store.getState().profile.expressInterestStatus).toBe('loading');
-    await settle();
+    await pageGone('OfflineProfile');
     expect(screen.getByText('Open')).toBeTruthy();
     expect(screen.queryByTestId('OfflineProfile')).toBeNull();
 
-    await eventually(() => expect(store.getState().profile.expressInterestStatus).toBe('success'));
+    await waitFor(() => expect(store.getState().profile.expressInterestStatus).toBe('success'));
     expect(store.getState().profile.profile.interestStatus).toMatchObject({
       approvalStatus: 1,
       submitted: true,
@@ -145,14 +140,14 @@ describe('the notice page', () => {
     const call = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const profile = managed('ZV200203', { phoneNumber: CLIENT_PHONE, agentPhone: AGENT_PHONE });
     await openNotice({ profile, action: 'Call' });
-    await eventually(() => expect(screen.getByTestId('offline-notice-B')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('offline-notice-B')).toBeTruthy());
     expect(noticeLines()[0]).toBe(
       '1. This profile is managed by Shapla Matchmaking who is an authorized agent (matchmaker) within our network.',
     );
     expect(screen.queryByTestId('offline-call-candidate')).toBeNull();
 
     fireEvent.press(screen.getByTestId('offline-action'));
-    await eventually(() =>
+    await waitFor(() =>
       expect(screen.getByTestId('offline-profile-matchmaker')).toHaveTextContent(
         'Matchmaker: Shapla Matchmaking',
       ),
@@ -173,23 +168,23 @@ describe('the notice page', () => {
 
     // Back from the phone page is the notice again.
     fireEvent.press(screen.getByTestId('header-back'));
-    await settle();
+    await pageGone('OfflinePhoneSelection');
     expect(screen.getByTestId('offline-notice-B')).toBeTruthy();
   });
 
   test('a chat with the phone shared: notice G under "Call Candidate"; "Chat" runs the chat action', async () => {
     const profile = managed('ZV200203', { phoneNumber: CLIENT_PHONE });
     await openNotice({ profile, action: 'Chat' });
-    await eventually(() => expect(screen.getByTestId('offline-notice-G')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('offline-notice-G')).toBeTruthy());
     expect(screen.getByTestId('offline-action')).toHaveTextContent('Chat');
 
     // No interest sent yet: the chat action looks the matchmaker up again and refuses.
     fireEvent.press(screen.getByTestId('offline-action'));
-    await eventually(() => expect(shown).toHaveBeenCalledWith(INTEREST_FIRST_TEXT, 'info'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(INTEREST_FIRST_TEXT, 'info'));
     expect(await agentLookups()).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('offline-call-candidate'));
-    await settle();
+    await moves.opened('OfflinePhoneSelection');
     expect(screen.getByTestId('OfflinePhoneSelection')).toBeTruthy();
     expect(screen.getByTestId('offline-phone-candidate-text')).toHaveTextContent(
       `Candidate/Guardian: ${CLIENT_PHONE}`,
@@ -205,7 +200,7 @@ describe('the notice page', () => {
     if (fail) await backend.fault({ path: `/api/m/profile/${id}/agent-info`, status: 500 });
     const profile = { ...managed(id), offline: fail };
     await openNotice({ profile, action: 'Call' });
-    await eventually(() => expect(screen.getByTestId('offline-notice-card')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('offline-notice-card')).toBeTruthy());
     expect(screen.queryByTestId(/^offline-notice-[A-H]$/)).toBeNull();
     expect(screen.getByTestId('offline-profile-matchmaker')).toHaveTextContent('Matchmaker:');
     expect(screen.getByTestId('offline-profile-type')).toHaveTextContent(
@@ -213,7 +208,7 @@ describe('the notice page', () => {
     );
 
     fireEvent.press(screen.getByTestId('offline-cancel'));
-    await settle();
+    await pageGone('OfflineProfile');
     expect(screen.getByText('Open')).toBeTruthy();
   });
 });
@@ -222,9 +217,9 @@ describe('the phone page', () => {
   test('shows only the matchmaker row when no candidate number is shared, also without a look-up', async () => {
     await backend.fault({ path: '/api/m/profile/ZV200203/agent-info', status: 500 });
     await openNotice({ profile: managed('ZV200203', { agentPhone: AGENT_PHONE }), action: 'Call' });
-    await eventually(() => expect(screen.getByTestId('offline-action')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('offline-action')).toBeTruthy());
     fireEvent.press(screen.getByTestId('offline-action'));
-    await eventually(async () => expect(await agentLookups()).toHaveLength(2));
+    await waitFor(async () => expect(await agentLookups()).toHaveLength(2));
     expect(screen.getByTestId('OfflinePhoneSelection')).toBeTruthy();
     expect(screen.queryByTestId('offline-phone-candidate')).toBeNull();
     expect(screen.getByTestId('offline-phone-matchmaker-text')).toHaveTextContent(

@@ -1,17 +1,20 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import * as navigationRef from '../../../../app/navigationRef';
+import { MessengerService } from '../../../../chat/MessengerService';
 import { api } from '../../../../services/api';
 import { fetchDetailProfile } from '../../../../store/actions/profile';
 import { useAppSelector } from '../../../../store/hooks';
+import type { UserInfo } from '../../../../store/slices/authTypes';
 import type { InterestId } from '../../../../store/slices/interestTypes';
 import { profileInitialState, profileSelector } from '../../../../store/slices/profile';
 import type { RegularProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { storeRestored } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
 import * as showFileModule from '../../../../utils/showFile';
 import {
@@ -119,7 +122,7 @@ async function renderFixed(
     },
   });
   // The stored sign-in state is read back after the first draw.
-  await settle();
+  await storeRestored(utils.persistor);
   return { ...utils, navigation };
 }
 
@@ -127,29 +130,6 @@ const wire = async (fragment: string) =>
   (await backend.requests())
     .filter((r) => r.rawUrl.includes(fragment))
     .map((r) => ({ method: r.method, rawUrl: r.rawUrl, body: r.body }));
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
-/**
- * Polls inside act: the bar's own state changes after a request land outside any event, and
- * only an act flushes them into the tree (and keeps React from warning about them).
- */
-async function eventually(check: () => unknown, timeout = 3000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await settle();
-    let failure: unknown = null;
-    await act(async () => {
-      try {
-        await check();
-      } catch (error) {
-        failure = error ?? new Error('check failed');
-      }
-    });
-    if (failure === null) return;
-    if (Date.now() > end) throw failure;
-  }
-}
 
 describe('express interest and shortlist', () => {
   test('"Express Interest" sends the request and the bar redraws as pending', async () => {
@@ -160,7 +140,7 @@ describe('express interest and shortlist', () => {
     // Busy: a spinner in place of the icon, and no second press.
     expect(screen.getByTestId('action-interest-spinner')).toBeTruthy();
     expect(screen.getByTestId('action-interest')).toBeDisabled();
-    await eventually(() => expect(screen.queryByTestId('action-interest')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('action-interest')).not.toBeOnTheScreen());
 
     expect(store.getState().profile.profile.interestStatus).toMatchObject({
       approvalStatus: 1,
@@ -185,13 +165,13 @@ describe('express interest and shortlist', () => {
     expect(within(shortlist()).getByTestId('action-shortlist-spinner')).toBeTruthy();
     // Still pressable while the first request runs.
     expect(shortlist()).not.toBeDisabled();
-    await eventually(() =>
+    await waitFor(() =>
       expect(within(shortlist()).getByTestId('action-shortlist-icon-heart')).toBeTruthy(),
     );
     expect(shown).toHaveBeenCalledWith('ZV100143 is added to your shortlist.', 'success');
 
     fireEvent.press(shortlist());
-    await eventually(() =>
+    await waitFor(() =>
       expect(within(shortlist()).getByTestId('action-shortlist-icon-heart-outline')).toBeTruthy(),
     );
     expect((await wire('add-to-favorite')).map((r) => r.rawUrl)).toEqual([
@@ -233,11 +213,15 @@ describe('a matchmaker-managed profile', () => {
       profile: managed,
       action,
     });
-    await settle();
+    // Shortlist has no notice: its request, sent later, is the first one there is.
+    fireEvent.press(screen.getByTestId('action-shortlist'));
+    await waitFor(() => expect(store.getState().profile.shortlistStatus).toBe('success'));
     const { expressInterestStatus, conversationCreatedStatus } = store.getState().profile;
     expect([expressInterestStatus, conversationCreatedStatus]).toEqual(['idle', 'idle']);
     expect(call).not.toHaveBeenCalled();
-    expect(await backend.requests()).toEqual([]);
+    expect((await backend.requests()).map((r) => r.rawUrl)).toEqual([
+      '/m/request/add-to-favorite?profileId=ZV100110',
+    ]);
   });
 
   test('the seeded profile of the in-house office leads to the notice too', async () => {
@@ -253,10 +237,10 @@ describe('a matchmaker-managed profile', () => {
 describe('chat, call and biodata', () => {
   test('"Chat" on a self-managed profile opens the conversation with its owner', async () => {
     const { store } = await renderServed('ZV100140');
+    // The room opens on the conversations client that the sign-in started.
+    await act(() => MessengerService.getInstance().init(AYESHA as UserInfo));
     fireEvent.press(screen.getByTestId('action-chat'));
-    await eventually(() =>
-      expect(store.getState().profile.conversationCreatedStatus).toBe('success'),
-    );
+    await waitFor(() => expect(store.getState().profile.conversationCreatedStatus).toBe('success'));
     expect(routed).toHaveBeenCalledWith(
       'ConversationRoom',
       expect.objectContaining({ from: 'GenerateLink' }),
@@ -321,10 +305,10 @@ describe('the answer to a received interest', () => {
     expect(within(lower).getByTestId('interest-prompt')).toBeTruthy();
 
     fireEvent.press(within(upper).getByText('Interested'));
-    await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(shown).toHaveBeenCalledWith(ANSWER_SUCCESS_TEXT, 'success');
     expect(screen.getByText(ANSWER_SUCCESS_TEXT)).toBeTruthy();
-    await eventually(async () =>
+    await waitFor(async () =>
       expect((await wire('/api/m/interests/')).map((r) => `${r.method} ${r.rawUrl}`)).toEqual([
         'GET /api/m/interests/$default/7002/approve',
         'GET /api/m/interests/$default?approvalStatus=1',
@@ -338,7 +322,7 @@ describe('the answer to a received interest', () => {
   test('"Not Interested" sends the reject answer', async () => {
     await renderServed('ZV100141', { interestId: 7002 });
     fireEvent.press(screen.getByText('Not Interested'));
-    await eventually(() => expect(shown).toHaveBeenCalledWith(ANSWER_SUCCESS_TEXT, 'success'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(ANSWER_SUCCESS_TEXT, 'success'));
     expect((await wire('/7002/'))[0].rawUrl).toBe('/api/m/interests/$default/7002/reject');
   });
 
@@ -346,8 +330,8 @@ describe('the answer to a received interest', () => {
     const { navigation } = await renderServed('ZV100141', { interestId: 7002 });
     await backend.fault({ path: '/api/m/interests/$default/7002/approve', status: 500 });
     fireEvent.press(screen.getByText('Interested'));
-    await eventually(async () => expect(await wire('/7002/approve')).toHaveLength(1));
-    await settle();
+    await backend.untilAnswered('/7002/approve');
+    expect(await wire('/7002/approve')).toHaveLength(1);
     expect(screen.getByTestId('interest-prompt')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalledWith(ANSWER_SUCCESS_TEXT, 'success');
@@ -375,7 +359,7 @@ describe('the flag modal', () => {
 
   async function openFlags() {
     fireEvent.press(screen.getByTestId('action-flag'));
-    await eventually(() => expect(screen.getByTestId('flag-modal')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('flag-modal')).toBeTruthy());
   }
 
   const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
@@ -392,7 +376,7 @@ describe('the flag modal', () => {
     // The read runs: a spinner in place of the icon and the label.
     expect(screen.getByTestId('action-flag-spinner')).toBeTruthy();
     expect(within(screen.getByTestId('action-flag')).queryByText('Flag')).toBeNull();
-    await eventually(() => expect(screen.getByTestId('flag-modal')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('flag-modal')).toBeTruthy());
     expect(screen.queryByTestId('action-flag-spinner')).toBeNull();
     expect(marks()).toEqual([true, false, true]);
     for (const text of [
@@ -408,7 +392,7 @@ describe('the flag modal', () => {
     fireEvent.press(screen.getByTestId('flag-block'));
     expect(marks()).toEqual([true, true, false]);
     fireEvent.press(screen.getByTestId('flag-submit'));
-    await eventually(() => expect(screen.queryByTestId('flag-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('flag-modal')).not.toBeOnTheScreen());
 
     expect(shown).toHaveBeenCalledWith(FLAG_SUCCESS_TEXT, 'success');
     expect(await wire('/flag-info')).toEqual([
@@ -427,7 +411,7 @@ describe('the flag modal', () => {
     await backend.fault({ method: 'POST', path: FLAG_PATH, status: 500 });
     fireEvent.press(screen.getByTestId('flag-photo'));
     fireEvent.press(screen.getByTestId('flag-submit'));
-    await eventually(() => expect(screen.queryByTestId('flag-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('flag-modal')).not.toBeOnTheScreen());
 
     expect(shown).toHaveBeenCalledWith(FLAG_FAILURE_TEXT, 'danger');
     expect(shown).not.toHaveBeenCalledWith(FLAG_SUCCESS_TEXT, 'success');
@@ -458,16 +442,16 @@ describe('the flag modal', () => {
     await renderServed('ZV100143');
     await backend.fault({ method: 'GET', path: FLAG_PATH, status: 500 });
     fireEvent.press(screen.getByTestId('action-flag'));
-    await eventually(async () => expect(await wire('/flag-info')).toHaveLength(1));
-    await eventually(() => expect(screen.queryByTestId('action-flag-spinner')).toBeNull());
+    await waitFor(async () => expect(await wire('/flag-info')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('action-flag-spinner')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('flag-modal')).toBeNull();
   });
 
   test('a profile without an interest status sends nothing and opens nothing', async () => {
     await renderFixed({ ...bride, interestStatus: null });
     fireEvent.press(screen.getByTestId('action-flag'));
-    await settle();
-    expect(screen.queryByTestId('action-flag-spinner')).toBeNull();
+    // The spinner stays for as long as a read would run: once it is gone, none was sent.
+    await waitFor(() => expect(screen.queryByTestId('action-flag-spinner')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('flag-modal')).toBeNull();
     expect(await backend.requests()).toEqual([]);
   });
@@ -482,7 +466,7 @@ describe('the flag modal', () => {
       });
     });
     fireEvent.press(screen.getByTestId('action-flag'));
-    await eventually(async () => expect(await wire('/flag-info')).toHaveLength(1));
+    await waitFor(async () => expect(await wire('/flag-info')).toHaveLength(1));
     expect((await wire('/flag-info'))[0].rawUrl).toBe('/api/m/profile/ZV100102/ZV100110/flag-info');
   });
 });

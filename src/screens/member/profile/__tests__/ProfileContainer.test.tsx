@@ -8,6 +8,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SITE_URL } from '../../../../services/config';
 import type { RegularProfile } from '../../../../store/slices/profileTypes';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { callsSettled, pageGone, stackMoves } from '../../../../testing/sync';
 import { ProfileContainer, type ProfileRouteParams } from '../ProfileContainer';
 import { ALBUM, bride, MAIN_PHOTO, profileSlice, withStatus } from './fixtures';
 
@@ -19,19 +20,24 @@ function Opener({ params }: { params: ProfileRouteParams }) {
   return <Button title="Open" onPress={() => navigation.navigate('Profile', params)} />;
 }
 
-/** Lets the stack finish its (instant) transition, whose frames run on timers. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+let moves = stackMoves();
+beforeEach(() => {
+  moves = stackMoves();
+});
 
 async function openProfile(profile: RegularProfile, params: ProfileRouteParams = { profile }) {
   const utils = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenListeners={moves.listeners}
+    >
       <Stack.Screen name="List">{() => <Opener params={params} />}</Stack.Screen>
       <Stack.Screen name="Profile" component={ProfileContainer} />
     </Stack.Navigator>,
     { preloadedState: { profile: profileSlice(profile) }, navigation: true },
   );
   fireEvent.press(screen.getByText('Open'));
-  await settle();
+  await moves.opened('Profile');
   return utils;
 }
 
@@ -169,7 +175,7 @@ describe('the profile page', () => {
     expect(share).toHaveBeenCalledWith({
       message: `${SITE_URL.replace(/\/+$/, '')}/app/pid/ZV100110`,
     });
-    await act(async () => {});
+    await callsSettled(share);
     expect(screen.getByTestId('profile-summary-name')).toBeTruthy();
   });
 
@@ -199,8 +205,7 @@ describe('the profile page', () => {
   test('Back leaves the page', async () => {
     await openProfile(bride);
     fireEvent.press(screen.getByTestId('profile-back'));
-    await settle();
-    expect(screen.queryByTestId('Profile')).toBeNull();
+    await pageGone('Profile');
     expect(screen.getByText('Open')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { SITE_URL } from '../../../../services/config';
 import type { AppDispatch } from '../../../../store';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
 import { INACTIVE_PROFILE_TEXT, openProfile } from '../../../../store/actions/profile';
 import { ProfileContainer } from '../ProfileContainer';
@@ -24,7 +25,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 
 /** A list page: its rows open profiles by the open-profile rule, through its own navigation. */
 const list: { navigation?: { navigate: (name: string, params?: object) => void } } = {};
@@ -37,8 +37,12 @@ function ListPage() {
 }
 
 function renderOpener() {
+  const moves = stackMoves();
   const utils = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenListeners={moves.listeners}
+    >
       <Stack.Screen name="List" component={ListPage} />
       <Stack.Screen name="Profile" component={ProfileContainer} />
     </Stack.Navigator>,
@@ -50,15 +54,15 @@ function renderOpener() {
         list.navigation!.navigate(name, params),
       ),
     );
-  return { ...utils, open };
+  return { ...utils, open, moves };
 }
 
 describe('another profile, as the fake backend serves it', () => {
   test('shows the record with "Private" for every flagged field, and shares its link', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
-    const { open } = renderOpener();
+    const { open, moves } = renderOpener();
     expect(await open('ZV100141')).toBe(true);
-    await settle();
+    await moves.opened('Profile');
     expect(screen.getAllByText(/Rafiq/).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Private').length).toBeGreaterThanOrEqual(3);
     // the present address joins a private city with its district
@@ -72,9 +76,9 @@ describe('another profile, as the fake backend serves it', () => {
 
   test('an inactive profile says so and opens nothing; the held profile stays', async () => {
     const shown = jest.spyOn(messages, 'handleMessages');
-    const { open, store } = renderOpener();
+    const { open, store, moves } = renderOpener();
     await open('ZV100141');
-    await settle();
+    await moves.opened('Profile');
     const held = store.getState().profile;
     expect(await open('ZV100134')).toBe(false);
     expect(shown).toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');

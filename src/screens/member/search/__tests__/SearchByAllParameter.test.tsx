@@ -8,6 +8,7 @@ import {
   type RecordedRequest,
 } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { AGENT_CRITERIA, MEMBER_CRITERIA } from '../../../../testing/searchWire';
 import AgentSearchByAllParameter from '../../../agent/search/SearchByAllParameter';
 import SearchByAllParameter from '../SearchByAllParameter';
 import type { AgentParamModel, ParamModel } from '../paramModel';
@@ -22,40 +23,6 @@ beforeEach(async () => {
   await backend.reset();
   await backend.signIn('ayesha.rahman', 'Ayesha#2024');
 });
-
-/** The member's record on the wire, key for key in the order the backend reads. */
-const MEMBER_WIRE: ParamModel = {
-  gender: 2,
-  ageFrom: null,
-  ageTo: null,
-  heightFrom: null,
-  heightTo: null,
-  religions: [],
-  countries: [],
-  professions: [],
-  maritalStatuses: [],
-  educations: [],
-  profileId: '',
-  hasPublicPhoto: false,
-};
-
-const AGENT_WIRE: AgentParamModel = {
-  gender: 2,
-  ageFrom: 18,
-  ageTo: 60,
-  heightFrom: 122,
-  heightTo: 214,
-  religions: [],
-  countries: [],
-  professions: [],
-  maritalStatuses: [],
-  educations: [],
-  includeDistricts: [],
-  excludeDistricts: [],
-  profileId: '',
-  hasPublicPhoto: false,
-  ignorePhotoStatus: true,
-};
 
 const field = (name: string) => screen.getByTestId(`search-${name}-field`);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -172,7 +139,7 @@ describe('the member search form sends its record as the one query value "criter
     for (const step of steps) await step();
     press('search-submit');
     const { json, request } = await sentCriteria();
-    expect(json).toBe(JSON.stringify({ ...MEMBER_WIRE, ...patch }));
+    expect(json).toBe(JSON.stringify({ ...MEMBER_CRITERIA, ...patch }));
     expect(request.rawUrl).toBe(`/app/search/filter?criteria=${encodeURIComponent(json)}`);
   });
 
@@ -212,7 +179,7 @@ describe('the member search form sends its record as the one query value "criter
     press('search-religions-backdrop');
     press('search-submit');
     const { json } = await sentCriteria();
-    expect(json).toBe(JSON.stringify(MEMBER_WIRE));
+    expect(json).toBe(JSON.stringify(MEMBER_CRITERIA));
   });
 });
 
@@ -257,7 +224,7 @@ describe('the matchmaker search form', () => {
     for (const step of steps) await step();
     press('search-submit');
     const { json, request } = await sentCriteria();
-    expect(json).toBe(JSON.stringify({ ...AGENT_WIRE, ...patch }));
+    expect(json).toBe(JSON.stringify({ ...AGENT_CRITERIA, ...patch }));
     expect(request.rawUrl).toBe(`/app/search/filter?criteria=${encodeURIComponent(json)}`);
   });
 

@@ -6,12 +6,12 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { photoOfWidth100 } from '../../../../components/ProfileListDetail';
-import { profileService } from '../../../../services/profileService';
 import { INACTIVE_PROFILE_TEXT } from '../../../../store/actions/profile';
 import { profileInitialState } from '../../../../store/slices/profile';
 import type { MiniProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
 import AgentSearchResult from '../../../agent/search/SearchResult';
 import SearchResult from '../SearchResult';
@@ -25,9 +25,7 @@ beforeAll(async () => {
   backend = await useFakeBackend();
   await MaterialCommunityIcons.loadFont();
   await backend.signIn('tanvir.hasan', 'Tanvir#2024');
-  brides = (await profileService.searchProfile({ gender: 2 })).filter(
-    (id): id is string => id !== null,
-  );
+  brides = await backend.brideIds();
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
@@ -35,16 +33,20 @@ afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 function ProfileStub({ route }: { route: RouteProp<ParamListBase> }) {
   const params = route.params as { profile: { profileId: string }; isAgent: boolean };
   return <Text testID="Profile">{`${params.profile.profileId} isAgent=${params.isAgent}`}</Text>;
 }
 
+let moves = stackMoves();
+
 async function renderResults(ids: string[], Page: React.ComponentType = SearchResult) {
+  moves = stackMoves();
   const utils = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenListeners={moves.listeners}
+    >
       <Stack.Screen name="SearchResult" component={Page} />
       <Stack.Screen name="Profile" component={ProfileStub} />
     </Stack.Navigator>,
@@ -59,9 +61,16 @@ async function renderResults(ids: string[], Page: React.ComponentType = SearchRe
       },
     },
   );
-  // The stack's opening transition runs on timers, even without an animation.
-  await pause(30);
   return utils;
+}
+
+/**
+ * Opens a row's profile: its request is sent after whatever the list did before, so once the
+ * profile shows, any record request of the list has reached the backend.
+ */
+async function openRow(id: string) {
+  fireEvent.press(screen.getByTestId(`profile-row-${id}`));
+  await moves.opened('Profile');
 }
 
 const shownIds = () =>
@@ -104,13 +113,13 @@ describe('the search result pages', () => {
       ids.slice(20).map((id) => `/api/g/profile/mini-profile/${id}`),
     );
 
-    await endReached();
-    await pause(50);
-    expect(await recordRequests()).toHaveLength(25);
-    expect(shownIds()).toEqual(ids);
     expect(screen.getByTestId('search-result-count')).toHaveTextContent(
       'Showing 25 matches for your search',
     );
+    await endReached();
+    await openRow(ids[0]);
+    expect(await recordRequests()).toHaveLength(25);
+    expect(shownIds()).toEqual(ids);
   });
 
   test('the end reached again before the next page answered asks for nothing more', async () => {
@@ -123,9 +132,9 @@ describe('the search result pages', () => {
     expect(screen.getByTestId('search-result-more').props.animating).toBe(true);
     await endReached();
     await waitFor(() => expect(shownIds()).toEqual(ids.slice(0, 20)));
-    await pause(50);
-    expect(await recordRequests()).toHaveLength(20);
     expect(screen.getByTestId('search-result-more').props.animating).toBe(false);
+    await openRow(ids[0]);
+    expect(await recordRequests()).toHaveLength(20);
   });
 
   test('a first page whose records all failed still lets the list go on', async () => {
@@ -145,7 +154,8 @@ describe('the search result pages', () => {
     expect(screen.getByTestId('search-result-count')).toHaveTextContent(
       'Showing 10 matches for your search',
     );
-    await pause(50);
+    // Nothing is asked again because of a failed record.
+    await backend.untilAnswered('/mini-profile/', 10);
     expect(await recordRequests()).toHaveLength(10);
   });
 
@@ -186,6 +196,7 @@ describe('the search result pages', () => {
       expect(await screen.findByTestId('Profile')).toHaveTextContent(
         `${ids[1]} isAgent=${isAgent}`,
       );
+      await moves.opened('Profile');
     },
   );
 
@@ -201,7 +212,7 @@ describe('the search result pages', () => {
     await waitFor(() => expect(shownIds()).toEqual(ids));
     fireEvent.press(screen.getByTestId(`profile-row-${ids[0]}`));
     await waitFor(() => expect(shown).toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info'));
-    await pause(20);
+    await backend.untilAnswered(`/regular-profile/${ids[0]}`);
     expect(screen.queryByTestId('Profile')).toBeNull();
     expect(shownIds()).toEqual(ids);
     expect(screen.queryByTestId('loader')).toBeNull();

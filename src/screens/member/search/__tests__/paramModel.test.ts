@@ -8,17 +8,16 @@ import {
   withTypedProfileId,
   type SearchFormState,
 } from '../paramModel';
+import {
+  AGENT_CRITERIA,
+  ID_SEARCH_DEFAULTS,
+  idSearchTyped,
+  MEMBER_CRITERIA,
+} from '../../../../testing/searchWire';
 
-const UNTOUCHED_MEMBER =
-  '{"gender":2,"ageFrom":null,"ageTo":null,"heightFrom":null,"heightTo":null,' +
-  '"religions":[],"countries":[],"professions":[],"maritalStatuses":[],"educations":[],' +
-  '"profileId":"","hasPublicPhoto":false}';
-
-const UNTOUCHED_AGENT =
-  '{"gender":2,"ageFrom":18,"ageTo":60,"heightFrom":122,"heightTo":214,' +
-  '"religions":[],"countries":[],"professions":[],"maritalStatuses":[],"educations":[],' +
-  '"includeDistricts":[],"excludeDistricts":[],"profileId":"","hasPublicPhoto":false,' +
-  '"ignorePhotoStatus":true}';
+/** The record's JSON text with some values changed in place. */
+const wire = <T extends object>(record: T, patch: Partial<T> = {}) =>
+  JSON.stringify({ ...record, ...patch });
 
 const member = (patch: Partial<SearchFormState> = {}) => ({
   ...initialMemberSearchForm(),
@@ -26,53 +25,47 @@ const member = (patch: Partial<SearchFormState> = {}) => ({
 });
 const agent = (patch: Partial<SearchFormState> = {}) => ({ ...initialAgentSearchForm(), ...patch });
 
+/** Choices that go on the wire as they stand in the form. */
+const CHOSEN = {
+  gender: 1,
+  ageFrom: 25,
+  ageTo: 30,
+  heightFrom: '152',
+  heightTo: '170',
+  religions: [14],
+  countries: ['US', 'AU', 'BD'],
+  professions: [10, 5],
+  maritalStatuses: [1],
+  educations: [2],
+};
+
 describe('the member criteria record', () => {
   test.each<[string, SearchFormState, string]>([
-    ['an untouched form', member(), UNTOUCHED_MEMBER],
+    ['an untouched form', member(), wire(MEMBER_CRITERIA)],
     [
       'groom, bounds and lists in the order chosen, districts never sent',
-      member({
-        gender: 1,
-        ageFrom: 25,
-        ageTo: 30,
-        heightFrom: '152',
-        heightTo: '170',
-        religions: [14],
-        countries: ['US', 'AU', 'BD'],
-        professions: [10, 5],
-        maritalStatuses: [1],
-        educations: [2],
-        includeDistricts: [13],
-        excludeDistricts: [54],
-      }),
-      '{"gender":1,"ageFrom":25,"ageTo":30,"heightFrom":"152","heightTo":"170",' +
-        '"religions":[14],"countries":["US","AU","BD"],"professions":[10,5],' +
-        '"maritalStatuses":[1],"educations":[2],"profileId":"","hasPublicPhoto":false}',
+      member({ ...CHOSEN, includeDistricts: [13], excludeDistricts: [54] }),
+      wire(MEMBER_CRITERIA, CHOSEN),
     ],
     [
       'a lower bound above the upper one goes as chosen',
       member({ ageFrom: 40, ageTo: 20 }),
-      UNTOUCHED_MEMBER.replace('"ageFrom":null,"ageTo":null', '"ageFrom":40,"ageTo":20'),
+      wire(MEMBER_CRITERIA, { ageFrom: 40, ageTo: 20 }),
     ],
     [
       'an age value keeps its JSON type, a height is always text',
       member({ ageFrom: '25', heightTo: 170 }),
-      UNTOUCHED_MEMBER.replace('"ageFrom":null', '"ageFrom":"25"').replace(
-        '"heightTo":null',
-        '"heightTo":"170"',
-      ),
+      wire(MEMBER_CRITERIA, { ageFrom: '25', heightTo: '170' }),
     ],
     [
       'a typed id, untrimmed, goes with every other criterion',
       member({ profileId: ' zv100110 ', gender: 1, religions: [9] }),
-      UNTOUCHED_MEMBER.replace('"gender":2', '"gender":1')
-        .replace('"religions":[]', '"religions":[9]')
-        .replace('"profileId":""', '"profileId":" zv100110 "'),
+      wire(MEMBER_CRITERIA, { gender: 1, religions: [9], profileId: ' zv100110 ' }),
     ],
     [
       'the photo-only option',
       member({ photoOption: 2 }),
-      UNTOUCHED_MEMBER.replace('"hasPublicPhoto":false', '"hasPublicPhoto":true'),
+      wire(MEMBER_CRITERIA, { hasPublicPhoto: true }),
     ],
   ])('%s', (_name, form, wire) => {
     expect(JSON.stringify(buildParamModel(form))).toBe(wire);
@@ -91,21 +84,21 @@ describe('the matchmaker criteria record', () => {
     [
       'an untouched form: default bounds as numbers, photo status ignored',
       agent(),
-      UNTOUCHED_AGENT,
+      wire(AGENT_CRITERIA),
     ],
     [
       'a cleared bound is null, not its default; a chosen height is text',
       agent({ heightFrom: null, heightTo: '180', ageTo: null }),
-      UNTOUCHED_AGENT.replace('"ageTo":60', '"ageTo":null')
-        .replace('"heightFrom":122', '"heightFrom":null')
-        .replace('"heightTo":214', '"heightTo":"180"'),
+      wire(AGENT_CRITERIA, { ageTo: null, heightFrom: null, heightTo: '180' }),
     ],
     [
       'a district both included and excluded stands in both lists',
       agent({ includeDistricts: [13, 54], excludeDistricts: [54], photoOption: 2 }),
-      UNTOUCHED_AGENT.replace('"includeDistricts":[]', '"includeDistricts":[13,54]')
-        .replace('"excludeDistricts":[]', '"excludeDistricts":[54]')
-        .replace('"hasPublicPhoto":false', '"hasPublicPhoto":true'),
+      wire(AGENT_CRITERIA, {
+        includeDistricts: [13, 54],
+        excludeDistricts: [54],
+        hasPublicPhoto: true,
+      }),
     ],
   ])('%s', (_name, form, wire) => {
     expect(JSON.stringify(buildAgentParamModel(form))).toBe(wire);
@@ -113,20 +106,14 @@ describe('the matchmaker criteria record', () => {
 });
 
 describe('the search by profile id', () => {
-  const BEFORE_TYPING = UNTOUCHED_AGENT.replace(
-    '"ignorePhotoStatus":true',
-    '"ignorePhotoStatus":false',
-  );
-  const TYPED = (id: string) =>
-    '{"gender":null,"ageFrom":null,"ageTo":null,"heightFrom":null,"heightTo":null,' +
-    '"religions":[],"countries":[],"professions":[],"maritalStatuses":[],"educations":[],' +
-    `"includeDistricts":[],"excludeDistricts":[],"profileId":"${id}","hasPublicPhoto":null,` +
-    '"ignorePhotoStatus":false}';
-
   test.each<[string, string[], string]>([
-    ['before any typing it is the defaults', [], BEFORE_TYPING],
-    ['a typed id clears gender, bounds and the photo flag', ['ZV', 'ZV100110'], TYPED('ZV100110')],
-    ['typed and erased: an empty id, the rest still null', ['ZV1', ''], TYPED('')],
+    ['before any typing it is the defaults', [], wire(ID_SEARCH_DEFAULTS)],
+    [
+      'a typed id clears gender, bounds and the photo flag',
+      ['ZV', 'ZV100110'],
+      wire(idSearchTyped('ZV100110')),
+    ],
+    ['typed and erased: an empty id, the rest still null', ['ZV1', ''], wire(idSearchTyped(''))],
   ])('%s', (_name, texts, wire) => {
     const record = texts.reduce(withTypedProfileId, newAgentParamModel());
     expect(JSON.stringify(record)).toBe(wire);

@@ -1,0 +1,13 @@
+import { navigate as navigateRoot, type NavigateArgs } from '../app/navigationRef';
+import type { RouteName } from '../app/navigation';
+import push, { type PushMessaging } from '../platform/push';
+
+/** The app's push messaging client, as the chat layer reaches it. */
+export function messaging(): PushMessaging {
+  return push;
+}
+
+/** Moves to a route from outside the pages; both trees name their chat pages alike. */
+export function navigate<Name extends RouteName>(_role: unknown, ...args: NavigateArgs<Name>) {
+  navigateRoot(...args);
+}
