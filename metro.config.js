@@ -1,4 +1,5 @@
-// Expo's Metro settings, plus one redirect for the web build.
+// Expo's Metro settings, with two changes for the web build.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,12 +26,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Modules run when first used rather than all at start, in the web build, where start-up is
-// measured against a bare app; a phone build keeps Expo's default order.
+// measured against a bare app; a phone build keeps Expo's default order. Redux Toolkit's own
+// modules keep their imports as they are: inlined, its import of immer resolves a second time,
+// to immer's CommonJS build, and the start-up files would carry two immers.
+const toolkitDist = path.join(__dirname, 'node_modules', '@reduxjs', 'toolkit', 'dist');
+const notInlined = Object.fromEntries(
+  (fs.existsSync(toolkitDist) ? fs.readdirSync(toolkitDist) : [])
+    .filter((file) => file.endsWith('.mjs') || file.endsWith('-esm.js'))
+    .map((file) => [path.join(toolkitDist, file), true]),
+);
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: { blockList: notInlined } },
+  };
 };
 
 module.exports = config;
