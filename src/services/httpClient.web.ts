@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
 
 import type { ClientSetup } from './httpClient';
+import { failureWithoutReply } from './httpErrors';
 
 export type { ClientSetup };
 
@@ -38,15 +39,6 @@ const REQUESTS = [
   'patchForm',
 ] as const;
 
-/** An unreachable library is an unreachable server: the request fails as one that got no reply. */
-function networkFailure(cause: unknown): Error {
-  return Object.assign(new Error('Network Error'), {
-    isAxiosError: true,
-    code: 'ERR_NETWORK',
-    cause,
-  });
-}
-
 /** A client with the app's settings whose library is fetched when a request first needs it. */
 export function createHttpClient(config: CreateAxiosDefaults, setup: ClientSetup): AxiosInstance {
   let client: AxiosInstance | undefined;
@@ -56,7 +48,8 @@ export function createHttpClient(config: CreateAxiosDefaults, setup: ClientSetup
     try {
       axios = await loadLibrary();
     } catch (error) {
-      throw networkFailure(error);
+      // An unreachable library is an unreachable server: the request got no reply.
+      throw failureWithoutReply('Network Error', 'ERR_NETWORK', error);
     }
     if (!client) {
       client = axios.create(config);

@@ -1,6 +1,7 @@
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import * as messages from '../../utils/messages';
 import { candidateService } from '../candidateService';
+import { DecodeError } from '../decode';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
@@ -76,6 +77,7 @@ const METHODS: {
   },
   {
     name: 'getCandidateProfileIds with the picker filter',
+    before: asBranch,
     call: () =>
       candidateService.getCandidateProfileIds({
         candidateGender: 2,
@@ -85,14 +87,15 @@ const METHODS: {
       }),
     method: 'GET',
     rawUrl: '/api/mm/candidates2?candidateGender=2&active=true&approvalStatus=4&candidateCity=',
-    result: ['ZV200202', 'ZV200201'],
+    result: ['ZV200211'],
   },
   {
     name: 'getCandidateProfileIds without a query',
+    before: asBranch,
     call: () => candidateService.getCandidateProfileIds(),
     method: 'GET',
     rawUrl: '/api/mm/candidates2',
-    result: ['ZV200204', 'ZV200203', 'ZV200202', 'ZV200201'],
+    result: ['ZV200212', 'ZV200211'],
   },
   {
     name: 'getCandidateMiniProfile',
@@ -116,7 +119,7 @@ const METHODS: {
     call: () => candidateService.getCandidateProfile(),
     method: 'GET',
     rawUrl: '/api/mm/candidates?active=false',
-    result: [expect.objectContaining({ active: false })],
+    result: Array(3).fill(expect.objectContaining({ active: false })),
   },
   {
     name: 'getCandidateProfile for active ones',
@@ -265,14 +268,16 @@ describe('candidateService', () => {
     expect(ids.query).toEqual({ searchField: 'a&active=false #' });
   });
 
-  test('a reply without the envelope data fails; a missing final key gives nothing', async () => {
+  test.each<[string, unknown]>([
+    ['no envelope data', { response: null }],
+    ['no record under its key', { response: { data: {} } }],
+    ['a text in place of the record', { response: { data: { candidateDetail: 'ZV200201' } } }],
+  ])('a reply with %s fails like a failed request', async (_, body) => {
     const path = '/api/mm/candidates2/detail/ZV200201';
-    await backend.fault({ path, status: 200, body: { response: null }, times: 1 });
+    await backend.fault({ path, status: 200, body, times: 1 });
     await expect(candidateService.getCandidateProfileDetail('ZV200201')).rejects.toThrow(
-      /no response data/,
+      DecodeError,
     );
-    await backend.fault({ path, status: 200, body: { response: { data: {} } }, times: 1 });
-    await expect(candidateService.getCandidateProfileDetail('ZV200201')).resolves.toBeUndefined();
   });
 });
 

@@ -6,7 +6,7 @@
 import type * as v from 'valibot';
 
 import type { ChannelRecord, NotificationMetaData } from '../../chat/types';
-import type { RequestOutcome, ResponseEnvelope } from '../replyTypes';
+import type { ExceptionBody, RequestOutcome, ResponseEnvelope } from '../replyTypes';
 import type { UserInfo } from '../../store/slices/authTypes';
 import type {
   BranchContactData,
@@ -17,10 +17,12 @@ import type {
   ProfileLinks,
 } from '../../store/slices/candidateTypes';
 import type {
+  InterestId,
   InterestListAnswer,
   InterestQuota,
   InterestRecord,
 } from '../../store/slices/interestTypes';
+import type { PhotoRecord, PrimaryPhoto } from '../../store/slices/photoTypes';
 import type {
   AgentInfo,
   DropdownLists,
@@ -29,7 +31,6 @@ import type {
   MiniProfile,
   MyProfileInfo,
   PrivacyStatus,
-  ProfileCode,
   RegularProfile,
   SearchDropdownLists,
 } from '../../store/slices/profileTypes';
@@ -41,6 +42,7 @@ import type * as envelope from './envelope';
 import type * as home from './home';
 import type * as interests from './interests';
 import type * as people from './people';
+import type * as photos from './photos';
 import type * as valueLists from './valueLists';
 
 type Out<TSchema extends v.GenericSchema> = v.InferOutput<TSchema>;
@@ -64,16 +66,6 @@ type Mirrors<Decoded, Declared> =
 
 type Holds<T extends true> = T;
 
-/**
- * The record type gives the two language fields one code each, but the backend sends lists and
- * the profile pages show several languages; until the type follows, they are checked as either.
- */
-type Languages = 'speakLanguage' | 'readLanguage';
-type EditableProfileAsSent = {
-  [K in keyof EditableProfile as K extends Languages ? never : K]: EditableProfile[K];
-} & { [K in Languages]?: ProfileCode | ProfileCode[] | null };
-type CandidateDetailAsSent = Omit<CandidateDetail, 'profile'> & { profile: EditableProfileAsSent };
-
 /** Replies whose decoded form is exactly the record a page is typed to receive. */
 export type MirroredRecords = [
   Holds<Mirrors<Out<typeof account.userInfoReply>['userInfo'], UserInfo>>,
@@ -87,20 +79,19 @@ export type MirroredRecords = [
   Holds<Mirrors<Out<typeof envelope.requestOutcomeReply>, RequestOutcome>>,
   Holds<Mirrors<Out<typeof valueLists.dropdownListsReply>, DropdownLists>>,
   Holds<Mirrors<Out<typeof valueLists.searchDropdownListsReply>, SearchDropdownLists>>,
-  Holds<
-    Mirrors<Out<typeof editable.editableProfileReply>['editableProfile'], EditableProfileAsSent>
-  >,
+  Holds<Mirrors<Out<typeof editable.editableProfileReply>['editableProfile'], EditableProfile>>,
   Holds<Mirrors<Out<typeof interests.interestQuotaReply>['quota'], InterestQuota>>,
   Holds<Mirrors<Out<typeof interests.interestRecordSchema>, InterestRecord>>,
   Holds<Mirrors<Out<typeof candidates.candidateMiniReply>['candidateMini'], CandidateMini>>,
-  Holds<
-    Mirrors<Out<typeof candidates.candidateDetailReply>['candidateDetail'], CandidateDetailAsSent>
-  >,
+  Holds<Mirrors<Out<typeof candidates.candidateDetailReply>['candidateDetail'], CandidateDetail>>,
   Holds<Mirrors<Out<typeof candidates.profileLinksReply>['profileLinks'], ProfileLinks>>,
   Holds<Mirrors<Out<typeof candidates.resetLinkReply>['profileLink'], PrivateLink>>,
   Holds<Mirrors<Out<typeof candidates.branchContactReply>, BranchContactData>>,
   Holds<Mirrors<Out<typeof candidates.offlineUserInfoReply>, OfflineUserInfo>>,
   Holds<Mirrors<Out<typeof chat.notificationSchema>, NotificationMetaData>>,
+  Holds<Mirrors<Out<typeof interests.interestReply>['interest'], InterestRecord>>,
+  Holds<Mirrors<Out<typeof photos.photoRecordSchema>, PhotoRecord>>,
+  Holds<Mirrors<Out<typeof photos.primaryPhotoReply>['primaryPhoto'], PrimaryPhoto>>,
 ];
 
 /**
@@ -132,4 +123,12 @@ export type NarrowerRecords = [
     Fits<Out<typeof home.shortlistedByBody>, ResponseEnvelope<{ shortlistedBy?: string[] | null }>>
   >,
   Holds<Fits<Out<typeof envelope.openDataReply>, Record<string, unknown>>>,
+  Holds<Fits<Out<typeof interests.interestIdsReply>['interestIds'], InterestId[]>>,
+  Holds<Fits<Out<typeof interests.interestsReply>['interests'], InterestRecord[]>>,
+  Holds<Fits<Out<typeof photos.albumPhotosReply>['albumPhotos'], PhotoRecord[]>>,
+  Holds<
+    Fits<Out<typeof interests.pairInterestBody>, ResponseEnvelope<{ interest?: InterestRecord }>>
+  >,
+  Holds<Fits<Out<typeof interests.interestQuotaBody>, ResponseEnvelope<{ quota?: InterestQuota }>>>,
+  Holds<Fits<Out<typeof interests.refusalBody>, ExceptionBody>>,
 ];
