@@ -1,7 +1,9 @@
 /*
  * The chat layer as code outside it reaches it once chat starts: one module, so that the web
- * build loads all of it as one file, after the first page.
+ * build loads all of it as one file, after the first page. The chat pages are part of it.
  */
+export { ChannelListContainer } from './ChannelListContainer';
+export { MessagesContainer } from './MessagesContainer';
 export { MessengerService } from './MessengerService';
 export {
   getDirectConversation,

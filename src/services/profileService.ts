@@ -126,6 +126,19 @@ export class ProfileService {
     return responseOf<RequestOutcome>(reply);
   }
 
+  /**
+   * Blocks the profile for the signed-in member; the request has no body and its answer's body
+   * is not read. Only an HTTP 200 counts as done.
+   */
+  async blockProfile(profileId: string): FalseOnFailure {
+    try {
+      const reply = await api.post(`/api/m/profile/$default/${enc(profileId)}/block`);
+      return reply.status === 200;
+    } catch {
+      return false;
+    }
+  }
+
   async agentInfo(profileId: string): Fails<AgentInfo> {
     const reply = await api.get(`/api/m/profile/${enc(profileId)}/agent-info`);
     return required(dataOf(reply).agentInfo as AgentInfo | undefined, 'agentInfo');

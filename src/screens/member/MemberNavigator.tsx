@@ -2,8 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
-import ChannelListContainer from '../../chat/ChannelListContainer';
-import MessagesContainer from '../../chat/MessagesContainer';
+import { ChannelListContainer, MessagesContainer } from '../../chat/chatPages';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';

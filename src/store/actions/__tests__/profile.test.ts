@@ -13,7 +13,6 @@ import {
   fetchDetailProfile,
   fetchMiniProfiles,
   fetchProfileIds,
-  getConversation,
   INACTIVE_PROFILE_TEXT,
   INTEREST_FIRST_TEXT,
   makeShortlist,
@@ -23,6 +22,7 @@ import {
   removeFromShortlist,
   REQUEST_FAILED_TEXT,
 } from '../profile';
+import { getConversation } from '../conversation';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
@@ -361,9 +361,14 @@ describe('getConversation', () => {
     expect(seen.rawUrl).toBe(
       '/api/m/messaging/twilio/conversations?identity=imran.hossain&myProfileId=ZV100101&otherProfileId=ZV100140',
     );
-    const [channel] = store.getState().conversations.channels;
+    // The seeded conversations may be listed by now too.
+    const channel = store
+      .getState()
+      .conversations.channels.find((c) =>
+        c.participants.some((p) => p.identity === 'imran.hossain'),
+      );
     expect(moved).toHaveBeenCalledWith('ConversationRoom', {
-      sid: channel.sid,
+      sid: channel?.sid,
       profile: null,
       user: null,
       from: 'GenerateLink',
