@@ -62,3 +62,7 @@ jest.mock('./src/platform/downloader', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/downloader/fake').createFakeDownloader(),
 }));
+jest.mock('./src/platform/imageResizer', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/imageResizer/fake').createFakeImageResizer(),
+}));

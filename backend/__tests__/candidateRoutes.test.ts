@@ -13,19 +13,35 @@ const client = routeClient();
 const idsFor = async (query: string, who: 'shapla' | 'branch' = 'shapla') =>
   dataOf(await client.get(who, `/api/mm/candidates2${query}`)).profileIds;
 
+/** The matchmaker's further candidates, newest first: ZV200249 down to ZV200231. */
+const further = (...skip: number[]) =>
+  Array.from({ length: 19 }, (_, i) => 249 - i)
+    .filter((n) => !skip.includes(n))
+    .map((n) => `ZV200${n}`);
+const GROOMS = [249, 248, 247, 246, 245, 244, 243, 242, 241];
+const BRIDES = [240, 239, 238, 237, 236, 235, 234, 233, 232, 231];
+
 describe('the candidate id list', () => {
   test.each([
-    ['no filter', '', ['ZV200204', 'ZV200203', 'ZV200202', 'ZV200201']],
-    ['active ones', '?active=true', ['ZV200203', 'ZV200202', 'ZV200201']],
-    ['inactive ones', '?active=false', ['ZV200204']],
+    ['no filter', '', [...further(), 'ZV200204', 'ZV200203', 'ZV200202', 'ZV200201']],
+    ['active ones', '?active=true', [...further(243, 237), 'ZV200203', 'ZV200202', 'ZV200201']],
+    ['inactive ones', '?active=false', ['ZV200243', 'ZV200237', 'ZV200204']],
     ['a lower-case name part', '?searchField=rok', ['ZV200201']],
-    ['grooms', '?candidateGender=1', ['ZV200204', 'ZV200203']],
-    ['a city', '?candidateCity=Dhaka', ['ZV200202']],
-    ['an empty city text', '?candidateCity=', ['ZV200204', 'ZV200203', 'ZV200202', 'ZV200201']],
+    ['grooms', '?candidateGender=1', [...further(...BRIDES), 'ZV200204', 'ZV200203']],
     [
-      'the picker filter',
+      'a city',
+      '?candidateCity=Dhaka',
+      ['ZV200249', 'ZV200241', 'ZV200240', 'ZV200232', 'ZV200202'],
+    ],
+    [
+      'an empty city text',
+      '?candidateCity=',
+      [...further(), 'ZV200204', 'ZV200203', 'ZV200202', 'ZV200201'],
+    ],
+    [
+      'the picker filter: active, approved brides',
       '?candidateGender=2&active=true&approvalStatus=4',
-      ['ZV200202', 'ZV200201'],
+      [...further(...GROOMS, 239, 237), 'ZV200202', 'ZV200201'],
     ],
   ])("the matchmaker's candidates with %s", async (_label, query, expected) => {
     expect(await idsFor(query)).toEqual(expected);
@@ -67,7 +83,11 @@ describe('candidate records', () => {
       list.map((c: { miniProfile: { profileId: string } }) => c.miniProfile.profileId),
     ).toEqual(['ZV200201', 'ZV200203']);
     const inactive = dataOf(await client.get('shapla', '/api/mm/candidates?active=false'));
-    expect(inactive.candidates).toHaveLength(1);
+    expect(
+      inactive.candidates.map(
+        (c: { miniProfile: { profileId: string } }) => c.miniProfile.profileId,
+      ),
+    ).toEqual(['ZV200204', 'ZV200237', 'ZV200243']);
   });
 
   test('the detail holds the editable profile, the note and the client', async () => {

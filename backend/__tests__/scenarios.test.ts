@@ -64,6 +64,11 @@ describe('scenario "default" sizes', () => {
     }
   });
 
+  test('one matchmaker has more than two pages of ten candidates', () => {
+    const shapla = data.profiles.filter((p) => p.agentUsername === 'shapla.agent');
+    expect(shapla).toHaveLength(23);
+  });
+
   test('building twice gives equal but separate data, so a reset undoes changes', () => {
     const again = buildScenario('default')!;
     expect(again).toEqual(data);

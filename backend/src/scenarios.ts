@@ -174,6 +174,51 @@ const BRANCH = 'dhaka.branch';
 /** The service's own matchmaking office, known to the app by this user name. */
 const IN_HOUSE = 'zlv1';
 
+/** A client of one of the matchmaker's further candidates, on the given plan. */
+function clientOf(
+  first: string,
+  last: string,
+  phone: string,
+  address: string,
+  plan: 'Basic' | 'Diamond' | 'None',
+): ClientInfo {
+  const planId = { None: 0, Basic: 10, Diamond: 20 }[plan];
+  const clientEmail = `${first}.${last}@example.com`.toLowerCase();
+  return {
+    clientFname: first,
+    clientLname: last,
+    clientMobilePhone: phone,
+    clientEmail,
+    clientAddress: address,
+    planId,
+    planName: plan,
+  };
+}
+
+/** Enough further candidates of one matchmaker that the candidate list pages (23 in all). */
+// prettier-ignore
+const SHAPLA_MORE: Seed[] = [
+  { id: 'ZV200231', gender: 2, first: 'Shirin', last: 'Akhter', age: 27, cm: 159, religion: MUSLIM, district: 54, city: 'Rajshahi', profession: 22, education: 2, agent: SHAPLA, client: clientOf('Mokbul', 'Akhter', '+880-1819-552231', 'Shaheb Bazar, Rajshahi', 'Basic') },
+  { id: 'ZV200232', gender: 2, first: 'Mousumi', last: 'Hoque', age: 26, cm: 161, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 9, education: 10, agent: SHAPLA, client: clientOf('Nurul', 'Hoque', '+880-1712-552232', 'Mohammadpur, Dhaka', 'Diamond') },
+  { id: 'ZV200233', gender: 2, first: 'Parveen', last: 'Nahar', age: 30, cm: 157, religion: MUSLIM, district: 62, city: 'Sylhet', profession: 3, education: 9, agent: SHAPLA, client: clientOf('Parveen', 'Nahar', '+880-1913-552233', 'Zindabazar, Sylhet', 'Basic') },
+  { id: 'ZV200234', gender: 2, first: 'Rumana', last: 'Siddiqua', age: 25, cm: 163, religion: MUSLIM, district: 9, city: 'Chattogram', profession: 20, education: 1, agent: SHAPLA, client: clientOf('Abu', 'Siddique', '+880-1714-552234', 'Agrabad, Chattogram', 'Diamond') },
+  { id: 'ZV200235', gender: 2, first: 'Nazma', last: 'Khatun', age: 31, cm: 155, religion: MUSLIM, district: 27, city: 'Khulna', profession: 35, education: 2, marital: DIVORCED, agent: SHAPLA, client: clientOf('Halima', 'Khatun', '+880-1815-552235', 'Sonadanga, Khulna', 'Basic') },
+  { id: 'ZV200236', gender: 2, first: 'Bithi', last: 'Saha', age: 24, cm: 158, religion: HINDU, district: 23, city: 'Jashore', profession: 20, education: 1, agent: SHAPLA, client: clientOf('Gopal', 'Saha', '+880-1716-552236', 'Chowrasta, Jashore', 'None') },
+  { id: 'ZV200237', gender: 2, first: 'Munni', last: 'Aktar', age: 28, cm: 156, religion: MUSLIM, district: 6, city: 'Bogura', profession: 22, education: 2, agent: SHAPLA, status: 'INACTIVE', client: clientOf('Munni', 'Aktar', '+880-1817-552237', 'Satmatha, Bogura', 'None') },
+  { id: 'ZV200238', gender: 2, first: 'Taslima', last: 'Rahman', age: 29, cm: 162, religion: MUSLIM, district: 39, city: 'Mymensingh', profession: 5, education: 2, agent: SHAPLA, client: clientOf('Ataur', 'Rahman', '+880-1718-552238', 'Charpara, Mymensingh', 'Basic') },
+  { id: 'ZV200239', gender: 2, first: 'Jesmin', last: 'Ara', age: 23, cm: 154, religion: MUSLIM, district: 4, city: 'Barishal', profession: 20, education: 6, agent: SHAPLA, status: 'PENDING_APPROVAL', client: clientOf('Rahima', 'Ara', '+880-1719-552239', 'Sadar Road, Barishal', 'Basic') },
+  { id: 'ZV200240', gender: 2, first: 'Kakoli', last: 'Dutta', age: 27, cm: 157, religion: HINDU, district: 13, city: 'Dhaka', profession: 11, education: 2, agent: SHAPLA, client: clientOf('Ashok', 'Dutta', '+880-1711-552240', 'Shankhari Bazar, Dhaka', 'Diamond') },
+  { id: 'ZV200241', gender: 1, first: 'Rashed', last: 'Kabir', age: 31, cm: 174, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 10, education: 2, agent: SHAPLA, client: clientOf('Rashed', 'Kabir', '+880-1812-552241', 'Uttara 4, Dhaka', 'Diamond') },
+  { id: 'ZV200242', gender: 1, first: 'Anisur', last: 'Rahman', age: 33, cm: 170, religion: MUSLIM, district: 11, city: 'Cumilla', profession: 4, education: 8, agent: SHAPLA, client: clientOf('Anisur', 'Rahman', '+880-1913-552242', 'Tomsom Bridge, Cumilla', 'Basic') },
+  { id: 'ZV200243', gender: 1, first: 'Belal', last: 'Hossain', age: 35, cm: 168, religion: MUSLIM, district: 56, city: 'Rangpur', profession: 35, education: 2, agent: SHAPLA, status: 'INACTIVE', client: clientOf('Belal', 'Hossain', '+880-1714-552243', 'Jahaj Company, Rangpur', 'None') },
+  { id: 'ZV200244', gender: 1, first: 'Sohel', last: 'Rana', age: 29, cm: 176, religion: MUSLIM, district: 18, city: 'Gazipur', profession: 36, education: 8, agent: SHAPLA, status: 'PENDING_APPROVAL', client: clientOf('Sohel', 'Rana', '+880-1715-552244', 'Tongi, Gazipur', 'Basic') },
+  { id: 'ZV200245', gender: 1, first: 'Mizanur', last: 'Chowdhury', age: 32, cm: 178, religion: MUSLIM, district: 62, city: 'Sylhet', profession: 9, education: 10, agent: SHAPLA, client: clientOf('Mizanur', 'Chowdhury', '+880-1716-552245', 'Amberkhana, Sylhet', 'Diamond') },
+  { id: 'ZV200246', gender: 1, first: 'Partha', last: 'Sen', age: 30, cm: 171, religion: HINDU, district: 27, city: 'Khulna', profession: 3, education: 9, agent: SHAPLA, client: clientOf('Ratan', 'Sen', '+880-1817-552246', 'Khalishpur, Khulna', 'Basic') },
+  { id: 'ZV200247', gender: 1, first: 'Nayeem', last: 'Uddin', age: 28, cm: 173, religion: MUSLIM, district: 42, city: 'Narayanganj', profession: 23, education: 1, agent: SHAPLA, client: clientOf('Nayeem', 'Uddin', '+880-1718-552247', 'Chashara, Narayanganj', 'None') },
+  { id: 'ZV200248', gender: 1, first: 'Shamim', last: 'Ahmed', age: 34, cm: 169, religion: MUSLIM, district: 54, city: 'Rajshahi', profession: 39, education: 4, agent: SHAPLA, client: clientOf('Shamim', 'Ahmed', '+880-1719-552248', 'Uposhohor, Rajshahi', 'Basic') },
+  { id: 'ZV200249', gender: 1, first: 'Tushar', last: 'Gomes', age: 29, cm: 177, religion: CATHOLIC, district: 13, city: 'Dhaka', profession: 2, education: 2, agent: SHAPLA, client: clientOf('Tushar', 'Gomes', '+880-1711-552249', 'Tejgaon, Dhaka', 'Diamond') },
+];
+
 // prettier-ignore
 const SEEDS: Seed[] = [
   // Members who sign in with the demo logins.
@@ -252,6 +297,7 @@ const SEEDS: Seed[] = [
     id: 'ZV200222', gender: 1, first: 'Tareq', last: 'Aziz', age: 32, cm: 176, religion: MUSLIM, district: 13, city: 'Dhaka', profession: 5, education: 1, agent: IN_HOUSE,
     client: { clientFname: 'Tareq', clientLname: 'Aziz', clientMobilePhone: '+880-1718-552222', clientEmail: 'tareq.aziz@example.com', clientAddress: 'Banani 11, Dhaka', planId: 10, planName: 'Basic' },
   },
+  ...SHAPLA_MORE,
 ];
 
 interface MemberLogin {
@@ -408,6 +454,14 @@ export function blockedBetween(
   );
 }
 
+/** Adds seeded interests, keeping new ones from taking the ids of seeded ones. */
+function addInterests(data: FakeData, interests: InterestSeed[]): void {
+  const relations = relationsOf(data);
+  relations.interests.push(...interests);
+  const highest = Math.max(...relations.interests.map((interest) => interest.id));
+  relations.nextInterestId = Math.max(relations.nextInterestId, highest + 1);
+}
+
 const AYESHA_ID = 'ZV100101';
 const TANVIR_ID = 'ZV100102';
 
@@ -434,6 +488,39 @@ function defaultRelations(): Relations {
     { owner: 'ZV100145', profileId: AYESHA_ID },
   ];
   return { interests, favorites, blocks: [], nextInterestId: 7101 };
+}
+
+/**
+ * Interests the matchmaker's candidates received and sent, in every status, with more than one
+ * page of five in the busiest tabs. The other sides are members no demo login signs in as, so the
+ * members' own lists stay as they are.
+ */
+function candidateInterests(): InterestSeed[] {
+  const at = (day: number) => new Date(Date.UTC(2025, 1, day, 11, 15)).toISOString();
+  // prettier-ignore
+  const pairs: [string, string, 1 | 2 | 3][] = [
+    // Received by the candidates.
+    ['ZV100140', 'ZV200231', 1], ['ZV100142', 'ZV200232', 1], ['ZV100143', 'ZV200236', 1],
+    ['ZV100145', 'ZV200201', 1], ['ZV100110', 'ZV200241', 1], ['ZV100111', 'ZV200242', 1],
+    ['ZV100113', 'ZV200246', 1],
+    ['ZV100146', 'ZV200233', 2], ['ZV100148', 'ZV200240', 2], ['ZV100112', 'ZV200245', 2],
+    ['ZV100116', 'ZV200247', 2], ['ZV100144', 'ZV200234', 2], ['ZV100118', 'ZV200248', 2],
+    ['ZV100147', 'ZV200235', 3], ['ZV100119', 'ZV200203', 3], ['ZV100121', 'ZV200249', 3],
+    // Sent by the candidates.
+    ['ZV200202', 'ZV100141', 2], ['ZV200238', 'ZV100146', 2], ['ZV200241', 'ZV100114', 2],
+    ['ZV200242', 'ZV100122', 2], ['ZV200248', 'ZV100117', 2], ['ZV200231', 'ZV100145', 2],
+    ['ZV200232', 'ZV100147', 1], ['ZV200233', 'ZV100143', 1], ['ZV200245', 'ZV100120', 1],
+    ['ZV200246', 'ZV100129', 1], ['ZV200247', 'ZV100126', 1], ['ZV200249', 'ZV100130', 1],
+    ['ZV200234', 'ZV100148', 1],
+    ['ZV200235', 'ZV100142', 3], ['ZV200240', 'ZV100144', 3],
+  ];
+  return pairs.map(([from, to, status], i) => ({
+    id: 7501 + i,
+    from,
+    to,
+    status,
+    requestTS: at(1 + i),
+  }));
 }
 
 /** What the member home and the matchmakers' candidate pages show beyond profiles and relations. */
@@ -488,7 +575,7 @@ function defaultScenario(): FakeData {
   ];
   // prettier-ignore
   const matchmakers: MatchmakerLogin[] = [
-    { username: SHAPLA, password: 'Shapla#2024', businessName: 'Shapla Matchmaking', first: 'Rehana', last: 'Kabir', city: 'Dhaka', mobilePhone: '+880-1711-900301', branch: false, authAgent: true, description: 'Matchmaker (authorised agent) with four candidates' },
+    { username: SHAPLA, password: 'Shapla#2024', businessName: 'Shapla Matchmaking', first: 'Rehana', last: 'Kabir', city: 'Dhaka', mobilePhone: '+880-1711-900301', branch: false, authAgent: true, description: 'Matchmaker (authorised agent) with 23 candidates and their interests' },
     { username: BRANCH, password: 'Branch#2024', businessName: 'Zelvora Dhaka Branch', first: 'Mostafa', last: 'Jamal', city: 'Dhaka', mobilePhone: '+880-1711-900302', branch: true, authAgent: false, description: 'Branch matchmaker with two candidates' },
     { username: IN_HOUSE, password: 'Zlv1#2024', businessName: 'Zelvora Matchmaking Office', first: 'Sabina', last: 'Yasmin', city: 'Dhaka', mobilePhone: '+880-1711-900303', branch: false, authAgent: true, description: "The service's own matchmaking office (in-house account) with two candidates" },
   ];
@@ -500,6 +587,7 @@ function defaultScenario(): FakeData {
     profiles,
   };
   RELATIONS.set(data, defaultRelations());
+  addInterests(data, candidateInterests());
   WORKSPACES.set(data, defaultWorkspace());
   return data;
 }

@@ -30,6 +30,12 @@ export type NullOnFailure<T> = Promise<T | null>;
 /** Never rejects: a failed request comes back as the failure itself, its reply inside. */
 export type FailureReturned<T> = Promise<T | AxiosError>;
 
+/**
+ * Never rejects: a refused request comes back as its reply, status and body, for the caller to
+ * test; a request that got no reply at all gives nothing.
+ */
+export type ReplyOrNothing<T> = Promise<HttpReply<T> | undefined>;
+
 /** Never rejects and tells nothing: the caller cannot tell success from failure. */
 export type NeverFails = Promise<void>;
 

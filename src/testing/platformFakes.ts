@@ -6,6 +6,8 @@ import cookies from '../platform/cookies';
 import type { FakeCookies } from '../platform/cookies/fake';
 import downloader from '../platform/downloader';
 import type { FakeDownloader } from '../platform/downloader/fake';
+import imageResizer from '../platform/imageResizer';
+import type { FakeImageResizer } from '../platform/imageResizer/fake';
 import notices from '../platform/notices';
 import type { FakeNotices } from '../platform/notices/fake';
 import push from '../platform/push';
@@ -22,6 +24,7 @@ export const fakes = {
   cookies: cookies as unknown as FakeCookies,
   downloader: downloader as unknown as FakeDownloader,
   conversations: conversations as unknown as FakeConversations,
+  imageResizer: imageResizer as unknown as FakeImageResizer,
 };
 
 export function resetPlatformFakes() {

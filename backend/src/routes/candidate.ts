@@ -273,9 +273,11 @@ function resetClientPassword(ctx: HandlerContext): Reply {
 // ---------------------------------------------------------------------------------------------
 // The biodata form
 
-interface Part {
+export interface Part {
   name: string;
   filename?: string;
+  /** The part's own Content-Type, when it declares one. */
+  type?: string;
   value: Buffer;
 }
 
@@ -297,7 +299,10 @@ export function multipartParts(raw: Buffer, contentType: string | undefined): Pa
       const headers = chunk.subarray(0, headerEnd).toString('utf8');
       const name = /name="([^"]*)"/i.exec(headers)?.[1];
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
-      if (name !== undefined) parts.push({ name, filename, value: chunk.subarray(headerEnd + 4) });
+      const type = /^content-type:\s*([^\r\n;]+)/im.exec(headers)?.[1]?.trim();
+      if (name !== undefined) {
+        parts.push({ name, filename, type, value: chunk.subarray(headerEnd + 4) });
+      }
     }
     start = next;
   }

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Reply } from '../http';
 import type { Router } from '../router';
+import { storedPhotoFile } from './photos';
 
 const ASSETS = path.resolve(__dirname, '..', '..', 'assets');
 const PORTRAITS = [0, 1, 2, 3, 4, 5].map((i) =>
@@ -43,11 +45,22 @@ function biodataPdf(name: string): Buffer {
 export function registerFileRoutes(router: Router): void {
   router.get(
     '/files/photos/:name',
-    ({ params }) => ({
-      status: 200,
-      body: portraitFor(params.name),
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
-    }),
+    ({ params, data }): Reply => {
+      // An uploaded picture is served back exactly as it was sent, under the type its bytes show.
+      const stored = storedPhotoFile(data, params.name);
+      if (stored) {
+        return {
+          status: 200,
+          body: stored.bytes,
+          headers: { 'Content-Type': stored.type, 'X-Content-Type-Options': 'nosniff' },
+        };
+      }
+      return {
+        status: 200,
+        body: portraitFor(params.name),
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+      };
+    },
     { guest: true },
   );
   router.get('/files/biodata/:name', ({ params }) => ({

@@ -5,6 +5,8 @@ import { registerCandidateRoutes } from './candidate';
 import { registerChatRoutes } from './chat';
 import { registerFileRoutes } from './files';
 import { registerHomeRoutes } from './home';
+import { registerMatchmakerInterestRoutes } from './matchmakerInterests';
+import { registerPhotoRoutes } from './photos';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerSignupRoutes } from './signup';
@@ -20,6 +22,8 @@ export function buildRouter(): Router {
   registerSettingsRoutes(router);
   registerCandidateRoutes(router);
   registerActionRoutes(router);
+  registerMatchmakerInterestRoutes(router);
+  registerPhotoRoutes(router);
   registerFileRoutes(router);
   return router;
 }

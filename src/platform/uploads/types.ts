@@ -13,6 +13,11 @@ export interface FileToSend {
 export interface Uploads {
   /** The multipart value that carries the picked file, under its own name and type. */
   filePart(file: FileToSend): Blob;
+  /**
+   * The same for a picture known only by its address (a picked or resized image), sent under the
+   * given name and type.
+   */
+  addressPart(address: string, name: string, type: string): Promise<Blob>;
 }
 
 export const mimeTypeOf = (file: FileToSend): string =>

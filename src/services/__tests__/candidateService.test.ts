@@ -76,6 +76,7 @@ const METHODS: {
   },
   {
     name: 'getCandidateProfileIds with the picker filter',
+    before: asBranch,
     call: () =>
       candidateService.getCandidateProfileIds({
         candidateGender: 2,
@@ -85,14 +86,15 @@ const METHODS: {
       }),
     method: 'GET',
     rawUrl: '/api/mm/candidates2?candidateGender=2&active=true&approvalStatus=4&candidateCity=',
-    result: ['ZV200202', 'ZV200201'],
+    result: ['ZV200211'],
   },
   {
     name: 'getCandidateProfileIds without a query',
+    before: asBranch,
     call: () => candidateService.getCandidateProfileIds(),
     method: 'GET',
     rawUrl: '/api/mm/candidates2',
-    result: ['ZV200204', 'ZV200203', 'ZV200202', 'ZV200201'],
+    result: ['ZV200212', 'ZV200211'],
   },
   {
     name: 'getCandidateMiniProfile',
@@ -116,7 +118,7 @@ const METHODS: {
     call: () => candidateService.getCandidateProfile(),
     method: 'GET',
     rawUrl: '/api/mm/candidates?active=false',
-    result: [expect.objectContaining({ active: false })],
+    result: Array(3).fill(expect.objectContaining({ active: false })),
   },
   {
     name: 'getCandidateProfile for active ones',

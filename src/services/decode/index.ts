@@ -9,3 +9,4 @@ export * from './candidates';
 export * from './home';
 export * from './chat';
 export * from './flags';
+export * from './photos';

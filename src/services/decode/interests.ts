@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import {
+  idText,
   lenientList,
   nullableField,
   openRecord,
@@ -8,7 +9,7 @@ import {
   record,
   sameFields,
 } from './decode';
-import { inEnvelope } from './envelope';
+import { inEnvelope, replyBody } from './envelope';
 import { photoField } from './people';
 
 const INTEREST_PROFILE_TEXTS = [
@@ -75,3 +76,43 @@ export const interestQuotaSchema = record({
 
 /** The candidate's interest allowance; the page is only opened with a whole one. */
 export const interestQuotaReply = inEnvelope(record({ quota: interestQuotaSchema }));
+
+/** An interest id as the matchmaker lists carry it; anything else cannot be asked for. */
+export const interestIdSchema = v.union([v.pipe(v.number(), v.safeInteger()), idText]);
+
+/** `getListInterest`, `getMatchmakerSentInterestList`. */
+export const interestIdsReply = inEnvelope(record({ interestIds: lenientList(interestIdSchema) }));
+
+/** `getInterestMiniProfileData`: a record that cannot be drawn counts as a failed fetch. */
+export const interestReply = inEnvelope(record({ interest: interestRecordSchema }));
+
+/** `getListFromProfileIdInterest`, `getListWithProfileIdInterest`. */
+export const interestsReply = inEnvelope(record({ interests: lenientList(interestRecordSchema) }));
+
+/** `getInterestDDLS`: nothing reads the statuses, but they must come as a list. */
+export const requestStatusesReply = inEnvelope(
+  record({ requestStatuses: lenientList(v.unknown()) }),
+);
+
+/** `getApproveRejectInterest`: only the server's words are read. */
+export const interestAnswerBody = replyBody(openRecord({}));
+
+/** `getMatchmakerInterest`: read for its status first; the record only when it fits. */
+export const pairInterestBody = replyBody(
+  record({ interest: optionalField(interestRecordSchema) }),
+);
+
+/** `interestLimit`: read for its status first; the allowance only when it is whole. */
+export const interestQuotaBody = replyBody(record({ quota: optionalField(interestQuotaSchema) }));
+
+/** `sendMatchmakerToOtherInterest`, `interestBlockUser`: the status tells, the body has words. */
+export const interestActionBody = replyBody(openRecord({}));
+
+const refusal = record({
+  exception: nullableField(
+    record({ errorCode: optionalField(v.number()), message: optionalField(v.string()) }),
+  ),
+});
+
+/** The body of a refused request handed back whole; never fails, whatever came. */
+export const refusalBody = v.fallback(refusal, (): v.InferOutput<typeof refusal> => ({}));

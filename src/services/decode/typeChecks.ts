@@ -6,7 +6,7 @@
 import type * as v from 'valibot';
 
 import type { ChannelRecord, NotificationMetaData } from '../../chat/types';
-import type { RequestOutcome, ResponseEnvelope } from '../replyTypes';
+import type { ExceptionBody, RequestOutcome, ResponseEnvelope } from '../replyTypes';
 import type { UserInfo } from '../../store/slices/authTypes';
 import type {
   BranchContactData,
@@ -17,10 +17,12 @@ import type {
   ProfileLinks,
 } from '../../store/slices/candidateTypes';
 import type {
+  InterestId,
   InterestListAnswer,
   InterestQuota,
   InterestRecord,
 } from '../../store/slices/interestTypes';
+import type { PhotoRecord, PrimaryPhoto } from '../../store/slices/photoTypes';
 import type {
   AgentInfo,
   DropdownLists,
@@ -41,6 +43,7 @@ import type * as envelope from './envelope';
 import type * as home from './home';
 import type * as interests from './interests';
 import type * as people from './people';
+import type * as photos from './photos';
 import type * as valueLists from './valueLists';
 
 type Out<TSchema extends v.GenericSchema> = v.InferOutput<TSchema>;
@@ -101,6 +104,9 @@ export type MirroredRecords = [
   Holds<Mirrors<Out<typeof candidates.branchContactReply>, BranchContactData>>,
   Holds<Mirrors<Out<typeof candidates.offlineUserInfoReply>, OfflineUserInfo>>,
   Holds<Mirrors<Out<typeof chat.notificationSchema>, NotificationMetaData>>,
+  Holds<Mirrors<Out<typeof interests.interestReply>['interest'], InterestRecord>>,
+  Holds<Mirrors<Out<typeof photos.photoRecordSchema>, PhotoRecord>>,
+  Holds<Mirrors<Out<typeof photos.primaryPhotoReply>['primaryPhoto'], PrimaryPhoto>>,
 ];
 
 /**
@@ -132,4 +138,12 @@ export type NarrowerRecords = [
     Fits<Out<typeof home.shortlistedByBody>, ResponseEnvelope<{ shortlistedBy?: string[] | null }>>
   >,
   Holds<Fits<Out<typeof envelope.openDataReply>, Record<string, unknown>>>,
+  Holds<Fits<Out<typeof interests.interestIdsReply>['interestIds'], InterestId[]>>,
+  Holds<Fits<Out<typeof interests.interestsReply>['interests'], InterestRecord[]>>,
+  Holds<Fits<Out<typeof photos.albumPhotosReply>['albumPhotos'], PhotoRecord[]>>,
+  Holds<
+    Fits<Out<typeof interests.pairInterestBody>, ResponseEnvelope<{ interest?: InterestRecord }>>
+  >,
+  Holds<Fits<Out<typeof interests.interestQuotaBody>, ResponseEnvelope<{ quota?: InterestQuota }>>>,
+  Holds<Fits<Out<typeof interests.refusalBody>, ExceptionBody>>,
 ];

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DropdownItem } from '../../constants/types';
+import { fetchLists, updateProfile } from '../actions/candidate2';
 import type { DropdownLists } from './profileTypes';
 
 /**
@@ -54,8 +55,19 @@ export const candidate2Slice = createSlice({
       state.lists = action.payload.lists;
     },
   },
+  extraReducers: (builder) => {
+    builder
+      // Whole, never merged: a key the answer lacks is gone.
+      .addCase(fetchLists.fulfilled, (state, { payload }) => {
+        state.lists = payload;
+      })
+      .addCase(fetchLists.rejected, (state) => {
+        state.lists = {};
+      });
+  },
 });
 
+export { fetchLists, updateProfile };
 export const { setDropdownLists } = candidate2Slice.actions;
 
 export default candidate2Slice.reducer;

@@ -1,5 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import {
+  fetchCandidateDetailProfile,
+  fetchCandidateMiniProfiles,
+  fetchCandidateProfileIds,
+  RECORDS_PER_PAGE,
+  updateMiniProfileLoading,
+} from '../actions/candidates';
 import type {
   BranchContactData,
   CandidateDetail,
@@ -9,8 +16,9 @@ import type {
 } from './candidateTypes';
 import type { DropdownLists, EditableProfile } from './profileTypes';
 
-/** Candidate records in one page of the candidate list. */
-export const RECORDS_PER_PAGE = 10;
+// The page size lives with the actions that page through the ids, which must not import the
+// slice that imports them; so does the busy flag that those actions set.
+export { RECORDS_PER_PAGE, updateMiniProfileLoading };
 
 export interface CandidateProfileState {
   /** Busy flag of the id list. */
@@ -95,8 +103,8 @@ const profileIdOf = (entry: CandidateListEntry | null | undefined): string | und
 
 /**
  * Merges a fetched page into the kept list: kept entries of the same candidates go, and the page is
- * appended, so a page fetched again stands once, at the end. Entries without a profile id (failed
- * fetches) count as one candidate, so a page holding one drops the earlier ones.
+ * appended, so a page fetched again stands once, at the end. A failure marker has no profile id and
+ * matches nothing: each stays in place of its own record, so the list keeps counting it for paging.
  */
 export function mergeCanidatesMiniProfiles(
   kept: readonly CandidateListEntry[] | null | undefined,
@@ -104,15 +112,13 @@ export function mergeCanidatesMiniProfiles(
 ): CandidateListEntry[] {
   const page = fetched ?? [];
   const fetchedIds = new Set<string>();
-  let fetchedHasNoId = false;
   for (const entry of page) {
     const id = profileIdOf(entry);
-    if (id === undefined) fetchedHasNoId = true;
-    else fetchedIds.add(id);
+    if (id !== undefined) fetchedIds.add(id);
   }
   const rest = (kept ?? []).filter((entry) => {
     const id = profileIdOf(entry);
-    return id === undefined ? !fetchedHasNoId : !fetchedIds.has(id);
+    return id === undefined || !fetchedIds.has(id);
   });
   return [...rest, ...page];
 }
@@ -269,9 +275,6 @@ export const candidateProfileSlice = createSlice({
       state.updateContactInfoLoading = false;
       state.hasErrors = true;
     },
-    updateMiniProfileLoading(state, action: PayloadAction<boolean>) {
-      state.candidateProfileLoading = action.payload;
-    },
     updateCandidateProfileSuccess(state, action: PayloadAction<CandidateDetail>) {
       state.updateProfile = action.payload;
       state.hasErrors = false;
@@ -283,6 +286,54 @@ export const candidateProfileSlice = createSlice({
       state.candidateMiniProfilesDirty = action.payload;
     },
     candidateReset: () => candidateProfileInitialState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(updateMiniProfileLoading, (state, { payload }) => {
+        state.candidateProfileLoading = payload;
+      })
+      .addCase(fetchCandidateDetailProfile.pending, (state) => {
+        state.profileDetailLoading = true;
+      })
+      .addCase(fetchCandidateDetailProfile.fulfilled, (state, { payload }) => {
+        state.profileDetailLoading = false;
+        state.profile = payload;
+        state.hasErrors = false;
+      })
+      .addCase(fetchCandidateDetailProfile.rejected, (state) => {
+        state.profileDetailLoading = false;
+        state.hasErrors = true;
+      })
+      .addCase(fetchCandidateProfileIds.pending, (state) => {
+        state.loading = true;
+        state.candidateProfiles = [];
+      })
+      .addCase(fetchCandidateProfileIds.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        state.profileIds = payload;
+        state.candidateProfiles = [];
+        state.totalPages = pagesFor(payload.length);
+        state.hasErrors = false;
+      })
+      .addCase(fetchCandidateProfileIds.rejected, (state) => {
+        // The page count stays: the list pages bound their paging by it.
+        state.loading = false;
+        state.hasErrors = true;
+        state.profileIds = [];
+        state.candidateProfiles = [];
+      })
+      .addCase(fetchCandidateMiniProfiles.pending, (state) => {
+        state.miniProfileloading = true;
+      })
+      .addCase(fetchCandidateMiniProfiles.fulfilled, (state, { payload }) => {
+        state.miniProfileloading = false;
+        state.hasErrors = false;
+        state.candidateProfiles = mergeCanidatesMiniProfiles(state.candidateProfiles, payload);
+      })
+      .addCase(fetchCandidateMiniProfiles.rejected, (state) => {
+        state.miniProfileloading = false;
+        state.hasErrors = true;
+      });
   },
 });
 
@@ -319,7 +370,6 @@ export const {
   updateContactInfo,
   updateContactInfoSuccess,
   updateContactInfoFailure,
-  updateMiniProfileLoading,
   updateCandidateProfileSuccess,
   updateCandidateProfileFailure,
   updateCadidateMiniProfileDirty,

@@ -1,16 +1,25 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type ActionReducerMapBuilder, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FailedFetch, HttpReply } from '../../services/replyTypes';
+import type { HttpReply } from '../../services/replyTypes';
+import {
+  fetchInterestMiniProfiles,
+  fetchListofInterests,
+  fetchMatchmakerSentInterestList,
+  fetchSentInterestMiniProfiles,
+  mergeInterestPage,
+  RECEIVED_TAB_STATUSES,
+  RECORDS_PER_PAGE,
+  SENT_TAB_STATUSES,
+  type InterestListEntry,
+} from '../actions/interests';
 import type { InterestId, InterestRecord, PerTab } from './interestTypes';
 
-/** Interest records in one page of a matchmaker's interest list. */
-export const RECORDS_PER_PAGE = 5;
+// These live with the actions that page through the ids, which must not import this slice.
+export { RECEIVED_TAB_STATUSES, RECORDS_PER_PAGE, SENT_TAB_STATUSES };
+export type { InterestListEntry };
 
 /** A tab position of the received and sent lists. */
 export type InterestTab = 0 | 1 | 2;
-
-/** A loaded interest, or the marker of one whose fetch failed. */
-export type InterestListEntry = InterestRecord | FailedFetch;
 
 export interface InterestState {
   interestIdsLoading: boolean;
@@ -73,6 +82,78 @@ export const interestInitialState: InterestState = {
 /** The page after the last one held, counting a partly filled page as held. */
 const nextPageAfter = (entries: readonly unknown[]) =>
   Math.ceil(entries.length / RECORDS_PER_PAGE) + 1;
+
+/** Where one side's loads are recorded. */
+interface SideFields {
+  ids: 'interestIds' | 'sentInterestIds';
+  list: 'interestsList' | 'sentInterestsList';
+  target: 'interestsTargetPage' | 'sentInterestsTagetPage';
+  idsLoading: 'interestIdsLoading' | 'sentInterestIdsLoading';
+  pageLoading: 'interestProfileloading' | 'sentInterestProfileloading';
+  /** The sent side keeps a tab's target page when its id list fails. */
+  targetAfterFailure?: number;
+}
+
+const RECEIVED_FIELDS: SideFields = {
+  ids: 'interestIds',
+  list: 'interestsList',
+  target: 'interestsTargetPage',
+  idsLoading: 'interestIdsLoading',
+  pageLoading: 'interestProfileloading',
+  targetAfterFailure: 0,
+};
+
+const SENT_FIELDS: SideFields = {
+  ids: 'sentInterestIds',
+  list: 'sentInterestsList',
+  target: 'sentInterestsTagetPage',
+  idsLoading: 'sentInterestIdsLoading',
+  pageLoading: 'sentInterestProfileloading',
+};
+
+/**
+ * Records one side's id lists and pages. Every outcome fills the tab its load was started for
+ * (its `meta.tab`), never simply the tab shown when the answer comes.
+ */
+function recordLoads(
+  builder: ActionReducerMapBuilder<InterestState>,
+  side: SideFields,
+  idList: typeof fetchListofInterests,
+  page: typeof fetchInterestMiniProfiles,
+) {
+  builder
+    .addCase(idList.pending, (state, { meta }) => {
+      state[side.idsLoading] = true;
+      state[side.list][meta.tab] = [];
+    })
+    .addCase(idList.fulfilled, (state, { payload, meta }) => {
+      state[side.idsLoading] = false;
+      state[side.ids][meta.tab] = payload;
+      state[side.list][meta.tab] = [];
+      state[side.target][meta.tab] = 1;
+      state.hasErrors = false;
+    })
+    .addCase(idList.rejected, (state, { meta: { tab } }) => {
+      state[side.idsLoading] = false;
+      state.hasErrors = true;
+      if (tab === undefined) return;
+      state[side.ids][tab] = [];
+      state[side.list][tab] = [];
+      if (side.targetAfterFailure !== undefined) state[side.target][tab] = side.targetAfterFailure;
+    })
+    .addCase(page.pending, (state) => {
+      state[side.pageLoading] = true;
+    })
+    .addCase(page.fulfilled, (state, { payload, meta }) => {
+      state[side.pageLoading] = false;
+      state[side.list][meta.tab] = mergeInterestPage(state[side.list][meta.tab], payload);
+      state.hasErrors = false;
+    })
+    .addCase(page.rejected, (state) => {
+      state[side.pageLoading] = false;
+      state.hasErrors = true;
+    });
+}
 
 export const interestSlice = createSlice({
   name: 'interest',
@@ -162,6 +243,15 @@ export const interestSlice = createSlice({
       const tab = state.sentInterestsTabIndex;
       state.sentInterestsTagetPage[tab] = nextPageAfter(state.sentInterestsList[tab]);
     },
+  },
+  extraReducers: (builder) => {
+    recordLoads(builder, RECEIVED_FIELDS, fetchListofInterests, fetchInterestMiniProfiles);
+    recordLoads(
+      builder,
+      SENT_FIELDS,
+      fetchMatchmakerSentInterestList,
+      fetchSentInterestMiniProfiles,
+    );
   },
 });
 

@@ -12,8 +12,8 @@ export interface PhotoRecord {
 
 /** A profile's main photo. */
 export interface PrimaryPhoto {
-  /** The most recently uploaded main photo; it may still await approval. */
-  lastUploadedPhoto: PhotoRecord | null;
+  /** The most recently uploaded main photo; it may still await approval. Null or absent: none. */
+  lastUploadedPhoto?: PhotoRecord | null;
   /** The approved main photo in use. */
-  activePhoto: PhotoRecord | null;
+  activePhoto?: PhotoRecord | null;
 }

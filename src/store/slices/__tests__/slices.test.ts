@@ -312,10 +312,10 @@ describe('mergeCanidatesMiniProfiles', () => {
       [400, '1', '2'],
     ],
     [
-      'drops earlier failed entries when the new page holds one',
+      'keeps earlier failed entries when the new page holds one: markers match nothing',
       [400, mini('1'), 400],
       [mini('2'), 400],
-      ['1', '2', 400],
+      [400, '1', 400, '2', 400],
     ],
   ])('%s', (_label, kept, fetched, expected) => {
     expect(ids(mergeCanidatesMiniProfiles(kept, fetched))).toEqual(expected);

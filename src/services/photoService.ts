@@ -1,0 +1,65 @@
+import uploads from '../platform/uploads';
+import type { PhotoId, PhotoRecord, PrimaryPhoto } from '../store/slices/photoTypes';
+import { api, enc } from './api';
+import { decodeReply } from './decode/decode';
+import { albumPhotosReply, primaryPhotoReply } from './decode/photos';
+import type { Fails } from './replies';
+
+/** The type every photo is sent under, whatever the picture really is. */
+export const PHOTO_PART_TYPE = 'image/jpg';
+
+const primaryPath = (profileId: string) => `/api/m/photo/primary-photo/${enc(profileId)}`;
+const albumPath = (profileId: string) => `/api/m/photo/album-photos/${enc(profileId)}`;
+
+/** Sends one part, "file": the picture under the profile id and ".jpg". */
+async function upload(path: string, profileId: string, pictureAddress: string): Promise<void> {
+  const body = new FormData();
+  body.append(
+    'file',
+    await uploads.addressPart(pictureAddress, `${profileId}.jpg`, PHOTO_PART_TYPE),
+  );
+  await api.post(path, body, { headers: { 'Content-Type': 'multipart/form-data' } });
+}
+
+/**
+ * A profile's main photo and album. The reads and the writes alike fail when their request does,
+ * so that a refused upload or deletion is never taken for a done one.
+ */
+export class PhotoService {
+  async getPrimaryPhotosDetail(profileId: string): Fails<PrimaryPhoto> {
+    const reply = await api.get(primaryPath(profileId));
+    return decodeReply(primaryPhotoReply, reply.data, 'main photo').primaryPhoto;
+  }
+
+  async uploadPrimaryPhoto(profileId: string, pictureAddress: string): Fails<void> {
+    await upload(primaryPath(profileId), profileId, pictureAddress);
+  }
+
+  async deletePrimaryPhoto(profileId: string, photoId: PhotoId): Fails<void> {
+    await api.delete(`${primaryPath(profileId)}/${enc(photoId)}`);
+  }
+
+  async changeAttributePrimaryPhoto(
+    profileId: string,
+    photoId: PhotoId,
+    body: unknown,
+  ): Fails<void> {
+    await api.patch(`${primaryPath(profileId)}/${enc(photoId)}`, body);
+  }
+
+  async getAlbumPhotosInfo(profileId: string): Fails<PhotoRecord[]> {
+    const reply = await api.get(albumPath(profileId));
+    return decodeReply(albumPhotosReply, reply.data, 'album').albumPhotos;
+  }
+
+  async uploadAlbumPhotos(profileId: string, pictureAddress: string): Fails<void> {
+    await upload(albumPath(profileId), profileId, pictureAddress);
+  }
+
+  async deleteAlbumPhotos(profileId: string, photoId: PhotoId): Fails<void> {
+    await api.delete(`${albumPath(profileId)}/${enc(photoId)}`);
+  }
+}
+
+export const photoService = new PhotoService();
+export default photoService;
