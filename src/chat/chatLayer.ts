@@ -1,9 +1,7 @@
 /*
  * The chat layer as code outside it reaches it once chat starts: one module, so that the web
- * build loads all of it as one file, after the first page. The chat pages are part of it.
+ * build loads all of it as one file, after the first page.
  */
-export { ChannelListContainer } from './ChannelListContainer';
-export { MessagesContainer } from './MessagesContainer';
 export { MessengerService } from './MessengerService';
 export {
   getDirectConversation,

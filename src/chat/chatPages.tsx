@@ -2,15 +2,13 @@ import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
-import { loadChatLayer } from './loadChatLayer';
 
-// The pages come with the chat layer, as one file: a page file of its own would share the
-// layer's modules, which the web build would then hoist into the start-up script.
+const loadPages = () => import('./chatPageFiles');
 const LazyChannelList = lazy(() =>
-  loadChatLayer().then((layer) => ({ default: layer.ChannelListContainer })),
+  loadPages().then((pages) => ({ default: pages.ChannelListContainer })),
 );
 const LazyConversationRoom = lazy(() =>
-  loadChatLayer().then((layer) => ({ default: layer.MessagesContainer })),
+  loadPages().then((pages) => ({ default: pages.MessagesContainer })),
 );
 
 function Pending({ testID }: { testID: string }) {

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -177,9 +177,11 @@ describe('the member Chat tab', () => {
       .mockReturnValue(async () => true);
     showChatTab({ channels: [IMRAN], users: [partnerOf(IMRAN)] });
     fireEvent.press(await screen.findByTestId('conversation-row-CH1'));
-    expect(open).toHaveBeenCalledWith(undefined, 'CH1', null, null, 'Chats');
+    await waitFor(() => expect(open).toHaveBeenCalledWith(undefined, 'CH1', null, null, 'Chats'));
     fireEvent.press(screen.getByTestId('status-item-imran.hossain-P-imran.hossain'));
-    expect(direct).toHaveBeenCalledWith('imran.hossain', 'P-imran.hossain', undefined);
+    await waitFor(() =>
+      expect(direct).toHaveBeenCalledWith('imran.hossain', 'P-imran.hossain', undefined),
+    );
   });
 
   test('the magnifier opens the Search tab', async () => {

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { handleMessages } from '../../utils/messages';
-import { sendNewMessage, setAllMessagesAsRead } from '../chatActions';
 import { currentChannelMessagesSelector, currentChannelSelector } from '../conversationsSlice';
+import { loadChatLayer } from '../loadChatLayer';
 import {
   hasServiceCopy,
   rebuildShownMessages,
@@ -40,7 +40,8 @@ export function useRoomMessages() {
   const unread = channel?.unreadMessageCount ?? 0;
   const count = channel?.messageCount;
   useEffect(() => {
-    if (focused && listed && unread > 0) void dispatch(setAllMessagesAsRead());
+    if (!focused || !listed || unread <= 0) return;
+    void loadChatLayer().then(({ setAllMessagesAsRead }) => dispatch(setAllMessagesAsRead()));
     // The count is named so that every new message while the room has focus is marked read.
   }, [dispatch, focused, listed, unread, count]);
 
@@ -49,7 +50,10 @@ export function useRoomMessages() {
       const first = typed[0];
       if (!first) return;
       setShown((previous) => [...typed, ...previous]);
-      void dispatch(sendNewMessage(first.text, { giftedId: first._id })).then((sent) => {
+      const sending = loadChatLayer()
+        .then(({ sendNewMessage }) => dispatch(sendNewMessage(first.text, { giftedId: first._id })))
+        .catch(() => false);
+      void sending.then((sent) => {
         if (sent) return;
         // A message the service did not take must not stay looking sent.
         if (!hasServiceCopy(latestStored.current, first._id)) {

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { useAppDispatch } from '../../store/hooks';
-import { navigateToConversationRoom } from '../chatActions';
 import { chatImages } from '../chatTheme';
+import { loadChatLayer } from '../loadChatLayer';
 import type { ChannelRecord, ChatUser } from '../types';
 import { Avatar } from './Avatar';
 import { conversationRow } from './conversationRows';
@@ -29,7 +29,9 @@ export const ConversationItem = React.memo(function ConversationItem({
   if (!row) return null;
   const weight = row.unread ? styles.bold : styles.normal;
   const open = () => {
-    void dispatch(navigateToConversationRoom(role ?? undefined, item.sid, null, null, 'Chats'));
+    void loadChatLayer().then(({ navigateToConversationRoom }) =>
+      dispatch(navigateToConversationRoom(role ?? undefined, item.sid, null, null, 'Chats')),
+    );
   };
   const id = `conversation-row-${item.sid}`;
 

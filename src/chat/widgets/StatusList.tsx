@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 import { useAppDispatch } from '../../store/hooks';
-import { getDirectConversation } from '../chatActions';
+import { loadChatLayer } from '../loadChatLayer';
 import type { ChatUser } from '../types';
 import { Avatar } from './Avatar';
 import { showsInStrip } from './conversationRows';
@@ -29,7 +29,11 @@ export const StatusItem = React.memo(function StatusItem({
   if (!showsInStrip(item, isAgent)) return null;
   const press = () => {
     if (isAgent) onUserPress?.(item);
-    else void dispatch(getDirectConversation(item.identity, item.profileId, undefined));
+    else {
+      void loadChatLayer().then(({ getDirectConversation }) =>
+        dispatch(getDirectConversation(item.identity, item.profileId, undefined)),
+      );
+    }
   };
   const selected = isAgent && !!seletedUser && seletedUser.identity === item.identity;
   const id = `status-item-${item.identity}-${item.profileId ?? ''}`;

@@ -1,13 +1,19 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { navigate } from '../../app/navigationRef';
+import { loadChatLayer } from '../../chat/loadChatLayer';
 import dialogs from '../../platform/dialog';
 import { MainScreensMember, type ProfileRouteParams } from '../../screens/member/routes';
 import { profileService, type SearchCriteria } from '../../services/profileService';
 import type { FailedFetch } from '../../services/replyTypes';
 import { handleMessages } from '../../utils/messages';
 import type { AppDispatch, StoreState } from '../rootReducer';
-import type { MiniProfile, PhotoComplexUrl, RegularProfile } from '../slices/profileTypes';
+import type {
+  InterestStatus,
+  MiniProfile,
+  PhotoComplexUrl,
+  RegularProfile,
+} from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
 import { latestRequest } from './latestRequest';
 import { REQUEST_FAILED_TEXT } from './texts';
@@ -35,13 +41,13 @@ export type ProfileActionRefusal =
   | 'no-chat-partner'
   | 'conversation-not-opened';
 
-export interface ThunkConfig {
+interface ThunkConfig {
   state: StoreState;
   dispatch: AppDispatch;
   extra: StoreExtra;
 }
 
-export interface RefusingThunkConfig extends ThunkConfig {
+interface RefusingThunkConfig extends ThunkConfig {
   rejectValue: ProfileActionRefusal;
 }
 
@@ -193,6 +199,48 @@ export const removeFromShortlist = createAsyncThunk<
   handleMessages(`${profile.profileId} is removed from shortlist.`, 'success');
   return profile;
 });
+
+/** Opens the direct conversation with the profile's owner, or its managing matchmaker. */
+export const getConversation = createAsyncThunk<true, RegularProfile, RefusingThunkConfig>(
+  'profile/getConversation',
+  async (profile, { dispatch, rejectWithValue }) => {
+    let partner: string | undefined;
+    if (profile.offline === true) {
+      try {
+        partner = (await profileService.agentInfo(profile.profileId as string)).username;
+      } catch {
+        return rejectWithValue('request-failed');
+      }
+    } else {
+      partner = profile.identity;
+    }
+    const status: Partial<InterestStatus> | null | undefined = profile.interestStatus;
+    if (status && status.submitted !== true) {
+      handleMessages(INTEREST_FIRST_TEXT, 'info');
+      return rejectWithValue('interest-not-sent');
+    }
+    if (!partner) {
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      return rejectWithValue('no-chat-partner');
+    }
+    // Success is only reported once the room has really opened. The chat layer is loaded by
+    // then (chat starts at sign-in), so the import is only a look-up.
+    let opened = false;
+    try {
+      const { getDirectConversation } = await loadChatLayer();
+      opened = await dispatch(
+        getDirectConversation(partner, profile.profileId ?? null, 'GenerateLink'),
+      );
+    } catch {
+      opened = false;
+    }
+    if (!opened) {
+      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      return rejectWithValue('conversation-not-opened');
+    }
+    return true;
+  },
+);
 
 /** Extra route parameters of the profile page: the interest it was opened from, matchmaker mode. */
 export type OpenProfileParams = Omit<ProfileRouteParams, 'profile'>;

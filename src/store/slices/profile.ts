@@ -5,12 +5,12 @@ import {
   fetchDetailProfile,
   fetchMiniProfiles,
   fetchProfileIds,
+  getConversation,
   makeShortlist,
   RECORDS_PER_PAGE,
   removeFromShortlist,
   SUPERSEDED,
 } from '../actions/profile';
-import { getConversation } from '../actions/conversation';
 import type { MiniProfile, RegularProfile } from './profileTypes';
 
 // Every list slice offers its page size; this one lives with the actions that page through the

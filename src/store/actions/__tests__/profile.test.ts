@@ -13,6 +13,7 @@ import {
   fetchDetailProfile,
   fetchMiniProfiles,
   fetchProfileIds,
+  getConversation,
   INACTIVE_PROFILE_TEXT,
   INTEREST_FIRST_TEXT,
   makeShortlist,
@@ -22,7 +23,6 @@ import {
   removeFromShortlist,
   REQUEST_FAILED_TEXT,
 } from '../profile';
-import { getConversation } from '../conversation';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
