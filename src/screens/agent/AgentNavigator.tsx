@@ -2,6 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
+import { returnToNamedPage } from '../../app/stackRouter';
+import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import SignOutButton from '../../components/SignOutButton';
@@ -52,6 +54,7 @@ export function AgentBottomTabNavigator({
   const userInfo = route.params?.userInfo;
   return (
     <Tabs.Navigator
+      screenLayout={pageLayout}
       initialRouteName={TabScreens.Home}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
@@ -68,6 +71,8 @@ export function AgentNavigator() {
   const { userInfo } = useAppSelector(authSelector);
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={MainScreensAgent.TabNavigatorScreens}
       screenOptions={{
         headerShown: false,

@@ -3,6 +3,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React, { useState } from 'react';
 
 import { ChannelListContainer, MessagesContainer } from '../../chat/chatPages';
+import { returnToNamedPage } from '../../app/stackRouter';
+import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
@@ -69,6 +71,7 @@ export function BottomTabNavigator({
   const userInfo = route.params?.userInfo;
   return (
     <Tabs.Navigator
+      screenLayout={pageLayout}
       initialRouteName={TabScreens.Home}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
@@ -118,6 +121,8 @@ export function MemberNavigator() {
   const [initialRouteName] = useState(() => firstMemberRoute(userInfo));
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={initialRouteName}
       screenOptions={{
         headerShown: false,
