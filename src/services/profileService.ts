@@ -131,11 +131,11 @@ export class ProfileService {
 
   /**
    * Blocks the profile for the signed-in member; the request has no body and its answer's body
-   * is not read. Only an HTTP 200 counts as done.
+   * is not read. Only an HTTP 200 counts as done; an unusable id sends nothing.
    */
   async blockProfile(profileId: string): FalseOnFailure {
     try {
-      const reply = await api.post(`/api/m/profile/$default/${enc(profileId)}/block`);
+      const reply = await api.post(`/api/m/profile/$default/${encId(profileId)}/block`);
       return reply.status === 200;
     } catch {
       return false;
