@@ -43,6 +43,7 @@ export function MessagesContainer() {
   const dispatch = useAppDispatch();
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
   const loading = useAppSelector((s) => s.conversations.chatListLoading);
+  const sid = useAppSelector((s) => s.conversations.currentConversationId);
   const partner = useAppSelector(currentDirectUser);
   const { shown, send } = useRoomMessages();
   const held = usePartnerProfile(partner?.profileId);
@@ -190,6 +191,8 @@ export function MessagesContainer() {
             <ChatLoader />
           ) : (
             <GiftedChat
+              // A draft belongs to its conversation: another one opened here starts empty.
+              key={sid}
               messages={messages}
               user={user}
               onSend={send}
