@@ -105,6 +105,7 @@ describe('chat between two members', () => {
     await e2e.screenshot('tanvir-block-dialog', tanvir);
     await tanvir.getByTestId('block-dialog-right').click();
     await tanvir.getByText('Successfully Blocked.').waitFor();
+    await tanvir.getByTestId('block-dialog').waitFor({ state: 'detached' });
     await tanvirRoom.composer('Conversation blocked or expired').waitFor();
     await e2e.screenshot('tanvir-blocked', tanvir);
 
