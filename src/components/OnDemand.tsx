@@ -16,7 +16,7 @@ export function PageLoading() {
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.page} testID="page-load-failed">
+    <View style={[styles.page, styles.failed]} testID="page-load-failed">
       <Text style={styles.text}>{REQUEST_FAILED_TEXT}</Text>
       <Button testID="page-load-retry" title="Retry" onPress={onRetry} />
     </View>
@@ -88,8 +88,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: COLORS.white,
+    backgroundColor: COLORS.primary,
   },
+  failed: { backgroundColor: COLORS.white },
   text: { color: COLORS.body, fontSize: 16, textAlign: 'center', marginBottom: 16 },
 });
 

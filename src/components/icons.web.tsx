@@ -49,7 +49,12 @@ export function MaterialIcons(props: ComponentProps<IconSets['MaterialIcons']>) 
   return loaded ? <loaded.MaterialIcons {...props} /> : <Text />;
 }
 
+export function Fontisto(props: ComponentProps<IconSets['Fontisto']>) {
+  const loaded = useIconSets();
+  return loaded ? <loaded.Fontisto {...props} /> : <Text />;
+}
+
 // Both variants must offer the same names.
 type Names = keyof typeof SameExports;
-const sameNames: Record<Names, unknown> = { MaterialCommunityIcons, MaterialIcons };
+const sameNames: Record<Names, unknown> = { Fontisto, MaterialCommunityIcons, MaterialIcons };
 void sameNames;

@@ -1,3 +1,4 @@
+import FONTISTO from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Fontisto.json';
 import MATERIAL_COMMUNITY from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import MATERIAL from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
@@ -6,6 +7,7 @@ import { GLYPHS } from '../iconSets';
 const LIBRARY: Record<keyof typeof GLYPHS, Record<string, number>> = {
   MaterialCommunityIcons: MATERIAL_COMMUNITY,
   MaterialIcons: MATERIAL,
+  Fontisto: FONTISTO,
 };
 
 // A wrong code draws another glyph of the font, or none, without any error.

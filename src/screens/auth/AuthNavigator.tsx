@@ -3,11 +3,13 @@ import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
-import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
 import {
   ChangePassword,
+  CreateNewPassword,
   CustomerSupport,
+  EmailVerification,
+  PhoneAuth,
   RegistrationPage1,
   RegistrationPage2,
   SystemInfo,
@@ -19,19 +21,13 @@ import WelcomeScreen from './WelcomeScreen';
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
 export type CheckValue = true | null;
 
-const placeholder = (title: string) => {
-  const Page = () => <PlaceholderScreen title={title} />;
-  Page.displayName = title;
-  return Page;
-};
-
 const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   WelcomeScreen,
   Login,
-  PhoneAuth: placeholder('PhoneAuth'),
+  PhoneAuth,
   ForgetPassword: ChangePassword,
-  ResetPassword: placeholder('ResetPassword'),
-  EmailVerification: placeholder('EmailVerification'),
+  ResetPassword: CreateNewPassword,
+  EmailVerification,
   CustomerSupport,
   CreateProfileStep1: RegistrationPage1,
   CreateProfileStep2: RegistrationPage2,
