@@ -414,10 +414,18 @@ export interface FavoriteSeed {
   profileId: string;
 }
 
-/** Interests and shortlists between profiles, changed in place like the rest of the data. */
+/** A profile that a member blocked: from then on neither side can reach the other. */
+export interface BlockSeed {
+  /** The profile id of the member who blocked. */
+  by: string;
+  profileId: string;
+}
+
+/** Interests, shortlists and blocks between profiles, changed in place like the rest of the data. */
 export interface Relations {
   interests: InterestSeed[];
   favorites: FavoriteSeed[];
+  blocks: BlockSeed[];
   nextInterestId: number;
 }
 
@@ -427,10 +435,23 @@ const RELATIONS = new WeakMap<FakeData, Relations>();
 export function relationsOf(data: FakeData): Relations {
   let relations = RELATIONS.get(data);
   if (!relations) {
-    relations = { interests: [], favorites: [], nextInterestId: 7001 };
+    relations = { interests: [], favorites: [], blocks: [], nextInterestId: 7001 };
     RELATIONS.set(data, relations);
   }
   return relations;
+}
+
+/** Whether either of the two profiles blocked the other; a side without a profile never is. */
+export function blockedBetween(
+  data: FakeData,
+  a: string | null | undefined,
+  b: string | null | undefined,
+): boolean {
+  if (!a || !b) return false;
+  return relationsOf(data).blocks.some(
+    (block) =>
+      (block.by === a && block.profileId === b) || (block.by === b && block.profileId === a),
+  );
 }
 
 /** Adds seeded interests, keeping new ones from taking the ids of seeded ones. */
@@ -468,7 +489,7 @@ function defaultRelations(): Relations {
     { owner: 'ZV100142', profileId: AYESHA_ID },
     { owner: 'ZV100145', profileId: AYESHA_ID },
   ];
-  return { interests, favorites, nextInterestId: 7101 };
+  return { interests, favorites, blocks: [], nextInterestId: 7101 };
 }
 
 /**
@@ -674,6 +695,13 @@ const DEFAULT_CHATS: ChatSeed[] = [
       ['ayesha.rahman', 'Thank you, I will talk to my parents first.', 8, 15],
     ],
   },
+  // Written before Ayesha denied his interest: the room shows it closed for typing.
+  {
+    sides: [{ identity: 'ayesha.rahman', profileId: AYESHA_ID }, { identity: 'mahmudul.hasan', profileId: 'ZV100144' }],
+    messages: [
+      ['mahmudul.hasan', 'Hello Ayesha, I hope you are well. May I tell you about myself?', 5, 12],
+    ],
+  },
   {
     sides: [{ identity: 'tanvir.hasan', profileId: TANVIR_ID }, { identity: 'tahmina.chowdhury', profileId: 'ZV100111' }],
     messages: [
@@ -683,7 +711,7 @@ const DEFAULT_CHATS: ChatSeed[] = [
   },
 ];
 
-const CHATS: Record<string, ChatSeed[]> = { default: DEFAULT_CHATS };
+const CHATS: Record<string, ChatSeed[]> = { default: DEFAULT_CHATS, 'many-brides': DEFAULT_CHATS };
 
 /** Puts the scenario's conversations into a freshly reset chat service. */
 export function seedChat(hub: ChatHub, scenario: string): void {
@@ -705,9 +733,51 @@ export function seedChat(hub: ChatHub, scenario: string): void {
   }
 }
 
+export const MANY_BRIDES = 1000;
+
+const BRIDE_NAMES = ['Sadia', 'Nusrat', 'Tahmina', 'Jannat', 'Mitu', 'Ruma', 'Lamia', 'Priya'];
+const FAMILY_NAMES = ['Ahmed', 'Chowdhury', 'Sarkar', 'Begum', 'Hossain', 'Das', 'Khan'];
+const BRIDE_CITIES: [string, number][] = [
+  ['Dhaka', 13],
+  ['Chattogram', 9],
+  ['Sylhet', 62],
+  ['Khulna', 27],
+  ['Rajshahi', 54],
+];
+const BRIDE_PROFESSIONS = [1, 3, 5, 9, 10, 12, 22, 35];
+
+/**
+ * The default data with generated brides added up to `MANY_BRIDES` active brides in all, so a
+ * groom's search for brides with the form as it opens (tanvir.hasan's) finds exactly that many:
+ * for long result lists.
+ */
+function manyBridesScenario(): FakeData {
+  const data = defaultScenario();
+  const seeded = data.profiles.filter((p) => p.gender === 2 && p.status === 'ACTIVE').length;
+  const brides = Array.from({ length: MANY_BRIDES - seeded }, (_, n): Seed => {
+    const [city, district] = pick(BRIDE_CITIES, n);
+    return {
+      id: `ZV${String(500000 + n)}`,
+      gender: 2,
+      first: pick(BRIDE_NAMES, n),
+      last: pick(FAMILY_NAMES, Math.floor(n / BRIDE_NAMES.length)),
+      age: 21 + (n % 15),
+      cm: 150 + (n % 21),
+      religion: n % 6 === 5 ? HINDU : MUSLIM,
+      district,
+      city,
+      profession: pick(BRIDE_PROFESSIONS, n),
+      education: 1 + (n % 11),
+    };
+  });
+  data.profiles.push(...brides.map((seed, n) => person(seed, SEEDS.length + n)));
+  return data;
+}
+
 /** Each call builds fresh data, so a reset never sees changes made under an earlier one. */
 export const SCENARIOS: Record<string, () => FakeData> = {
   default: defaultScenario,
+  'many-brides': manyBridesScenario,
 };
 
 export function buildScenario(name: string): FakeData | undefined {

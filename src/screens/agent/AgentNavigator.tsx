@@ -7,12 +7,12 @@ import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import SignOutButton from '../../components/SignOutButton';
-import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import ProfileContainer from '../member/profile/ProfileContainer';
 import EditProfileDetail from '../profile/EditProfileDetail';
+import ProfileDetail from '../profile/ProfileDetail';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';
 import {
@@ -26,9 +26,6 @@ import {
 import SearchByAllParameter from './search/SearchByAllParameter';
 import SearchContainer from './search/SearchContainer';
 import SearchResult from './search/SearchResult';
-
-// A candidate's profile page, opened from the candidate pages rather than the first ones.
-const ProfileDetail = lazyPage(() => import('../profile/ProfileDetail'));
 
 const Stack = createStackNavigator<AgentStackParamList>();
 const Tabs = createBottomTabNavigator<AgentTabParamList>();

@@ -1,0 +1,6 @@
+// The member Chat tab and conversation room. The web build carries them in the file of the
+// signed-in trees (src/app/signedInTrees.ts), fetched at sign-in: a file of their own would
+// share the chat view's animation library with the profile page, and Expo's export would then
+// move that library into the start-up files.
+export { ChannelListContainer } from './ChannelListContainer';
+export { MessagesContainer } from './MessagesContainer';
