@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { hp, isIOS } from '../../utils/sizing';
 
 export interface FullImageModalProps {

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
 import { profileSectionStyles } from '../member/profile/ProfileSection';
 import type { BiodataRecord } from '../../store/slices/biodataTypes';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
 import { profileSectionStyles } from '../member/profile/ProfileSection';
 import type { PhotoId, PhotoRecord } from '../../store/slices/photoTypes';

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { AppNavigation } from '../../app/navigation';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
 import type {
   DropdownLists,

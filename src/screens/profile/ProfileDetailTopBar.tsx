@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '../../app/navigation';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
 import type { PrimaryPhoto } from '../../store/slices/photoTypes';
 import type { EditableProfile } from '../../store/slices/profileTypes';
