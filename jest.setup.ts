@@ -66,3 +66,7 @@ jest.mock('./src/platform/imageResizer', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/imageResizer/fake').createFakeImageResizer(),
 }));
+jest.mock('./src/platform/documentPicker', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/documentPicker/fake').createFakeDocumentPicker(),
+}));

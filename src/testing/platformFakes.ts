@@ -4,6 +4,8 @@ import conversations from '../platform/conversations';
 import type { FakeConversations } from '../platform/conversations/fake';
 import cookies from '../platform/cookies';
 import type { FakeCookies } from '../platform/cookies/fake';
+import documentPicker from '../platform/documentPicker';
+import type { FakeDocumentPicker } from '../platform/documentPicker/fake';
 import downloader from '../platform/downloader';
 import type { FakeDownloader } from '../platform/downloader/fake';
 import imageResizer from '../platform/imageResizer';
@@ -25,6 +27,7 @@ export const fakes = {
   downloader: downloader as unknown as FakeDownloader,
   conversations: conversations as unknown as FakeConversations,
   imageResizer: imageResizer as unknown as FakeImageResizer,
+  documentPicker: documentPicker as unknown as FakeDocumentPicker,
 };
 
 export function resetPlatformFakes() {

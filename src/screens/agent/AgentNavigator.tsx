@@ -10,6 +10,12 @@ import SignOutButton from '../../components/SignOutButton';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
+import CandidateMiniProfile from '../candidates/CandidateMiniProfile';
+import CandidatesContainer from '../candidates/CandidatesContainer';
+import CandidateSubMenu from '../candidates/CandidateSubMenu';
+import CreateNewCandidateContainer from '../candidates/CreateNewCandidateContainer';
+import CreateNewCandidateInitial from '../candidates/CreateNewCandidateInitial';
+import CreateProfileWithBiodata from '../candidates/CreateProfileWithBiodata';
 import ProfileContainer from '../member/profile/ProfileContainer';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';
@@ -94,6 +100,21 @@ export function AgentNavigator() {
       <Stack.Screen name={MainScreensAgent.SearchResult} component={SearchResult} />
       <Stack.Screen name={MainScreensAgent.GenerateLink} component={GenerateLink} />
       <Stack.Screen name={MainScreensAgent.BranchActions} component={BranchActions} />
+      <Stack.Screen name={MainScreensAgent.Candidates} component={CandidateSubMenu} />
+      <Stack.Screen name={MainScreensAgent.CandidateList} component={CandidatesContainer} />
+      <Stack.Screen name={MainScreensAgent.CandidateMiniProfile} component={CandidateMiniProfile} />
+      <Stack.Screen
+        name={MainScreensAgent.CreateNewCandidateInitial}
+        component={CreateNewCandidateInitial}
+      />
+      <Stack.Screen
+        name={MainScreensAgent.CreateNewCandidate}
+        component={CreateNewCandidateContainer}
+      />
+      <Stack.Screen
+        name={MainScreensAgent.CreateProfileWithBiodata}
+        component={CreateProfileWithBiodata}
+      />
     </Stack.Navigator>
   );
 }

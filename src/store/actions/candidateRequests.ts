@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { candidateService } from '../../services/candidateService';
 import { required } from '../../services/replies';
 import { handleMessages } from '../../utils/messages';
+import { failureTeller } from '../../utils/serverReasons';
 import {
   getCandidateEditProfileDetailsFailure,
   getCandidateEditProfileDetailsSuccess,
@@ -172,12 +173,14 @@ function createThenReload(
   failure: () => UnknownAction,
 ): Thunk<Promise<boolean>> {
   return async (dispatch) => {
+    // A refusal's reason from the server must stay readable, not be replaced at once.
+    const tellFailure = failureTeller();
     let result: unknown;
     try {
       result = await create();
     } catch {
       dispatch(failure());
-      dangerMessage();
+      tellFailure(REQUEST_FAILED_TEXT, 'danger');
       return false;
     }
     dispatch(success(result));
