@@ -414,10 +414,18 @@ export interface FavoriteSeed {
   profileId: string;
 }
 
-/** Interests and shortlists between profiles, changed in place like the rest of the data. */
+/** A profile that a member blocked: from then on neither side can reach the other. */
+export interface BlockSeed {
+  /** The profile id of the member who blocked. */
+  by: string;
+  profileId: string;
+}
+
+/** Interests, shortlists and blocks between profiles, changed in place like the rest of the data. */
 export interface Relations {
   interests: InterestSeed[];
   favorites: FavoriteSeed[];
+  blocks: BlockSeed[];
   nextInterestId: number;
 }
 
@@ -427,10 +435,23 @@ const RELATIONS = new WeakMap<FakeData, Relations>();
 export function relationsOf(data: FakeData): Relations {
   let relations = RELATIONS.get(data);
   if (!relations) {
-    relations = { interests: [], favorites: [], nextInterestId: 7001 };
+    relations = { interests: [], favorites: [], blocks: [], nextInterestId: 7001 };
     RELATIONS.set(data, relations);
   }
   return relations;
+}
+
+/** Whether either of the two profiles blocked the other; a side without a profile never is. */
+export function blockedBetween(
+  data: FakeData,
+  a: string | null | undefined,
+  b: string | null | undefined,
+): boolean {
+  if (!a || !b) return false;
+  return relationsOf(data).blocks.some(
+    (block) =>
+      (block.by === a && block.profileId === b) || (block.by === b && block.profileId === a),
+  );
 }
 
 /** Adds seeded interests, keeping new ones from taking the ids of seeded ones. */
@@ -457,6 +478,8 @@ function defaultRelations(): Relations {
     { id: 7006, from: TANVIR_ID, to: 'ZV100110', status: 1, requestTS: at(8) },
     { id: 7007, from: 'ZV100111', to: TANVIR_ID, status: 2, requestTS: at(9) },
     { id: 7008, from: 'ZV100113', to: TANVIR_ID, status: 1, requestTS: at(10) },
+    { id: 7009, from: AYESHA_ID, to: 'ZV100148', status: 2, requestTS: at(11) }, // approved, sent
+    { id: 7010, from: AYESHA_ID, to: 'ZV100147', status: 3, requestTS: at(12) }, // denied, sent
   ];
   const favorites: FavoriteSeed[] = [
     { owner: AYESHA_ID, profileId: 'ZV100146' },
@@ -466,7 +489,7 @@ function defaultRelations(): Relations {
     { owner: 'ZV100142', profileId: AYESHA_ID },
     { owner: 'ZV100145', profileId: AYESHA_ID },
   ];
-  return { interests, favorites, nextInterestId: 7101 };
+  return { interests, favorites, blocks: [], nextInterestId: 7101 };
 }
 
 /**
@@ -542,6 +565,72 @@ function defaultWorkspace(): Workspace {
   };
 }
 
+/** One switch of a matchmaker, stored by number. */
+export interface PreferenceSeed {
+  preferenceType: number;
+  stringValue: 'true' | 'false';
+}
+
+/** The service's own contact data, as the contact page shows it. */
+export interface ContactSeed {
+  street1?: string;
+  street2?: string;
+  city?: string;
+  email?: string;
+  whatsappNumber?: string;
+  viberNumber?: string;
+  supportNumbers?: string[];
+}
+
+/** What the service keeps apart from members and matchmakers. */
+export interface ServiceDesk {
+  contactInfo: ContactSeed;
+  /** Each matchmaker's switches, by user name. */
+  preferences: Record<string, PreferenceSeed[]>;
+}
+
+const DESKS = new WeakMap<FakeData, ServiceDesk>();
+
+function deskOf(data: FakeData): ServiceDesk {
+  let desk = DESKS.get(data);
+  if (!desk) {
+    desk = { contactInfo: {}, preferences: {} };
+    DESKS.set(data, desk);
+  }
+  return desk;
+}
+
+export const contactOf = (data: FakeData): ContactSeed => deskOf(data).contactInfo;
+
+/** A user's switches; a user without any starts with an empty list that is kept. */
+export function preferencesOf(data: FakeData, username: string): PreferenceSeed[] {
+  const { preferences } = deskOf(data);
+  if (!Object.hasOwn(preferences, username)) preferences[username] = [];
+  return preferences[username];
+}
+
+function defaultDesk(): ServiceDesk {
+  return {
+    // Numbers written as people write them: the app must keep only the digits for chat links.
+    contactInfo: {
+      street1: 'House 42, Road 11',
+      street2: 'Banani',
+      city: 'Dhaka 1213',
+      email: 'support@example.com',
+      whatsappNumber: '+880 1711-555010',
+      viberNumber: '+880 (1711) 555-011',
+      supportNumbers: ['+880 9612-345678', '01711-555012'],
+    },
+    preferences: {
+      [SHAPLA]: [
+        { preferenceType: 12, stringValue: 'false' },
+        { preferenceType: 14, stringValue: 'false' },
+        { preferenceType: 15, stringValue: 'true' },
+      ],
+    },
+  };
+}
+
 function defaultScenario(): FakeData {
   const profiles = SEEDS.map(person);
   // prettier-ignore
@@ -565,9 +654,13 @@ function defaultScenario(): FakeData {
     ],
     profiles,
   };
+  // Tanvir's own pages show an approved biodata; Ayesha's home asks her for one.
+  const tanvir = profiles.find((profile) => profile.profileId === TANVIR_ID);
+  if (tanvir) tanvir.biodataFile = `${TANVIR_ID}-biodata.pdf`;
   RELATIONS.set(data, defaultRelations());
   addInterests(data, candidateInterests());
   WORKSPACES.set(data, defaultWorkspace());
+  DESKS.set(data, defaultDesk());
   return data;
 }
 
@@ -600,6 +693,13 @@ const DEFAULT_CHATS: ChatSeed[] = [
     messages: [
       [SHAPLA, "Hello, I look after Kamrul's profile. His family would like to know more about you.", 8, 10],
       ['ayesha.rahman', 'Thank you, I will talk to my parents first.', 8, 15],
+    ],
+  },
+  // Written before Ayesha denied his interest: the room shows it closed for typing.
+  {
+    sides: [{ identity: 'ayesha.rahman', profileId: AYESHA_ID }, { identity: 'mahmudul.hasan', profileId: 'ZV100144' }],
+    messages: [
+      ['mahmudul.hasan', 'Hello Ayesha, I hope you are well. May I tell you about myself?', 5, 12],
     ],
   },
   {

@@ -258,3 +258,82 @@ export async function chatBadgeCount(page: Page): Promise<number | null> {
   if ((await badge.count()) === 0) return null;
   return Number(await badge.textContent());
 }
+
+/** A member's conversation room: its header, overflow menu, messages and composer. */
+export class ChatRoom {
+  readonly root: Locator;
+  readonly back: Locator;
+  readonly partnerName: Locator;
+  readonly menuButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('ConversationRoom');
+    this.back = page.getByTestId('room-back');
+    this.partnerName = page.getByTestId('room-partner-name');
+    this.menuButton = page.getByTestId('room-menu-button');
+  }
+
+  badge(kind: 'pending' | 'managed'): Locator {
+    return this.page.getByTestId(`room-badge-${kind}`);
+  }
+
+  /** The composer; with a placeholder, only while it shows that placeholder. */
+  composer(placeholder?: string): Locator {
+    return placeholder
+      ? this.page.locator(`[data-testid="room-composer"][placeholder="${placeholder}"]`)
+      : this.page.getByTestId('room-composer');
+  }
+
+  menuRow(key: 'profileId' | 'managedBy' | 'block'): Locator {
+    return this.page.getByTestId(`room-menu-${key}`);
+  }
+
+  message(text: string): Locator {
+    return this.root.getByText(text, { exact: true });
+  }
+
+  /** Types a message and sends it, as a member would. */
+  async send(text: string): Promise<void> {
+    await this.composer('Type a message...').fill(text);
+    await this.page.getByTestId('GC_SEND_TOUCHABLE').click();
+  }
+}
+
+/** The cards of the member home: pending interests, biodata prompt, recent profiles. */
+export class HomeCards {
+  readonly head: Locator;
+  readonly pendingViewAll: Locator;
+  readonly biodataPrompt: Locator;
+  readonly biodataUpload: Locator;
+
+  constructor(readonly page: Page) {
+    this.head = page.getByTestId('home-pending-head');
+    this.pendingViewAll = page.getByTestId('home-pending-view-all');
+    this.biodataPrompt = page.getByTestId('home-biodata-prompt');
+    this.biodataUpload = page.getByTestId('home-biodata-upload');
+  }
+
+  /** The card of one pending interest, by the interest's id. */
+  interest(id: number): Locator {
+    return this.page.getByTestId(`profile-card-${id}`);
+  }
+}
+
+/** The "Shortlist" tab; each entry's card carries `profile-card-<profile id>`. */
+export class ShortlistTab {
+  readonly root: Locator;
+  readonly empty: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('member-shortlist');
+    this.empty = page.getByTestId('shortlist-empty');
+  }
+
+  entry(profileId: string): Locator {
+    return this.root.getByTestId(`profile-card-${profileId}`);
+  }
+
+  remove(profileId: string): Locator {
+    return this.root.getByTestId(`profile-card-${profileId}-icon`);
+  }
+}

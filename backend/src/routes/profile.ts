@@ -8,8 +8,9 @@ import {
   RELIGIONS,
   type CodeLabel,
 } from '../reference';
+import { pendingBiodata } from '../biodataFiles';
 import type { HandlerContext, Router } from '../router';
-import { relationsOf, type InterestSeed } from '../scenarios';
+import { blockedBetween, relationsOf, type InterestSeed } from '../scenarios';
 import type { Account, FakeData, ProfileRecord } from '../types';
 import { complexUrl, heightText, label, managesProfile, photoAddress } from './records';
 
@@ -102,7 +103,9 @@ function interestStatus(ctx: HandlerContext, profile: ProfileRecord) {
   const interest = interestBetween(data, viewer, profile.profileId);
   const status = interest?.status ?? 0;
   const approved = status === 2;
-  const showPhone = approved && profile.sharePhone;
+  // A block ends chat and phone sharing for both sides, whoever blocked.
+  const blocked = blockedBetween(data, viewer, profile.profileId);
+  const showPhone = approved && profile.sharePhone && !blocked;
   const offline = !!profile.agentUsername;
   let hoursLeft = 0;
   if (status === 1 && interest) {
@@ -126,8 +129,8 @@ function interestStatus(ctx: HandlerContext, profile: ProfileRecord) {
     agentPhone: offline
       ? (accountOf(data, profile.agentUsername)?.userInfo.mobilePhone ?? null)
       : null,
-    allowChat: !!account?.userInfo.chatEnabled && status !== 3,
-    blockAllowed: !!interest,
+    allowChat: !!account?.userInfo.chatEnabled && status !== 3 && !blocked,
+    blockAllowed: !!interest && !blocked,
     profileInFavorites: relationsOf(data).favorites.some(
       (f) => f.owner === viewer && f.profileId === profile.profileId,
     ),
@@ -225,9 +228,12 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
     out[field === 'visitor' ? 'visitorsP' : `${field}P`] = hidden;
   }
   const photo = photoShown(ctx, profile);
-  const biodataExists = !!profile.biodataFile;
+  // A document waiting for approval counts as uploaded; only its owner's side may open it.
+  const newBiodata = pendingBiodata(ctx.data, profile.profileId);
+  const biodataExists = !!profile.biodataFile || !!newBiodata;
+  const shownBiodata = profile.biodataFile ?? (manages ? newBiodata?.storedName : undefined);
   const biodataVisible =
-    biodataExists &&
+    !!shownBiodata &&
     (manages || hasApprovedInterest(ctx.data, ctx.account?.userInfo.publicId, profile.profileId));
   Object.assign(out, {
     pGeneralRequirement: p.generalRequirement,
@@ -248,7 +254,7 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
     biodataExists,
     biodataVisible,
     biodataUrl: biodataVisible
-      ? `http://${ctx.headers.host ?? '127.0.0.1'}/files/biodata/${encodeURIComponent(profile.biodataFile as string)}`
+      ? `http://${ctx.headers.host ?? '127.0.0.1'}/files/biodata/${encodeURIComponent(shownBiodata)}`
       : null,
     interestStatus: ctx.account ? interestStatus(ctx, profile) : null,
   });

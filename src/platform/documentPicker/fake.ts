@@ -1,26 +1,17 @@
-import type { DocumentKind, DocumentPick, DocumentPicker, PickedDocument } from './types';
+import type { DocumentPicker, PickedDocument } from './types';
 
 export function createFakeDocumentPicker() {
   const fake = {
-    /** What the next picks answer; a cancel until a test hands documents out. */
-    next: { canceled: true } as DocumentPick,
-    fail: false,
-    calls: [] as (readonly DocumentKind[])[],
-    async pick(kinds: readonly DocumentKind[]): Promise<DocumentPick> {
-      fake.calls.push(kinds);
-      if (fake.fail) throw new Error('The document picker failed');
+    /** What the next pick answers: a document, null for a cancel, or an Error to reject with. */
+    next: null as PickedDocument | null | Error,
+    calls: [] as (readonly string[])[],
+    async pickDocument(types: readonly string[]) {
+      fake.calls.push(types);
+      if (fake.next instanceof Error) throw fake.next;
       return fake.next;
     },
-    /** The next picks answer these documents. */
-    willPick(...documents: PickedDocument[]) {
-      fake.next = { canceled: false, documents };
-    },
-    willCancel() {
-      fake.next = { canceled: true };
-    },
     reset() {
-      fake.next = { canceled: true };
-      fake.fail = false;
+      fake.next = null;
       fake.calls = [];
     },
   };

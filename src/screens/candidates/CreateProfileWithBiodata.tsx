@@ -12,7 +12,7 @@ import { NewCandidateBiodata } from '../../store/actions/candidateRequests';
 import { useAppDispatch } from '../../store/hooks';
 import type { PickedFile } from '../../store/slices/candidateTypes';
 import { hp, normalize, wp } from '../../utils/sizing';
-import { BIODATA_KINDS, canSubmitBiodata } from './biodataForm';
+import { BIODATA_TYPES, canSubmitBiodata } from './biodataForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -38,10 +38,10 @@ export function CreateProfileWithBiodata() {
 
   const pickBioDataFile = async () => {
     try {
-      const pick = await documentPicker.pick(BIODATA_KINDS);
-      if (pick.canceled || pick.documents.length === 0) return;
-      setFiles(pick.documents);
-      setFileName(pick.documents[0].name);
+      const document = await documentPicker.pickDocument(BIODATA_TYPES);
+      if (!document) return;
+      setFiles([document]);
+      setFileName(document.name);
     } catch {
       // A picker that failed leaves the earlier pick, if any, as it was.
     }

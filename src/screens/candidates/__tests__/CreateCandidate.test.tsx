@@ -286,22 +286,25 @@ describe('a candidate from a biodata document', () => {
     type('biodata-last-name', ' ');
     expect(submitEnabled()).toBe(false);
 
-    fakes.documentPicker.willPick(pdf('first.pdf'));
+    fakes.documentPicker.next = pdf('first.pdf');
     press('biodata-attach');
     await waitFor(() =>
       expect(screen.getByTestId('biodata-file-name')).toHaveTextContent('first.pdf'),
     );
-    expect(fakes.documentPicker.calls).toEqual([['pdf', 'word', 'text', 'image']]);
+    expect(fakes.documentPicker.calls).toEqual([
+      ['application/pdf', 'application/msword', 'text/plain', 'image/*'],
+    ]);
     expect(submitEnabled()).toBe(true);
 
-    fakes.documentPicker.willPick(pdf('second.pdf'), pdf('third.pdf'));
+    fakes.documentPicker.next = pdf('second.pdf');
     press('biodata-attach');
     await waitFor(() =>
       expect(screen.getByTestId('biodata-file-name')).toHaveTextContent('second.pdf'),
     );
-    fakes.documentPicker.willCancel();
+    fakes.documentPicker.next = null;
     press('biodata-attach');
-    fakes.documentPicker.fail = true;
+    await waitFor(() => expect(fakes.documentPicker.calls).toHaveLength(3));
+    fakes.documentPicker.next = new Error('The chooser did not open');
     press('biodata-attach');
     await waitFor(() => expect(fakes.documentPicker.calls).toHaveLength(4));
     expect(screen.getByTestId('biodata-file-name')).toHaveTextContent('second.pdf');
@@ -317,7 +320,7 @@ describe('a candidate from a biodata document', () => {
     type('biodata-first-name', 'Lipi ');
     type('biodata-last-name', 'Khatun');
     const big = 'x'.repeat(1_500_000);
-    fakes.documentPicker.willPick(pdf('lipi.pdf', big), pdf('other.pdf'));
+    fakes.documentPicker.next = pdf('lipi.pdf', big);
     press('biodata-attach');
     await waitFor(() => expect(submitEnabled()).toBe(true));
     press('biodata-submit');
@@ -354,7 +357,7 @@ describe('a candidate from a biodata document', () => {
     await session.backend.fault({ path: '/api/mm/candidate-from-biodata', status: 500 });
     type('biodata-first-name', 'Lipi');
     type('biodata-last-name', 'Khatun');
-    fakes.documentPicker.willPick(pdf('lipi.pdf'));
+    fakes.documentPicker.next = pdf('lipi.pdf');
     press('biodata-attach');
     await waitFor(() => expect(submitEnabled()).toBe(true));
     press('biodata-submit');
