@@ -11,13 +11,11 @@ import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import CandidateMiniProfile from '../candidates/CandidateMiniProfile';
-import {
-  CandidatesContainer,
-  CandidateSubMenu,
-  CreateNewCandidateContainer,
-  CreateNewCandidateInitial,
-  CreateProfileWithBiodata,
-} from '../candidates/candidatePages';
+import CandidatesContainer from '../candidates/CandidatesContainer';
+import CandidateSubMenu from '../candidates/CandidateSubMenu';
+import CreateNewCandidateContainer from '../candidates/CreateNewCandidateContainer';
+import CreateNewCandidateInitial from '../candidates/CreateNewCandidateInitial';
+import CreateProfileWithBiodata from '../candidates/CreateProfileWithBiodata';
 import ProfileContainer from '../member/profile/ProfileContainer';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';

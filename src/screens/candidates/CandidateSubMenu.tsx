@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -17,7 +17,7 @@ import { Header } from '../../components/Header';
 import { EMPTY_OPTION, type PickedOption } from '../../components/SingleSelectDropDown';
 import { COLORS } from '../../constants/colors';
 import type { DropdownItem } from '../../constants/types';
-import { candidateService } from '../../services/candidateService';
+import { loadCandidateService } from '../../services/loadCandidateService';
 import {
   fetchCandidateMiniProfiles,
   fetchCandidateProfileIds,
@@ -108,11 +108,13 @@ export function CandidateSubMenu() {
     if (started.current) return;
     started.current = true;
     restart();
-    candidateService.getLists().then(
-      (lists) => setCountries(lists.countries),
-      // Without them the country picker just has no options.
-      () => undefined,
-    );
+    loadCandidateService()
+      .then((service) => service.getLists())
+      .then(
+        (lists) => setCountries(lists.countries),
+        // Without them the country picker just has no options.
+        () => undefined,
+      );
   }, [restart]);
 
   // Another page changed a candidate's record; a flag already set at the first showing is

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   LayoutAnimation,
@@ -17,7 +17,7 @@ import { SingleSelectDropDown, type PickedOption } from '../../components/Single
 import { TitledTextInput } from '../../components/TitledTextInput';
 import { COLORS } from '../../constants/colors';
 import type { DropdownItem } from '../../constants/types';
-import { candidateService } from '../../services/candidateService';
+import { loadCandidateService } from '../../services/loadCandidateService';
 import { NewCandidateProfiles } from '../../store/actions/candidateRequests';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
@@ -122,8 +122,9 @@ export function CreateNewCandidateContainer() {
     started.current = true;
     void (async () => {
       try {
-        const relationships = await candidateService.getRelationships();
-        const lists = await candidateService.getLists();
+        const service = await loadCandidateService();
+        const relationships = await service.getRelationships();
+        const lists = await service.getLists();
         setOptions({
           relationships,
           countries: lists.countries,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { TitledTextInput, type TitledTextInputHandle } from '../../components/TitledTextInput';
 import { COLORS } from '../../constants/colors';
-import documentPicker from '../../platform/documentPicker';
 import { NewCandidateBiodata } from '../../store/actions/candidateRequests';
 import { useAppDispatch } from '../../store/hooks';
 import type { PickedFile } from '../../store/slices/candidateTypes';
@@ -38,6 +37,8 @@ export function CreateProfileWithBiodata() {
 
   const pickBioDataFile = async () => {
     try {
+      // The chooser's code comes with the first pick; the page does not wait for it.
+      const { default: documentPicker } = await import('../../platform/documentPicker');
       const document = await documentPicker.pickDocument(BIODATA_TYPES);
       if (!document) return;
       setFiles([document]);

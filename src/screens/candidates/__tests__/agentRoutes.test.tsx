@@ -13,7 +13,7 @@ signedInBackend('shapla.agent', 'Shapla#2024');
 
 const navigation = createNavigationContainerRef<RootParamList>();
 
-test('the matchmaker stack opens the candidate pages under their routes, fetched on first use', async () => {
+test('the matchmaker stack opens the candidate pages under their routes', async () => {
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <AgentNavigator />
