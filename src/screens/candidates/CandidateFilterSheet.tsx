@@ -1,8 +1,10 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Keyboard,
+  KeyboardAvoidingView,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -66,7 +68,11 @@ export function CandidateFilterSheet({
 
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
-      <View style={styles.overlay}>
+      {/* The keyboard would otherwise cover the name and city fields at the foot of the sheet. */}
+      <KeyboardAvoidingView
+        style={styles.overlay}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <Pressable
           testID="candidate-filter-backdrop"
           accessibilityRole="button"
@@ -167,7 +173,7 @@ export function CandidateFilterSheet({
             </View>
           </ScrollView>
         </Pressable>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

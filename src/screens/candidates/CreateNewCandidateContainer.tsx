@@ -1,7 +1,9 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
+  KeyboardAvoidingView,
   LayoutAnimation,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -203,7 +205,11 @@ export function CreateNewCandidateContainer() {
   );
 
   return (
-    <View style={styles.page} testID="CreateNewCandidate">
+    <KeyboardAvoidingView
+      style={styles.page}
+      testID="CreateNewCandidate"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <Loader loading={loading} />
       <Header title="Create New Candidate" onGoback={() => navigation.goBack()} />
       <ScrollView
@@ -293,7 +299,7 @@ export function CreateNewCandidateContainer() {
       <View style={styles.footer}>
         <Button testID="new-candidate-submit" title="Submit" onPress={handleCreateCadidate} />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

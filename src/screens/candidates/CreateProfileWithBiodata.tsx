@@ -1,6 +1,14 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import React, { useRef, useState, type ComponentProps } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAgentNavigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
@@ -72,7 +80,11 @@ export function CreateProfileWithBiodata() {
   };
 
   return (
-    <View style={styles.page} testID="CreateProfileWithBiodata">
+    <KeyboardAvoidingView
+      style={styles.page}
+      testID="CreateProfileWithBiodata"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <Header title="Create Profile - Upload Biodata" onGoback={() => navigation.goBack()} />
       <ScrollView
         style={styles.body}
@@ -135,7 +147,7 @@ export function CreateProfileWithBiodata() {
           containerStyle={[styles.barButton, ready ? styles.enabled : styles.disabled]}
         />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
