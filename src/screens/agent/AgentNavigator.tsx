@@ -17,6 +17,8 @@ import CreateNewCandidateContainer from '../candidates/CreateNewCandidateContain
 import CreateNewCandidateInitial from '../candidates/CreateNewCandidateInitial';
 import CreateProfileWithBiodata from '../candidates/CreateProfileWithBiodata';
 import ProfileContainer from '../member/profile/ProfileContainer';
+import EditProfileDetail from '../profile/EditProfileDetail';
+import ProfileDetail from '../profile/ProfileDetail';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';
 import {
@@ -115,6 +117,8 @@ export function AgentNavigator() {
         name={MainScreensAgent.CreateProfileWithBiodata}
         component={CreateProfileWithBiodata}
       />
+      <Stack.Screen name={MainScreensAgent.ProfileDetail} component={ProfileDetail} />
+      <Stack.Screen name={MainScreensAgent.EditProfileDetail} component={EditProfileDetail} />
     </Stack.Navigator>
   );
 }
