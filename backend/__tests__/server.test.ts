@@ -125,6 +125,33 @@ describe('sign-in and the user record', () => {
     expect((await getWithCookie(USER_INFO, second)).status).toBe(200);
   });
 
+  test('sign-out ends the session and tells the browser to drop the cookie', async () => {
+    const cookie = await signIn();
+    const other = await signIn({ username: 'tanvir.hasan', password: 'Tanvir#2024' });
+    const reply = await fetch(url('/logout'), { method: 'POST', headers: { Cookie: cookie } });
+    expect(reply.status).toBe(200);
+    const expiry = reply.headers.get('set-cookie') ?? '';
+    expect(expiry).toMatch(/^SESSION=;/);
+    expect(expiry).toMatch(/Max-Age=0/);
+    expect(expiry).toMatch(/HttpOnly/);
+    expect(expiry).toMatch(/Path=\//);
+    expect((await getWithCookie(USER_INFO, cookie)).status).toBe(401);
+    // Only the session the request named ends.
+    expect((await getWithCookie(USER_INFO, other)).status).toBe(200);
+  });
+
+  test.each([
+    ['no cookie', ''],
+    ['a session that has already ended', 'SESSION=forged-token-value'],
+  ])('sign-out with %s still answers 200 and expires the cookie', async (_case, cookie) => {
+    const reply = await fetch(url('/logout'), {
+      method: 'POST',
+      headers: cookie ? { Cookie: cookie } : {},
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('set-cookie')).toMatch(/^SESSION=;.*Max-Age=0/);
+  });
+
   test('the session cookie is found among other cookies', async () => {
     const cookie = await signIn();
     const reply = await getWithCookie(USER_INFO, `theme=dark; ${cookie}; lang=bn`);

@@ -9,19 +9,31 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import {
+  APP_FAILED_TEXT,
+  ErrorBoundary,
+  RETRY_LABEL,
+  SIGN_OUT_LABEL,
+} from '../components/ErrorBoundary';
 import { InAppBannerHost } from '../platform/banner';
 import { CHECK_UPDATE } from '../services/config';
 import type { AppStore } from '../store';
+import { logout } from '../store/actions/auth';
 import { persistor as appPersistor, store as appStore } from '../store/appStore';
 import { COLORS } from '../constants/colors';
 import { installWebFonts } from './fonts';
 import { navigationRef } from './navigationRef';
+import { showPageTitle } from './pageTitles';
 import RootNavigator from './RootNavigator';
 import VersionCheck from './VersionCheck';
 
 // Pages are drawn as ordinary views in every navigator.
 enableScreens(false);
 installWebFonts();
+
+// The container's own title update is off: `showPageTitle` follows every state change instead.
+const OWN_DOCUMENT_TITLE = { enabled: false };
+const updateTitle = () => showPageTitle(navigationRef);
 
 /** Runs the store-version check at start and on every return to the foreground. */
 export function useVersionCheck(checkUpdate: string | undefined) {
@@ -43,22 +55,58 @@ export interface AppRootProps {
   checkUpdate?: string;
 }
 
+/**
+ * The last line behind the pages' own boundaries: a failure in the navigators or the tab bars
+ * shows a short text instead of a blank app, with a retry and, for a signed-in user whose stored
+ * state may be what fails, a way back to the sign-in pages.
+ */
+function RootBoundary({ store, children }: { store: AppStore; children: React.ReactNode }) {
+  return (
+    <ErrorBoundary
+      text={APP_FAILED_TEXT}
+      testID="app-failure"
+      actions={(retry) => [
+        { label: RETRY_LABEL, onPress: retry, testID: 'app-failure-retry' },
+        ...(store.getState().auth.authenticated
+          ? [
+              {
+                label: SIGN_OUT_LABEL,
+                onPress: () => void store.dispatch(logout()).finally(retry),
+                testID: 'app-failure-sign-out',
+              },
+            ]
+          : []),
+      ]}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
   useVersionCheck(checkUpdate);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar backgroundColor={COLORS.primary} barStyle="light-content" />
-        <InAppBannerHost>
-          <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                <RootNavigator />
-              </NavigationContainer>
-              <FlashMessage position="top" />
-            </PersistGate>
-          </Provider>
-        </InAppBannerHost>
+        <RootBoundary store={store}>
+          <InAppBannerHost>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  navigationInChildEnabled
+                  documentTitle={OWN_DOCUMENT_TITLE}
+                  onReady={updateTitle}
+                  onStateChange={updateTitle}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <FlashMessage position="top" />
+              </PersistGate>
+            </Provider>
+          </InAppBannerHost>
+        </RootBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

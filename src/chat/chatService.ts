@@ -1,16 +1,10 @@
-import { api, enc } from '../services/api';
-import {
-  conversationInfoReply,
-  conversationListReply,
-  conversationReply,
-  decodeReply,
-  tokenReply,
-} from '../services/decode';
-import { envelopeData, type Fails } from '../services/replies';
+import { api, enc, encId } from '../services/api';
+import { readReply, type Fails } from '../services/replies';
 import type { ChannelRecord, NotificationMetaData } from './types';
 
 /** The backend reads the text "null" as "no profile". */
-const profileQueryValue = (id: string | null | undefined) => (id ? enc(id) : 'null');
+const profileQueryValue = (id: string | null | undefined) =>
+  id ? encId(id, 'profile id') : 'null';
 
 const CONVERSATIONS_PATH = '/api/m/messaging/twilio/conversations';
 
@@ -22,10 +16,13 @@ export class ChatService {
   /** A new access token of the conversations service for the signed-in user. */
   async getToken(): Fails<string> {
     const reply = await api.post('/api/m/messaging/twilio/token');
-    return decodeReply(tokenReply, reply.data, 'chat token');
+    return await readReply(reply, (d) => d.tokenReply, 'chat token');
   }
 
-  /** The conversation of the pair, which the backend creates when there is none. */
+  /**
+   * The conversation of the pair, which the backend creates when there is none. A reply that
+   * names no conversation fails: there is no room to open.
+   */
   async createConversation(
     identity: string,
     myProfileId: string | null | undefined,
@@ -36,19 +33,19 @@ export class ChatService {
         `&myProfileId=${profileQueryValue(myProfileId)}` +
         `&otherProfileId=${profileQueryValue(otherProfileId)}`,
     );
-    return decodeReply(conversationReply, reply.data, 'conversation').conversation;
+    return (await readReply(reply, (d) => d.conversationReply, 'conversation')).conversation;
   }
 
   /** The record of a conversation the user takes part in; null when the backend has none. */
   async getConversationInfo(sid: string): Fails<ChannelRecord | null> {
     const reply = await api.get(CONVERSATIONS_PATH, { params: { conversationId: sid } });
-    return decodeReply(conversationInfoReply, reply.data, 'conversation');
+    return await readReply(reply, (d) => d.conversationInfoReply, 'conversation');
   }
 
   /** The user's conversations in which the profile takes part. */
   async getMatchmakerConversations(profileId: string): Fails<ChannelRecord[]> {
-    const reply = await api.get(`${CONVERSATIONS_PATH}/${enc(profileId)}`);
-    return decodeReply(conversationListReply, reply.data, 'conversation list');
+    const reply = await api.get(`${CONVERSATIONS_PATH}/${encId(profileId)}`);
+    return await readReply(reply, (d) => d.conversationListReply, 'conversation list');
   }
 
   /**
@@ -62,7 +59,7 @@ export class ChatService {
     const reply = await api.get('/api/m/messaging/twilio/notifications', {
       params: { message: JSON.stringify(message) },
     });
-    return envelopeData<{ notification?: NotificationMetaData }>(reply)?.notification ?? null;
+    return await readReply(reply, (d) => d.notificationReply, 'notice texts');
   }
 }
 

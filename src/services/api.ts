@@ -1,9 +1,13 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
-import { handleMessages } from '../utils/messages';
+import { showServerReason } from '../utils/serverReasons';
 import { BASE_URL } from './config';
+import { loadDecoders } from './decode/load';
 
 export const OTHER_USER_KIND_TEXT = 'The other user may be a regular user or a matchmaker';
+
+/** Where the web build asks the backend to end the session; see `authService.endSession`. */
+export const SIGN_OUT_PATH = '/logout';
 
 /** What the app does when the backend says the sign-in is no longer valid. */
 type UnauthorizedHandler = () => void;
@@ -14,34 +18,38 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler): void {
   onUnauthorized = handler;
 }
 
-interface ExceptionBody {
-  exception?: { errorCode?: number; message?: string } | null;
+/** The parts of a refused request's body that the reply handler reads. */
+async function failureBody(body: unknown, what: string) {
+  const decoders = await loadDecoders();
+  return decoders.decodeReply(decoders.failureBodySchema, body, what);
 }
 
 /**
  * Reacts to a failed request for the whole app before its caller sees it; the failure is then
  * passed on unchanged in every case.
  */
-export function handleFailedReply(error: unknown): void {
+export async function handleFailedReply(error: unknown): Promise<void> {
   if (!axios.isAxiosError(error) || !error.response) return;
-  const { status, data } = error.response;
+  const { status } = error.response;
   const path = String(error.config?.url ?? '');
   if (status === 401) {
+    // Ending a session that has already ended is no reason to sign out again, and again.
+    if (path === SIGN_OUT_PATH) return;
     if (path.includes('login-jwt')) {
-      const message = (data as { message?: unknown } | undefined)?.message;
-      if (typeof message === 'string' && message) handleMessages(message, 'connection error!');
+      const { message } = await failureBody(error.response.data, 'refused sign-in');
+      if (message) showServerReason(message, 'connection error!');
       return;
     }
     onUnauthorized();
     return;
   }
   if (status === 400) {
-    const exception = (data as ExceptionBody | undefined)?.exception;
+    const { exception } = await failureBody(error.response.data, 'refusal');
     if (!exception) return;
     if (exception.errorCode === 1001) {
-      handleMessages(OTHER_USER_KIND_TEXT, 'info');
+      showServerReason(OTHER_USER_KIND_TEXT);
     } else if (typeof exception.message === 'string' && exception.message) {
-      handleMessages(exception.message, 'info');
+      showServerReason(exception.message);
     }
   }
 }
@@ -60,8 +68,9 @@ export function createApi(baseURL: string = BASE_URL): AxiosInstance {
   });
   client.interceptors.response.use(
     (reply) => reply,
-    (error: AxiosError) => {
-      handleFailedReply(error);
+    async (error: AxiosError) => {
+      // Whatever goes wrong in telling the user, the caller still gets the request's own failure.
+      await handleFailedReply(error).catch(() => undefined);
       return Promise.reject(error);
     },
   );
@@ -78,5 +87,38 @@ export function failureStatus(error: unknown): number | undefined {
 
 /** Encodes one value for a path segment or a query value. */
 export const enc = (value: string | number): string => encodeURIComponent(String(value));
+
+/** An id that would change which endpoint a request reaches; nothing is sent. */
+export class UnsafeIdError extends Error {
+  override readonly name = 'UnsafeIdError';
+
+  constructor(readonly what: string) {
+    super(`Refused an unusable ${what}`);
+  }
+}
+
+const isUsableText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && value !== '.' && value !== '..';
+
+/**
+ * Encodes an id or key that comes from outside (a reply, the user record, a route) for a path
+ * segment or a query value. "." and ".." pass `encodeURIComponent` unchanged and URL parsers fold
+ * them into the path around them, an empty id names the list instead of one entry, and a value
+ * that is not a text would go out as "[object Object]", "true" or a number where a profile id
+ * belongs. Each is refused before a request exists.
+ */
+export function encId(value: unknown, what = 'profile id'): string {
+  if (!isUsableText(value)) throw new UnsafeIdError(what);
+  return encodeURIComponent(value);
+}
+
+/** The same for ids the backend hands out as numbers or texts (interests, private links). */
+export function encNumberedId(value: unknown, what: string): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return encId(value, what);
+}
+
+export const isUnsafeIdError = (error: unknown): error is UnsafeIdError =>
+  error instanceof UnsafeIdError;
 
 export default api;

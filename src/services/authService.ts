@@ -1,11 +1,19 @@
 import type { UserInfo } from '../store/slices/authTypes';
-import { api } from './api';
-import { dataOf, failedReply, whole, type Fails, type NeverFails } from './replies';
+import { api, SIGN_OUT_PATH } from './api';
+import type { SignupReplyBody } from './decode';
+import {
+  decodeBody,
+  failedReply,
+  readReply,
+  readWhole,
+  type FalseOnFailure,
+  type Fails,
+  type NeverFails,
+} from './replies';
+import type { HttpReply } from './replyTypes';
 
-export interface RegisterReply {
-  status: number;
-  data: unknown;
-}
+/** The status and what the body holds of the words and the new user record. */
+export type RegisterReply = HttpReply<SignupReplyBody>;
 
 /** The sign-up never rejects: the reply, the refused reply, or nothing when no reply came. */
 export type RegisterOutcome = RegisterReply | undefined;
@@ -22,7 +30,21 @@ export class AuthService {
 
   async fetchUserData(): Fails<UserInfo> {
     const reply = await api.get('/api/m/user-info/$default');
-    return dataOf<{ userInfo: UserInfo }>(reply).userInfo;
+    return (await readReply(reply, (d) => d.userInfoReply, 'user record')).userInfo;
+  }
+
+  /**
+   * Asks the backend to end the session and expire its cookie. A browser keeps the cookie out of
+   * reach of scripts, so this is the only way a web build's sign-out can end the session; true
+   * once the backend has answered that it did.
+   */
+  async endSession(): FalseOnFailure {
+    try {
+      await api.post(SIGN_OUT_PATH);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The caller cannot tell success from failure: the page always says the same. */
@@ -37,9 +59,19 @@ export class AuthService {
   /** Answers with the whole reply, or the failed reply; nothing when no reply came. */
   async registerProfile(record: unknown): Promise<RegisterOutcome> {
     try {
-      return whole(await api.post('api/g/signup', { data: record }));
+      return await readWhole(
+        await api.post('api/g/signup', { data: record }),
+        (d) => d.signupReplyBody,
+        'sign-up',
+      );
     } catch (error) {
-      return failedReply(error);
+      const failed = failedReply(error);
+      return (
+        failed && {
+          status: failed.status,
+          data: await decodeBody(failed.data, (d) => d.signupReplyBody, 'sign-up'),
+        }
+      );
     }
   }
 }

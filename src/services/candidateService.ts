@@ -11,8 +11,8 @@ import type {
 } from '../store/slices/candidateTypes';
 import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
 import uploads from '../platform/uploads';
-import { api, enc } from './api';
-import { dataOf, type Fails } from './replies';
+import { api, enc, encId, encNumberedId } from './api';
+import { readReply, type Fails } from './replies';
 import type { ResponseEnvelope } from './replyTypes';
 
 const NO_CACHE = { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache' };
@@ -26,64 +26,72 @@ export function candidateQueryString(query: CandidateIdQuery = {}): string {
 }
 
 /** These paths end in one blank after the id; URL parsers drop a bare trailing blank. */
-const contactInfoPath = (profileId: string) => `/api/mm/branch/contact-info/${enc(profileId)}%20`;
+const contactInfoPath = (profileId: string) => `/api/mm/branch/contact-info/${encId(profileId)}%20`;
 
 /**
  * A matchmaker's candidates, their links and contact data, and the profile value lists. Every
- * method fails when its request does; a reply without the envelope's `response` or its `data`
- * fails the same way, while a missing key inside `data` only gives an absent result.
+ * method fails when its request does, and when its reply does not fit what the method returns.
  */
 export class CandidateService {
   async getLists(): Fails<DropdownLists> {
-    return dataOf(await api.get('/api/m/profile/ddls'));
+    return await readReply(
+      await api.get('/api/m/profile/ddls'),
+      (d) => d.dropdownListsReply,
+      'value lists',
+    );
   }
 
   async getCandidateProfileIds(query?: CandidateIdQuery): Fails<string[]> {
     const reply = await api.get(`/api/mm/candidates2${candidateQueryString(query)}`);
-    return dataOf<{ profileIds: string[] }>(reply).profileIds;
+    return (await readReply(reply, (d) => d.candidateIdsReply, 'candidate ids')).profileIds;
   }
 
   /** Always fresh: the candidate's switches change from other pages. */
   async getCandidateMiniProfile(profileId: string): Fails<CandidateMini> {
-    const reply = await api.get(`/api/mm/candidates2/mini/${enc(profileId)}`, {
+    const reply = await api.get(`/api/mm/candidates2/mini/${encId(profileId)}`, {
       headers: NO_CACHE,
     });
-    return dataOf<{ candidateMini: CandidateMini }>(reply).candidateMini;
+    return (await readReply(reply, (d) => d.candidateMiniReply, 'candidate')).candidateMini;
   }
 
   async getCandidateMinilists(body: unknown): Fails<CandidateMini[]> {
     const reply = await api.post('/api/mm/candidates2/mini/list', body);
-    return dataOf<{ candidateMiniList: CandidateMini[] }>(reply).candidateMiniList;
+    return (await readReply(reply, (d) => d.candidateMiniListReply, 'candidates'))
+      .candidateMiniList;
   }
 
   async getCandidateProfile(active: boolean = false): Fails<CandidateMini[]> {
     const reply = await api.get(`/api/mm/candidates?active=${active === true ? 'true' : 'false'}`);
-    return dataOf<{ candidates: CandidateMini[] }>(reply).candidates;
+    return (await readReply(reply, (d) => d.candidatesReply, 'candidates')).candidates;
   }
 
   async getCandidateProfileDetail(profileId: string): Fails<CandidateDetail> {
-    const reply = await api.get(`/api/mm/candidates2/detail/${enc(profileId)}`);
-    return dataOf<{ candidateDetail: CandidateDetail }>(reply).candidateDetail;
+    const reply = await api.get(`/api/mm/candidates2/detail/${encId(profileId)}`);
+    return (await readReply(reply, (d) => d.candidateDetailReply, 'candidate details'))
+      .candidateDetail;
   }
 
   async updateCandidateProfileDetail(
     profileId: string,
     body: CandidateRequest,
   ): Fails<CandidateDetail> {
-    const reply = await api.patch(`/api/mm/candidates2/detail/${enc(profileId)}`, body);
-    return dataOf<{ candidateDetail: CandidateDetail }>(reply).candidateDetail;
+    const reply = await api.patch(`/api/mm/candidates2/detail/${encId(profileId)}`, body);
+    return (await readReply(reply, (d) => d.candidateDetailReply, 'candidate details'))
+      .candidateDetail;
   }
 
   async getCandidateEditProfileDetail(profileId: string): Fails<EditableProfile> {
-    const reply = await api.get(`/api/m/profile/editable-profile/${enc(profileId)}`);
-    return dataOf<{ editableProfile: EditableProfile }>(reply).editableProfile;
+    const reply = await api.get(`/api/m/profile/editable-profile/${encId(profileId)}`);
+    return (await readReply(reply, (d) => d.editableProfileReply, 'editable profile'))
+      .editableProfile;
   }
 
   async resetOfflinePassword(
     profileId: string,
     body: { clientEmail: string },
   ): Fails<OfflineUserInfo> {
-    return dataOf(await api.post(`/api/mm/candidates2/offlineuser/${enc(profileId)}`, body));
+    const reply = await api.post(`/api/mm/candidates2/offlineuser/${encId(profileId)}`, body);
+    return await readReply(reply, (d) => d.offlineUserInfoReply, 'client sign-in');
   }
 
   async createCandidateProfile(body: CandidateRequest): Fails<void> {
@@ -92,27 +100,35 @@ export class CandidateService {
 
   /** Body first, id second. A failed update still fails, so its callers can tell. */
   async EditCandidateProfileDetails(body: unknown, profileId: string): Fails<void> {
-    await api.patch(`/api/m/profile/editable-profile/${enc(profileId)}`, body);
+    await api.patch(`/api/m/profile/editable-profile/${encId(profileId)}`, body);
   }
 
   async getLinksForActions(profileId: string): Fails<ProfileLinks> {
-    const reply = await api.get(`/api/mm/links/${enc(profileId)}`);
-    return dataOf<{ profileLinks: ProfileLinks }>(reply).profileLinks;
+    const reply = await api.get(`/api/mm/links/${encId(profileId)}`);
+    return (await readReply(reply, (d) => d.profileLinksReply, 'private links')).profileLinks;
   }
 
   async getContactInfo(profileId: string): Fails<BranchContactData> {
-    return dataOf(await api.get(contactInfoPath(profileId)));
+    return await readReply(
+      await api.get(contactInfoPath(profileId)),
+      (d) => d.branchContactReply,
+      'contact',
+    );
   }
 
   /** Discloses the profile's phone number to the signed-in branch; sent without any body. */
   async updateContactInfo(profileId: string): Fails<BranchContactData> {
-    return dataOf(await api.post(contactInfoPath(profileId)));
+    return await readReply(
+      await api.post(contactInfoPath(profileId)),
+      (d) => d.branchContactReply,
+      'contact',
+    );
   }
 
   /** The server replaces the link: the old address stops working. */
   async getResetLink(linkId: string | number): Fails<PrivateLink> {
-    const reply = await api.get(`/api/mm/links/${enc(linkId)}/reset`);
-    return dataOf<{ profileLink: PrivateLink }>(reply).profileLink;
+    const reply = await api.get(`/api/mm/links/${encNumberedId(linkId, 'link id')}/reset`);
+    return (await readReply(reply, (d) => d.resetLinkReply, 'private link')).profileLink;
   }
 
   /** Only the first picked document is sent. */
@@ -127,7 +143,7 @@ export class CandidateService {
     const reply = await api.post('/api/mm/candidate-from-biodata', body, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return reply.data as ResponseEnvelope;
+    return await readReply(reply, (d) => d.settingsReplyBody, 'candidate from biodata');
   }
 }
 

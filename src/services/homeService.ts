@@ -1,6 +1,6 @@
 import type { InterestId, InterestListAnswer } from '../store/slices/interestTypes';
-import { api, enc } from './api';
-import { dataOf, whole, type FalseOnFailure, type Fails } from './replies';
+import { api, enc, encNumberedId } from './api';
+import { readReply, readWhole, type FalseOnFailure, type Fails } from './replies';
 import type { HttpReply, ResponseEnvelope } from './replyTypes';
 
 /** The body of the recent-profile and shortlisted-by replies. */
@@ -11,30 +11,35 @@ export type ShortlistedByBody = ResponseEnvelope<{ shortlistedBy?: string[] | nu
 export type InterestAnswer = 'approve' | 'reject';
 
 const answerPath = (interestId: InterestId, answer: InterestAnswer) =>
-  `/api/m/interests/$default/${enc(interestId)}/${answer}`;
+  `/api/m/interests/$default/${encNumberedId(interestId, 'interest id')}/${answer}`;
 
 /** The member home and the member's own interest lists. */
 export class HomeService {
   async getInterestListDDLS(): Fails<Record<string, unknown>> {
-    return dataOf(await api.get('/api/m/interests/ddls'));
+    return await readReply(
+      await api.get('/api/m/interests/ddls'),
+      (d) => d.openDataReply,
+      'interest value lists',
+    );
   }
 
   /** Interests the member received with the given approval status (1 pending, 2, 3). */
   async getInterestList(approvalStatus: number): Fails<InterestListAnswer> {
     const reply = await api.get(`/api/m/interests/$default?approvalStatus=${enc(approvalStatus)}`);
-    return dataOf(reply);
+    return await readReply(reply, (d) => d.interestListReply, 'received interests');
   }
 
   async getSentInterestList(approvalStatus: number): Fails<InterestListAnswer> {
     const reply = await api.get(
       `/api/m/interests/sent-by/$default?approvalStatus=${enc(approvalStatus)}`,
     );
-    return dataOf(reply);
+    return await readReply(reply, (d) => d.interestListReply, 'sent interests');
   }
 
   /** Approves a received interest; the caller reads the status. */
   async getInterestRequest(interestId: InterestId): Fails<HttpReply<ResponseEnvelope>> {
-    return whole(await api.get(answerPath(interestId, 'approve')));
+    const reply = await api.get(answerPath(interestId, 'approve'));
+    return await readWhole(reply, (d) => d.approveInterestBody, 'interest answer');
   }
 
   /** Approves or rejects a received interest from the profile page; true only for an HTTP 200. */
@@ -47,17 +52,22 @@ export class HomeService {
   }
 
   async getprofileStats(): Fails<unknown> {
-    const data = dataOf<{ status?: unknown }>(await api.get('/api/m/home/stat/$default'));
-    return data.status;
+    return await readReply(
+      await api.get('/api/m/home/stat/$default'),
+      (d) => d.profileStatsReply,
+      'statistics',
+    );
   }
 
   /** The backend knows whose list it is from the session; the id is not sent. */
   async getRecentprofiles(_ownProfileId?: string): Fails<HttpReply<RecentProfilesBody>> {
-    return whole(await api.get('/api/m/profile/$default/recent-profiles'));
+    const reply = await api.get('/api/m/profile/$default/recent-profiles');
+    return await readWhole(reply, (d) => d.recentProfilesBody, 'recent profiles');
   }
 
   async getShortlistedBy(_ownProfileId?: string): Fails<HttpReply<ShortlistedByBody>> {
-    return whole(await api.get('/api/m/profile/$default/shortlisted-by'));
+    const reply = await api.get('/api/m/profile/$default/shortlisted-by');
+    return await readWhole(reply, (d) => d.shortlistedByBody, 'shortlisted-by');
   }
 }
 

@@ -1,21 +1,15 @@
 import type { AxiosResponse } from 'axios';
 
 import type { InterestId, InterestQuota, InterestRecord } from '../store/slices/interestTypes';
-import { api, enc } from './api';
-// The readers it needs, not the whole set, which would come along with the service's own file.
-import { decodeReply, type Decoder } from './decode/decode';
+import { api, enc, encId, encNumberedId } from './api';
 import {
-  interestActionBody,
-  interestAnswerBody,
-  interestIdsReply,
-  interestQuotaBody,
-  interestReply,
-  interestsReply,
-  pairInterestBody,
-  refusalBody,
-  requestStatusesReply,
-} from './decode/interests';
-import { failedReply, statusOrThrow, type Fails, type ReplyOrNothing } from './replies';
+  decodeBody,
+  failedReply,
+  statusOrThrow,
+  type DecoderOf,
+  type Fails,
+  type ReplyOrNothing,
+} from './replies';
 import type { ExceptionBody, ResponseEnvelope } from './replyTypes';
 
 /** A matchmaker's answer to an interest a candidate received. */
@@ -39,11 +33,13 @@ export type WholeBody<T> = T | ExceptionBody;
 /** Interest approval status codes the lists are asked for: 1 pending, 2 approved, 3 denied. */
 export type ApprovalStatusCode = number;
 
+const interestSegment = (id: InterestId) => encNumberedId(id, 'interest id');
+
 /** The path ends in one blank after the id; a bare trailing blank would be dropped on the way. */
-const quotaPath = (profileId: string) => `/api/mm/interests/quota/${enc(profileId)}%20`;
-const blockPath = (id: InterestId) => `/api/mm/interests/${enc(id)}/block%20`;
+const quotaPath = (profileId: string) => `/api/mm/interests/quota/${encId(profileId)}%20`;
+const blockPath = (id: InterestId) => `/api/mm/interests/${interestSegment(id)}/block%20`;
 const pairPath = (candidateId: string, otherId: string) =>
-  `/api/mm/interests/pair/${enc(candidateId)}/${enc(otherId)}`;
+  `/api/mm/interests/pair/${encId(candidateId)}/${encId(otherId)}`;
 
 /**
  * Sends a request whose reply the caller reads whole. A refusal comes back as its reply, a request
@@ -51,14 +47,23 @@ const pairPath = (candidateId: string, otherId: string) =>
  */
 async function wholeReply<T>(
   send: () => Promise<AxiosResponse>,
-  body: Decoder<T>,
+  body: DecoderOf<T>,
 ): ReplyOrNothing<WholeBody<T>> {
   try {
     const reply = await send();
-    return { status: reply.status, data: decodeReply(body, reply.data, 'interest') };
+    return { status: reply.status, data: await decodeBody(reply.data, body, 'interest') };
   } catch (error) {
     const failed = failedReply(error);
-    return failed && { status: failed.status, data: decodeReply(refusalBody, failed.data, '') };
+    if (!failed) return undefined;
+    try {
+      return {
+        status: failed.status,
+        data: await decodeBody(failed.data, (d) => d.refusalBody, ''),
+      };
+    } catch {
+      // The decoders could not be fetched: told like a request that got no reply.
+      return undefined;
+    }
   }
 }
 
@@ -67,32 +72,34 @@ export class InterestService {
   /** Interests the matchmaker's candidates received with the given status. */
   async getListInterest(approvalStatus: ApprovalStatusCode): Fails<InterestId[]> {
     const reply = await api.get(`/api/mm/interests?approvalStatus=${enc(approvalStatus)}`);
-    return decodeReply(interestIdsReply, reply.data, 'interest id list').interestIds;
+    return (await decodeBody(reply.data, (d) => d.interestIdsReply, 'interest id list'))
+      .interestIds;
   }
 
   /** Interests the matchmaker's candidates sent with the given status. */
   async getMatchmakerSentInterestList(approvalStatus: ApprovalStatusCode): Fails<InterestId[]> {
     // Written without the leading "/"; the client joins it to the base address all the same.
     const reply = await api.get(`api/mm/interests/sent?approvalStatus=${enc(approvalStatus)}`);
-    return decodeReply(interestIdsReply, reply.data, 'interest id list').interestIds;
+    return (await decodeBody(reply.data, (d) => d.interestIdsReply, 'interest id list'))
+      .interestIds;
   }
 
   async getInterestMiniProfileData(interestId: InterestId): Fails<InterestRecord> {
-    const reply = await api.get(`/api/mm/interests/${enc(interestId)}`);
-    return decodeReply(interestReply, reply.data, 'interest').interest;
+    const reply = await api.get(`/api/mm/interests/${interestSegment(interestId)}`);
+    return (await decodeBody(reply.data, (d) => d.interestReply, 'interest')).interest;
   }
 
   /** Only the approved ones: a status sent as the text "2" does not count. */
   async getListFromProfileIdInterest(profileId: string): Fails<InterestRecord[]> {
-    const reply = await api.get(`/api/mm/interests/from/${enc(profileId)}`);
-    const { interests } = decodeReply(interestsReply, reply.data, 'interest list');
+    const reply = await api.get(`/api/mm/interests/from/${encId(profileId)}`);
+    const { interests } = await decodeBody(reply.data, (d) => d.interestsReply, 'interest list');
     return interests.filter((interest) => interest.approvalStatus === 2);
   }
 
   /** The approved interests between the matchmaker's candidates and the profile. */
   async getListWithProfileIdInterest(profileId: string): Fails<InterestRecord[]> {
-    const reply = await api.get(`/api/mm/interests/with/${enc(profileId)}?approvalStatus=2`);
-    return decodeReply(interestsReply, reply.data, 'interest list').interests;
+    const reply = await api.get(`/api/mm/interests/with/${encId(profileId)}?approvalStatus=2`);
+    return (await decodeBody(reply.data, (d) => d.interestsReply, 'interest list')).interests;
   }
 
   /** Answering is a GET. A request that got no reply at all still rejects. */
@@ -102,16 +109,18 @@ export class InterestService {
   ): Promise<AnswerResult> {
     let reply: AxiosResponse;
     try {
-      reply = await api.get(`/api/mm/interests/${enc(interestId)}/${enc(answer)}`);
+      reply = await api.get(`/api/mm/interests/${interestSegment(interestId)}/${enc(answer)}`);
     } catch (error) {
       return statusOrThrow(error);
     }
-    return decodeReply(interestAnswerBody, reply.data, 'answer').response?.messages?.[0]?.text;
+    return (await decodeBody(reply.data, (d) => d.interestAnswerBody, 'answer')).response
+      ?.messages?.[0]?.text;
   }
 
   async getInterestDDLS(): Fails<unknown[]> {
     const reply = await api.get('/api/mm/interests/ddls');
-    return decodeReply(requestStatusesReply, reply.data, 'request statuses').requestStatuses;
+    return (await decodeBody(reply.data, (d) => d.requestStatusesReply, 'request statuses'))
+      .requestStatuses;
   }
 
   /** Status 200 holds the pair's interest; any other status means there is none yet. */
@@ -119,7 +128,10 @@ export class InterestService {
     candidateId: string,
     otherId: string,
   ): ReplyOrNothing<WholeBody<PairInterestBody>> {
-    return wholeReply(() => api.get(pairPath(candidateId, otherId)), pairInterestBody);
+    return wholeReply(
+      () => api.get(pairPath(candidateId, otherId)),
+      (d) => d.pairInterestBody,
+    );
   }
 
   /** Status 200 means the interest was sent. Sent without any body. */
@@ -127,16 +139,25 @@ export class InterestService {
     candidateId: string,
     otherId: string,
   ): ReplyOrNothing<WholeBody<ResponseEnvelope>> {
-    return wholeReply(() => api.post(pairPath(candidateId, otherId)), interestActionBody);
+    return wholeReply(
+      () => api.post(pairPath(candidateId, otherId)),
+      (d) => d.interestActionBody,
+    );
   }
 
   /** The candidate's outgoing allowance under status 200; -1 means unlimited. */
   async interestLimit(candidateId: string): ReplyOrNothing<WholeBody<InterestQuotaBody>> {
-    return wholeReply(() => api.get(quotaPath(candidateId)), interestQuotaBody);
+    return wholeReply(
+      () => api.get(quotaPath(candidateId)),
+      (d) => d.interestQuotaBody,
+    );
   }
 
   async interestBlockUser(id: InterestId): ReplyOrNothing<WholeBody<ResponseEnvelope>> {
-    return wholeReply(() => api.get(blockPath(id)), interestActionBody);
+    return wholeReply(
+      () => api.get(blockPath(id)),
+      (d) => d.interestActionBody,
+    );
   }
 }
 

@@ -1,15 +1,14 @@
 import uploads from '../platform/uploads';
 import type { PhotoId, PhotoRecord, PrimaryPhoto } from '../store/slices/photoTypes';
-import { api, enc } from './api';
-import { decodeReply } from './decode/decode';
-import { albumPhotosReply, primaryPhotoReply } from './decode/photos';
-import type { Fails } from './replies';
+import { api, encId, encNumberedId } from './api';
+import { readReply, type Fails } from './replies';
 
 /** The type every photo is sent under, whatever the picture really is. */
 export const PHOTO_PART_TYPE = 'image/jpg';
 
-const primaryPath = (profileId: string) => `/api/m/photo/primary-photo/${enc(profileId)}`;
-const albumPath = (profileId: string) => `/api/m/photo/album-photos/${enc(profileId)}`;
+const primaryPath = (profileId: string) => `/api/m/photo/primary-photo/${encId(profileId)}`;
+const albumPath = (profileId: string) => `/api/m/photo/album-photos/${encId(profileId)}`;
+const photoSegment = (photoId: PhotoId) => encNumberedId(photoId, 'photo id');
 
 /** Sends one part, "file": the picture under the profile id and ".jpg". */
 async function upload(path: string, profileId: string, pictureAddress: string): Promise<void> {
@@ -28,7 +27,7 @@ async function upload(path: string, profileId: string, pictureAddress: string): 
 export class PhotoService {
   async getPrimaryPhotosDetail(profileId: string): Fails<PrimaryPhoto> {
     const reply = await api.get(primaryPath(profileId));
-    return decodeReply(primaryPhotoReply, reply.data, 'main photo').primaryPhoto;
+    return (await readReply(reply, (d) => d.primaryPhotoReply, 'main photo')).primaryPhoto;
   }
 
   async uploadPrimaryPhoto(profileId: string, pictureAddress: string): Fails<void> {
@@ -36,7 +35,7 @@ export class PhotoService {
   }
 
   async deletePrimaryPhoto(profileId: string, photoId: PhotoId): Fails<void> {
-    await api.delete(`${primaryPath(profileId)}/${enc(photoId)}`);
+    await api.delete(`${primaryPath(profileId)}/${photoSegment(photoId)}`);
   }
 
   async changeAttributePrimaryPhoto(
@@ -44,12 +43,12 @@ export class PhotoService {
     photoId: PhotoId,
     body: unknown,
   ): Fails<void> {
-    await api.patch(`${primaryPath(profileId)}/${enc(photoId)}`, body);
+    await api.patch(`${primaryPath(profileId)}/${photoSegment(photoId)}`, body);
   }
 
   async getAlbumPhotosInfo(profileId: string): Fails<PhotoRecord[]> {
     const reply = await api.get(albumPath(profileId));
-    return decodeReply(albumPhotosReply, reply.data, 'album').albumPhotos;
+    return (await readReply(reply, (d) => d.albumPhotosReply, 'album')).albumPhotos;
   }
 
   async uploadAlbumPhotos(profileId: string, pictureAddress: string): Fails<void> {
@@ -57,7 +56,7 @@ export class PhotoService {
   }
 
   async deleteAlbumPhotos(profileId: string, photoId: PhotoId): Fails<void> {
-    await api.delete(`${albumPath(profileId)}/${enc(photoId)}`);
+    await api.delete(`${albumPath(profileId)}/${photoSegment(photoId)}`);
   }
 }
 

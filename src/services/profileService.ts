@@ -7,11 +7,9 @@ import type {
   RegularProfile,
   SearchDropdownLists,
 } from '../store/slices/profileTypes';
-import { api, enc } from './api';
+import { api, enc, encId } from './api';
 import {
-  dataOf,
-  required,
-  responseOf,
+  readReply,
   statusOrThrow,
   type Fails,
   type FalseOnFailure,
@@ -42,7 +40,7 @@ export interface FlagMarks {
 }
 
 const flagInfoPath = (yourPid: string, profileId: string) =>
-  `/api/m/profile/${enc(yourPid)}/${enc(profileId)}/flag-info`;
+  `/api/m/profile/${encId(yourPid, 'own profile id')}/${encId(profileId)}/flag-info`;
 
 /** Other people's profiles: search, the short and full records, interest and shortlist requests. */
 export class ProfileService {
@@ -56,39 +54,43 @@ export class ProfileService {
   }
 
   async createProfile(record: Record<string, unknown>): StatusOnRefusal<Record<string, unknown>> {
+    let reply: AxiosResponse;
     try {
-      return dataOf(await this.postProfile(record));
+      reply = await this.postProfile(record);
     } catch (error) {
       return statusOrThrow(error);
     }
+    return await readReply(reply, (d) => d.openDataReply, 'profile creation');
   }
 
   /** The same creation for a page that shows the server's words: the whole reply body. */
   async createProfileWithMessages(record: object): Fails<ResponseEnvelope> {
-    return (await this.postProfile(record)).data as ResponseEnvelope;
+    return await readReply(
+      await this.postProfile(record),
+      (d) => d.settingsReplyBody,
+      'profile creation',
+    );
   }
 
   async getSearchDdls(): Fails<SearchDropdownLists> {
     const reply = await api.get('/g/valueset/advance-search-ddls');
-    return required(reply.data as SearchDropdownLists | null, 'value lists');
+    return await readReply(reply, (d) => d.searchDropdownListsReply, 'search value lists');
   }
 
-  /** The ids may hold null entries. */
-  async searchProfile(criteria: SearchCriteria): Fails<(string | null)[]> {
+  /** The backend's list may hold nulls and worse; only usable ids come back, in its order. */
+  async searchProfile(criteria: SearchCriteria): Fails<string[]> {
     const reply = await api.get(`/app/search/filter?criteria=${enc(JSON.stringify(criteria))}`);
-    const ids = (reply.data as { profileIds?: unknown } | null)?.profileIds;
-    if (!Array.isArray(ids)) throw new Error('The search reply had no profileIds');
-    return ids as (string | null)[];
+    return await readReply(reply, (d) => d.searchIdsReply, 'search');
   }
 
   async getMiniProfile(record: { profileIds: string[] }): Fails<MiniProfile[]> {
     const reply = await api.post('/api/g/profile/mini-profile/list', record);
-    return required(dataOf(reply).miniProfiles as MiniProfile[] | undefined, 'miniProfiles');
+    return (await readReply(reply, (d) => d.miniProfilesReply, 'mini profiles')).miniProfiles;
   }
 
   async getMiniProfileData(profileId: string): Fails<MiniProfile> {
-    const reply = await api.get(`/api/g/profile/mini-profile/${enc(profileId)}`);
-    return required(dataOf(reply).miniProfile as MiniProfile | undefined, 'miniProfile');
+    const reply = await api.get(`/api/g/profile/mini-profile/${encId(profileId)}`);
+    return (await readReply(reply, (d) => d.miniProfileReply, 'mini profile')).miniProfile;
   }
 
   /**
@@ -96,39 +98,40 @@ export class ProfileService {
    * status of a refusal: 400 for a profile that is inactive or awaiting re-approval.
    */
   async getDetailProfile(profileId: string): StatusOnRefusal<RegularProfile> {
+    const path = `/api/g/profile/regular-profile/${encId(profileId)}`;
     let reply: AxiosResponse;
     try {
-      reply = await api.get(`/api/g/profile/regular-profile/${enc(profileId)}`);
+      reply = await api.get(path);
     } catch (error) {
       return statusOrThrow(error);
     }
-    return required(dataOf(reply).regularProfile as RegularProfile | undefined, 'regularProfile');
+    return (await readReply(reply, (d) => d.regularProfileReply, 'profile')).regularProfile;
   }
 
   async getInterestStatus(otherProfileId: string): Fails<InterestStatus> {
-    const reply = await api.get(`/m/get-interest-status?otherProfileId=${enc(otherProfileId)}`);
-    return required(dataOf(reply).interestStatus as InterestStatus | undefined, 'interestStatus');
+    const reply = await api.get(`/m/get-interest-status?otherProfileId=${encId(otherProfileId)}`);
+    return (await readReply(reply, (d) => d.interestStatusReply, 'interest status')).interestStatus;
   }
 
   async expressInterest(profileId: string): Fails<RequestOutcome> {
-    const reply = await api.post(`/m/request/access-request?profileId=${enc(profileId)}`);
-    return required(responseOf<RequestOutcome>(reply), 'response');
+    const reply = await api.post(`/m/request/access-request?profileId=${encId(profileId)}`);
+    return await readReply(reply, (d) => d.requestOutcomeReply, 'interest request');
   }
 
   async makeShortlist(profileId: string): Fails<RequestOutcome> {
-    const reply = await api.post(`/m/request/add-to-favorite?profileId=${enc(profileId)}`);
-    return required(responseOf<RequestOutcome>(reply), 'response');
+    const reply = await api.post(`/m/request/add-to-favorite?profileId=${encId(profileId)}`);
+    return await readReply(reply, (d) => d.requestOutcomeReply, 'shortlist request');
   }
 
   /** The answer may be empty; the caller decides what that means. */
   async removeFromShortlist(profileId: string): Fails<RequestOutcome | undefined> {
-    const reply = await api.delete(`/api/m/favorites/$default/${enc(profileId)}`);
-    return responseOf<RequestOutcome>(reply);
+    const reply = await api.delete(`/api/m/favorites/$default/${encId(profileId)}`);
+    return await readReply(reply, (d) => d.optionalOutcomeReply, 'shortlist removal');
   }
 
   async agentInfo(profileId: string): Fails<AgentInfo> {
-    const reply = await api.get(`/api/m/profile/${enc(profileId)}/agent-info`);
-    return required(dataOf(reply).agentInfo as AgentInfo | undefined, 'agentInfo');
+    const reply = await api.get(`/api/m/profile/${encId(profileId)}/agent-info`);
+    return (await readReply(reply, (d) => d.agentInfoReply, 'matchmaker')).agentInfo;
   }
 
   /**
@@ -139,8 +142,7 @@ export class ProfileService {
     try {
       const reply = await api.get(flagInfoPath(yourPid, profileId));
       if (reply.status !== 200) return null;
-      const info = dataOf<{ flagInfo?: Record<string, unknown> | null }>(reply).flagInfo;
-      if (!info || typeof info !== 'object') return null;
+      const info = (await readReply(reply, (d) => d.flagInfoReply, 'flag marks')).flagInfo;
       return {
         photo: info.photoFlagged === true,
         text: info.textFlagged === true,

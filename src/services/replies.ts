@@ -1,7 +1,10 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
 
-import type { HttpReply, ResponseEnvelope } from './replyTypes';
-import { failureStatus } from './api';
+import { failureStatus, isUnsafeIdError } from './api';
+import type { Decoder } from './decode/decode';
+import { isDecodeError } from './decode/errors';
+import { loadDecoders, type Decoders } from './decode/load';
+import type { HttpReply } from './replyTypes';
 
 /*
  * How a service method's failure reaches its caller. Each method names its form in its result
@@ -39,36 +42,56 @@ export type ReplyOrNothing<T> = Promise<HttpReply<T> | undefined>;
 /** Never rejects and tells nothing: the caller cannot tell success from failure. */
 export type NeverFails = Promise<void>;
 
-/** The envelope's `data`, or nothing when the reply has none. */
-export function envelopeData<D>(reply: AxiosResponse): D | undefined {
-  return (reply.data as ResponseEnvelope<D> | null)?.response?.data ?? undefined;
-}
-
-/** A reply that lacks what the caller reads counts as a failed request. */
+/** A value a caller cannot do without; its absence counts as a failed request. */
 export function required<T>(value: T | null | undefined, what: string): T {
   if (value === undefined || value === null) throw new Error(`The reply had no ${what}`);
   return value;
 }
 
-/** The envelope's `data`; a reply without it fails like a failed request. */
-export function dataOf<D = Record<string, unknown>>(reply: AxiosResponse): D {
-  return required(envelopeData<D>(reply), 'response data');
+/** Picks a method's decoder out of the decoders, which load on first use. */
+export type DecoderOf<T> = (decoders: Decoders) => Decoder<T>;
+
+/**
+ * A body as its decoder reads it. A body that does not fit throws a `DecodeError`, which every
+ * method lets through like a request that got no reply: the caller takes its usual failure
+ * path, and a page never sees a shape its types deny.
+ */
+export async function decodeBody<T>(
+  body: unknown,
+  decoderOf: DecoderOf<T>,
+  what: string,
+): Promise<T> {
+  const decoders = await loadDecoders();
+  return decoders.decodeReply(decoderOf(decoders), body, what);
 }
 
-/** The envelope's `response`, which action replies carry their `success` and messages in. */
-export function responseOf<R>(reply: AxiosResponse): R | undefined {
-  return (reply.data as { response?: R | null } | null)?.response ?? undefined;
+/** The reply's body as its decoder reads it; see `decodeBody`. */
+export function readReply<T>(
+  reply: AxiosResponse,
+  decoderOf: DecoderOf<T>,
+  what: string,
+): Promise<T> {
+  return decodeBody(reply.data, decoderOf, what);
 }
 
-/** Status and body, for callers that read both. */
-export const whole = <T>(reply: AxiosResponse): HttpReply<T> => ({
-  status: reply.status,
-  data: reply.data as T,
-});
+/** Status and decoded body, for callers that read both. */
+export async function readWhole<T>(
+  reply: AxiosResponse,
+  decoderOf: DecoderOf<T>,
+  what: string,
+): Promise<HttpReply<T>> {
+  return { status: reply.status, data: await readReply(reply, decoderOf, what) };
+}
 
-/** Only HTTP failures are handed back; anything else is a fault of the app and still thrown. */
+/**
+ * Only request failures are handed back; anything else is a fault of the app and still thrown. A
+ * reply that did not fit and an id refused before sending count as requests that got no reply.
+ */
 export function httpFailure(error: unknown): AxiosError {
   if (axios.isAxiosError(error)) return error;
+  if (isDecodeError(error) || isUnsafeIdError(error)) {
+    return new AxiosError(error.message, AxiosError.ERR_BAD_RESPONSE);
+  }
   throw error;
 }
 

@@ -1,14 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
 import type { EditableProfile, MyProfileInfo, PrivacyStatus } from '../store/slices/profileTypes';
-import { api, enc } from './api';
+import { api, encId } from './api';
 import {
-  dataOf,
+  decodeBody,
   failedReply,
   httpFailure,
-  required,
-  responseOf,
-  whole,
+  readReply,
+  readWhole,
   type Fails,
   type FailureReturned,
 } from './replies';
@@ -68,14 +67,17 @@ function yesNo(value: unknown): YesNo {
 /** The member's own profile and account settings. */
 export class SettingsService {
   async getProfileInfo(profileId: string): Fails<EditableProfile> {
-    const reply = await api.get(`/api/m/profile/editable-profile/${enc(profileId)}`);
-    const data = dataOf<{ editableProfile?: EditableProfile }>(reply);
-    return required(data.editableProfile, 'editableProfile');
+    const reply = await api.get(`/api/m/profile/editable-profile/${encId(profileId)}`);
+    return (await readReply(reply, (d) => d.editableProfileReply, 'editable profile'))
+      .editableProfile;
   }
 
   async getMyProfileInfo(): Fails<MyProfileInfo> {
-    const reply = await api.get('/m/profile/profile');
-    return required(this.handleResp(reply), 'profile');
+    return await readReply(
+      await api.get('/m/profile/profile'),
+      (d) => d.myProfileInfoReply,
+      'own profile',
+    );
   }
 
   /**
@@ -85,27 +87,38 @@ export class SettingsService {
   async editProfileInfo(body: unknown, profileId: string): Promise<EditProfileOutcome> {
     let reply: AxiosResponse;
     try {
-      reply = await api.patch(`/api/m/profile/editable-profile/${enc(profileId)}`, body);
+      reply = await api.patch(`/api/m/profile/editable-profile/${encId(profileId)}`, body);
     } catch (error) {
       const failed = failedReply(error);
-      return failed && new FailedReply(failed.status, failed.data as ExceptionBody);
+      return (
+        failed &&
+        new FailedReply(
+          failed.status,
+          await decodeBody(failed.data, (d) => d.failureBodySchema, 'refused update'),
+        )
+      );
     }
-    return responseOf<UpdateResponse>(reply) ?? {};
+    // Never fails: the update is stored whatever its body says, and the editor has words of its own.
+    return (await readReply(reply, (d) => d.updateResponseReply, 'profile update')) ?? {};
   }
 
   async getStatusInfo(): Fails<PrivacyStatus> {
-    return dataOf(await api.get('/api/m/get-privacy-status'));
+    return await readReply(
+      await api.get('/api/m/get-privacy-status'),
+      (d) => d.privacyStatusReply,
+      'privacy status',
+    );
   }
 
-  async getDDLS(): Fails<unknown> {
-    return (await api.get('/m/profile/ddls')).data;
+  async getDDLS(): Fails<Record<string, unknown>> {
+    return await readReply(await api.get('/m/profile/ddls'), (d) => d.openBody, 'value lists');
   }
 
   /** A failed request comes back as the failure itself, its reply inside. */
   async changePassword(key: string, body: PasswordChange): FailureReturned<PasswordChangeResponse> {
     try {
-      const reply = await api.post(`/api/m/password/${enc(key)}`, body);
-      return required(responseOf<PasswordChangeResponse>(reply), 'response');
+      const reply = await api.post(`/api/m/password/${encId(key, 'user name')}`, body);
+      return await readReply(reply, (d) => d.passwordChangeReply, 'password change');
     } catch (error) {
       return httpFailure(error);
     }
@@ -113,8 +126,8 @@ export class SettingsService {
 
   async changePhoneNumber(key: string, body: PhoneChange): FailureReturned<PhoneChangeBody> {
     try {
-      const reply = await api.post(`/api/m/phone/${enc(key)}`, body);
-      return reply.data as PhoneChangeBody;
+      const reply = await api.post(`/api/m/phone/${encId(key, 'user name')}`, body);
+      return await readReply(reply, (d) => d.settingsReplyBody, 'phone change');
     } catch (error) {
       return httpFailure(error);
     }
@@ -126,7 +139,7 @@ export class SettingsService {
     const reply = await api.get(
       `/pages/member/settings/update-profileinactive-field?profileInactive=${value}`,
     );
-    return whole(reply);
+    return await readWhole(reply, (d) => d.settingsReplyBody, 'profile status');
   }
 
   /** "yes" shares the phone number automatically, "no" stops it. */
@@ -135,11 +148,16 @@ export class SettingsService {
     const reply = await api.get(
       `/pages/member/settings/update-phonenumber-sharingflag?sharePhones=${value}`,
     );
-    return whole(reply);
+    return await readWhole(reply, (d) => d.settingsReplyBody, 'phone sharing');
   }
 
-  handleResp(reply: AxiosResponse): MyProfileInfo | undefined {
-    return (reply.data as { profile?: MyProfileInfo } | null)?.profile ?? undefined;
+  /** The body's `profile`; nothing when the body has none that fits. */
+  async handleResp(reply: AxiosResponse): Promise<MyProfileInfo | undefined> {
+    try {
+      return await readReply(reply, (d) => d.myProfileInfoReply, 'own profile');
+    } catch {
+      return undefined;
+    }
   }
 }
 

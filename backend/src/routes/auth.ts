@@ -14,6 +14,18 @@ export function sessionCookie(token: string): string {
   return `${SESSION_COOKIE}=${token}; HttpOnly; SameSite=Lax; Path=/`;
 }
 
+/** Tells the browser to drop the session cookie; scripts cannot, since it is HttpOnly. */
+export const EXPIRED_SESSION_COOKIE = `${SESSION_COOKIE}=; HttpOnly; SameSite=Lax; Path=/; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+
+/**
+ * Ends the session the request's cookie names, if any, and expires the cookie. Open to guests:
+ * a sign-out after the session has already run out must still clear the browser.
+ */
+function logout({ session, state }: HandlerContext) {
+  if (session) state.endSession(session.token);
+  return { status: 200, body: {}, headers: { 'Set-Cookie': EXPIRED_SESSION_COOKIE } };
+}
+
 function login({ body, session, state }: HandlerContext) {
   const { username, password } = (typeof body === 'object' && body !== null ? body : {}) as {
     username?: unknown;
@@ -46,6 +58,7 @@ function passwordReset() {
 export function registerAuthRoutes(router: Router): void {
   router
     .post('/login-jwt', login, { guest: true })
+    .post('/logout', logout, { guest: true })
     .get('/api/m/user-info/$default', ({ account }) =>
       account ? envelope({ userInfo: account.userInfo }) : unauthorized(),
     )

@@ -59,6 +59,21 @@ describe('the navigation handle', () => {
     expect(screen.getByTestId('tab-Chat')).toBeSelected();
   });
 
+  test('naming a page that is already in the stack returns to it instead of stacking a copy', async () => {
+    await renderMemberTree();
+    act(() => navigate(MainScreensMember.EasyEdit, { profileId: 'ZV100141' }));
+    act(() => navigate(MainScreensMember.ProfileSettings));
+    const depth = () => navigationRef.getRootState()?.routes.length;
+    expect(depth()).toBe(3);
+    act(() => navigate(MainScreensMember.EasyEdit, { profileId: 'ZV100142' }));
+    expect(depth()).toBe(2);
+    expect(current()).toMatchObject({ name: 'EasyEdit', params: { profileId: 'ZV100142' } });
+    // A tab name inside the stack's first page leads back down to it as well.
+    act(() => navigate(MemberTabScreens.Chats));
+    expect(depth()).toBe(1);
+    expect(current()?.name).toBe('Chat');
+  });
+
   test.each<[string, () => void]>([
     // A matchmaker's name is a name of the app, so it compiles; the member tree holds no such page.
     [

@@ -1,15 +1,20 @@
+import { authService } from '../../services/authService';
 import type { CookieJar } from './types';
 
-// The browser keeps the session cookie HttpOnly, out of reach of scripts; what scripts can see
-// is expired here.
 const cookies: CookieJar = {
+  /**
+   * The session cookie is HttpOnly: only the backend can expire it, so it is asked to, and the
+   * session ends with it. What scripts can see is expired here.
+   */
   async clearAll() {
-    if (typeof document === 'undefined') return true;
-    for (const part of document.cookie.split(';')) {
-      const name = part.split('=')[0]?.trim();
-      if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+    const ended = authService.endSession();
+    if (typeof document !== 'undefined') {
+      for (const part of document.cookie.split(';')) {
+        const name = part.split('=')[0]?.trim();
+        if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+      }
     }
-    return true;
+    return ended;
   },
 };
 

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { returnToNamedPage } from '../../app/stackRouter';
+import { pageLayout } from '../../components/ErrorBoundary';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
@@ -117,6 +119,8 @@ export function AgentNavigator() {
   const { userInfo } = useAppSelector(authSelector);
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={MainScreensAgent.TabNavigatorScreens}
       screenOptions={{
         headerShown: false,

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { returnToNamedPage } from '../../app/stackRouter';
+import { pageLayout } from '../../components/ErrorBoundary';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
 import CustomerSupport from './CustomerSupport';
@@ -41,6 +43,8 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
   if (checkValue === undefined) return null;
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen}
       screenOptions={{
         headerShown: false,

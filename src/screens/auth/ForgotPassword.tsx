@@ -50,7 +50,8 @@ export function ChangePassword() {
               <Text
                 testID="forgot-login"
                 style={styles.bold}
-                onPress={() => navigation.navigate(AuthScreens.Login)}
+                // Back to the login page beneath, with what was typed there, not a second one.
+                onPress={() => navigation.popTo(AuthScreens.Login)}
               >
                 {' Login'}
               </Text>

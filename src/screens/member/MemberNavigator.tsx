@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 
 import ChannelListContainer from '../../chat/ChannelListContainer';
 import MessagesContainer from '../../chat/MessagesContainer';
+import { returnToNamedPage } from '../../app/stackRouter';
+import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
@@ -70,6 +72,7 @@ export function BottomTabNavigator({
   const userInfo = route.params?.userInfo;
   return (
     <Tabs.Navigator
+      screenLayout={pageLayout}
       initialRouteName={TabScreens.Home}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
@@ -119,6 +122,8 @@ export function MemberNavigator() {
   const [initialRouteName] = useState(() => firstMemberRoute(userInfo));
   return (
     <Stack.Navigator
+      screenLayout={pageLayout}
+      UNSTABLE_router={returnToNamedPage}
       initialRouteName={initialRouteName}
       screenOptions={{
         headerShown: false,

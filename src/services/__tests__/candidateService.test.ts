@@ -1,6 +1,7 @@
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import * as messages from '../../utils/messages';
 import { candidateService } from '../candidateService';
+import { DecodeError } from '../decode';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
@@ -267,14 +268,16 @@ describe('candidateService', () => {
     expect(ids.query).toEqual({ searchField: 'a&active=false #' });
   });
 
-  test('a reply without the envelope data fails; a missing final key gives nothing', async () => {
+  test.each<[string, unknown]>([
+    ['no envelope data', { response: null }],
+    ['no record under its key', { response: { data: {} } }],
+    ['a text in place of the record', { response: { data: { candidateDetail: 'ZV200201' } } }],
+  ])('a reply with %s fails like a failed request', async (_, body) => {
     const path = '/api/mm/candidates2/detail/ZV200201';
-    await backend.fault({ path, status: 200, body: { response: null }, times: 1 });
+    await backend.fault({ path, status: 200, body, times: 1 });
     await expect(candidateService.getCandidateProfileDetail('ZV200201')).rejects.toThrow(
-      /no response data/,
+      DecodeError,
     );
-    await backend.fault({ path, status: 200, body: { response: { data: {} } }, times: 1 });
-    await expect(candidateService.getCandidateProfileDetail('ZV200201')).resolves.toBeUndefined();
   });
 });
 

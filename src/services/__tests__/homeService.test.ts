@@ -1,4 +1,5 @@
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
+import { DecodeError } from '../decode';
 import { homeService } from '../homeService';
 
 let backend: FakeBackendHandle;
@@ -97,7 +98,7 @@ describe('homeService', () => {
     async (name) => {
       const rawUrl = METHODS.find((m) => m.name === name)!.rawUrl.split('?')[0];
       await backend.fault({ path: rawUrl, status: 200, body: { response: {} } });
-      await expect(homeService[name](1 as never)).rejects.toThrow(/no response data/);
+      await expect(homeService[name](1 as never)).rejects.toThrow(DecodeError);
     },
   );
 

@@ -1,4 +1,5 @@
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
+import { DecodeError } from '../decode';
 import { profileService, SIGN_UP_ONLY_FIELDS } from '../profileService';
 
 let backend: FakeBackendHandle;
@@ -196,7 +197,7 @@ describe('each method', () => {
     ['searchProfile', () => profileService.searchProfile(CRITERIA), '/app/search/filter'],
   ])('%s fails on a reply without the expected key', async (_name, call, path) => {
     await backend.fault({ path, status: 200, body: { response: { data: {}, messages: [] } } });
-    await expect(call()).rejects.toThrow(/had no/);
+    await expect(call()).rejects.toThrow(DecodeError);
   });
 });
 
@@ -206,13 +207,15 @@ describe('answers worth a closer look', () => {
     await expect(profileService.getDetailProfile('ZV999999')).resolves.toBe(404);
   });
 
-  test('a search answer may hold nulls, and they reach the caller', async () => {
+  test('a search answer may hold nulls and worse; only usable ids reach the caller', async () => {
     await backend.fault({
       path: '/app/search/filter',
       status: 200,
-      body: { profileIds: ['ZV100110', null] },
+      body: {
+        profileIds: ['ZV100110', null, 5, { a: 1 }, ['ZV1'], true, '', '.', '..', 'ZV100111'],
+      },
     });
-    await expect(profileService.searchProfile(CRITERIA)).resolves.toEqual(['ZV100110', null]);
+    await expect(profileService.searchProfile(CRITERIA)).resolves.toEqual(['ZV100110', 'ZV100111']);
   });
 
   test('criteria with "&", "=" and blanks travel inside the one query value', async () => {

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { createApi, OTHER_USER_KIND_TEXT, setUnauthorizedHandler } from '../api';
+import { createApi, OTHER_USER_KIND_TEXT, setUnauthorizedHandler, SIGN_OUT_PATH } from '../api';
 import * as messages from '../../utils/messages';
 
 /** A client whose every request is answered with the given status and body, or with no reply. */
@@ -83,6 +83,31 @@ describe('the reply handler', () => {
       body: { message: 'expired' },
       message: null,
       signsOut: true,
+    },
+    {
+      // The web build's sign-out itself: answering it with a sign-out would loop.
+      name: '401 to the sign-out request signs nobody out again',
+      status: 401,
+      path: SIGN_OUT_PATH,
+      body: { message: 'expired' },
+      message: null,
+      signsOut: false,
+    },
+    {
+      name: '400 whose exception is a text shows nothing',
+      status: 400,
+      path: '/api/m/profile',
+      body: { exception: 'Bad input' },
+      message: null,
+      signsOut: false,
+    },
+    {
+      name: '400 whose message is a record shows nothing',
+      status: 400,
+      path: '/api/m/profile',
+      body: { exception: { errorCode: 2, message: { text: 'Bad input' } } },
+      message: null,
+      signsOut: false,
     },
     ...[403, 404, 500].map((status) => ({
       name: `${status} shows nothing`,

@@ -70,6 +70,8 @@ const signupBody = record({
 /** `registerProfile`: read for its status first, then for its words and the new user record. */
 export const signupReplyBody = v.fallback(signupBody, (): v.InferOutput<typeof signupBody> => ({}));
 
+export type SignupReplyBody = v.InferOutput<typeof signupReplyBody>;
+
 /** The own profile summary; the home shows the names and the picture. */
 export const myProfileInfoSchema = openRecord({
   profileId: text,

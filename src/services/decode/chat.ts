@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { fieldOr, lenientList, listOrEmpty, nullableField, optionalField, record } from './decode';
-import { inEnvelope } from './envelope';
+import { inEnvelope, replyBody } from './envelope';
 
 const text = optionalField(v.string());
 
@@ -40,10 +40,13 @@ export const conversationReply = inEnvelope(record({ conversation: channelRecord
 
 export const notificationSchema = record({ title: text, body: text, image: text });
 
-/** `getNotificationWithMetaData`: a missing notice is shown as none, not as a failure. */
+/**
+ * `getNotificationWithMetaData`: a missing notice, or a reply without one, is shown as none, not
+ * as a failure.
+ */
 export const notificationReply = v.pipe(
-  inEnvelope(record({ notification: nullableField(notificationSchema) })),
-  v.transform((data) => data.notification ?? null),
+  replyBody(record({ notification: nullableField(notificationSchema) })),
+  v.transform((body) => body.response?.data?.notification ?? null),
 );
 
 /** `getToken`: without a token the chat cannot start. */

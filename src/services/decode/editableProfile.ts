@@ -103,9 +103,9 @@ const PARTNER_CODE_LIST_FIELDS = [
 ] as const;
 
 /**
- * The languages a person speaks and reads: the profile pages treat them as several choices and
- * the backend sends lists, while the form has also been described with one code each. Both are
- * kept as sent, so neither reading loses the member's languages.
+ * The languages a person speaks and reads: the backend sends lists and the pages show several
+ * languages, while the form has also been described with one code each. Both are kept as sent,
+ * so neither reading loses the member's languages.
  */
 const LANGUAGE_FIELDS = ['speakLanguage', 'readLanguage'] as const;
 

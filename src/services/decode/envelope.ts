@@ -61,6 +61,9 @@ export function optionalResponse<TResponse>(response: Decoder<TResponse>) {
 /** `createProfile`, `getInterestListDDLS`: nothing in `data` is read, but the envelope must stand. */
 export const openDataReply = inEnvelope(openRecord({}));
 
+/** `getDDLS`: no page reads it, but a body that is not even a record is no answer. */
+export const openBody = openRecord({});
+
 /** `data` of the interest and shortlist requests. */
 export const successDataSchema = openRecord({ success: optionalField(v.boolean()) });
 
@@ -72,3 +75,20 @@ export const requestOutcomeReply = inResponse(requestOutcomeSchema);
 
 /** `removeFromShortlist`: an empty answer is the caller's to judge. */
 export const optionalOutcomeReply = optionalResponse(requestOutcomeSchema);
+
+/**
+ * The body of a refused request: `exception` of an HTTP 400, `message` of a refused sign-in,
+ * and whatever else it carries for the caller that hands it on. It never fails; what does not
+ * fit reads as absent.
+ */
+const failureBody = openRecord({
+  exception: nullableField(
+    record({ errorCode: optionalField(v.number()), message: optionalField(v.string()) }),
+  ),
+  message: optionalField(v.string()),
+});
+
+export const failureBodySchema = v.fallback(
+  failureBody,
+  (): v.InferOutput<typeof failureBody> => ({}),
+);

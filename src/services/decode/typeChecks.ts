@@ -31,7 +31,6 @@ import type {
   MiniProfile,
   MyProfileInfo,
   PrivacyStatus,
-  ProfileCode,
   RegularProfile,
   SearchDropdownLists,
 } from '../../store/slices/profileTypes';
@@ -67,16 +66,6 @@ type Mirrors<Decoded, Declared> =
 
 type Holds<T extends true> = T;
 
-/**
- * The record type gives the two language fields one code each, but the backend sends lists and
- * the profile pages show several languages; until the type follows, they are checked as either.
- */
-type Languages = 'speakLanguage' | 'readLanguage';
-type EditableProfileAsSent = {
-  [K in keyof EditableProfile as K extends Languages ? never : K]: EditableProfile[K];
-} & { [K in Languages]?: ProfileCode | ProfileCode[] | null };
-type CandidateDetailAsSent = Omit<CandidateDetail, 'profile'> & { profile: EditableProfileAsSent };
-
 /** Replies whose decoded form is exactly the record a page is typed to receive. */
 export type MirroredRecords = [
   Holds<Mirrors<Out<typeof account.userInfoReply>['userInfo'], UserInfo>>,
@@ -90,15 +79,11 @@ export type MirroredRecords = [
   Holds<Mirrors<Out<typeof envelope.requestOutcomeReply>, RequestOutcome>>,
   Holds<Mirrors<Out<typeof valueLists.dropdownListsReply>, DropdownLists>>,
   Holds<Mirrors<Out<typeof valueLists.searchDropdownListsReply>, SearchDropdownLists>>,
-  Holds<
-    Mirrors<Out<typeof editable.editableProfileReply>['editableProfile'], EditableProfileAsSent>
-  >,
+  Holds<Mirrors<Out<typeof editable.editableProfileReply>['editableProfile'], EditableProfile>>,
   Holds<Mirrors<Out<typeof interests.interestQuotaReply>['quota'], InterestQuota>>,
   Holds<Mirrors<Out<typeof interests.interestRecordSchema>, InterestRecord>>,
   Holds<Mirrors<Out<typeof candidates.candidateMiniReply>['candidateMini'], CandidateMini>>,
-  Holds<
-    Mirrors<Out<typeof candidates.candidateDetailReply>['candidateDetail'], CandidateDetailAsSent>
-  >,
+  Holds<Mirrors<Out<typeof candidates.candidateDetailReply>['candidateDetail'], CandidateDetail>>,
   Holds<Mirrors<Out<typeof candidates.profileLinksReply>['profileLinks'], ProfileLinks>>,
   Holds<Mirrors<Out<typeof candidates.resetLinkReply>['profileLink'], PrivateLink>>,
   Holds<Mirrors<Out<typeof candidates.branchContactReply>, BranchContactData>>,

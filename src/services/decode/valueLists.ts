@@ -3,8 +3,22 @@ import * as v from 'valibot';
 import { listOrEmpty, record, sameFields } from './decode';
 import { inEnvelope } from './envelope';
 
-/** A state's value: the country it belongs to and its own code. */
-export const stateValueSchema = record({ countryCode: v.string(), stateCode: v.string() });
+const isStateValue = (value: unknown): value is { countryCode: string; stateCode: string } =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { countryCode?: unknown }).countryCode === 'string' &&
+  typeof (value as { stateCode?: unknown }).stateCode === 'string';
+
+/**
+ * A state's value: the country it belongs to and its own code. Handed on as sent, keys in their
+ * order: the address block finds a state by the value's JSON text, so a rebuilt record would
+ * match values the backend wrote the other way round.
+ */
+export const stateValueSchema = v.custom<{ countryCode: string; stateCode: string }>(
+  isStateValue,
+  'a state value',
+);
 
 /**
  * An option is only usable with a text to show and a value to store; the value is kept exactly

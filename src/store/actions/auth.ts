@@ -5,6 +5,7 @@ import { loadChatLayer } from '../../chat/loadChatLayer';
 import cookies from '../../platform/cookies';
 import push from '../../platform/push';
 import { authService } from '../../services/authService';
+import { loadDecoders } from '../../services/decode/load';
 import { handleMessages } from '../../utils/messages';
 import type { UserInfo } from '../slices/authTypes';
 import { global } from '../global';
@@ -51,10 +52,14 @@ export const SIGN_OUT_RESETS = [
 ] as const;
 
 /** Starts the sign-in and returns before its request ends. */
+/** The web build fetches the reply decoders on first use; a sign-in is about to need them. */
+const prefetchDecoders = () => void loadDecoders().catch(() => undefined);
+
 export const login =
   (username: string, password: string): Thunk =>
   (dispatch) => {
     dispatch(signin());
+    prefetchDecoders();
     authService.login(username, password).then(
       () => dispatch(loginSuccess()),
       () => dispatch(loginFailed()),
@@ -72,6 +77,7 @@ export const loginWithFacebook =
 
 /** Loads the user record; any failure to get one signs the user out. */
 export const fetchUserData = (): Thunk<Promise<void>> => async (dispatch) => {
+  prefetchDecoders();
   let user: UserInfo | undefined;
   try {
     user = await authService.fetchUserData();
@@ -137,9 +143,7 @@ export const createBasicProfile =
   async (dispatch) => {
     const reply = await authService.registerProfile(record);
     const ok = reply && reply.status >= 200 && reply.status < 300;
-    const user = ok
-      ? (reply.data as { response?: { data?: { userInfo?: UserInfo } } })?.response?.data?.userInfo
-      : undefined;
+    const user = ok ? reply.data.response?.data?.userInfo : undefined;
     if (!user) {
       await dispatch(logout());
       return;

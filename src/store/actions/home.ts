@@ -2,8 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { homeService } from '../../services/homeService';
 import { profileService } from '../../services/profileService';
-import type { HttpReply, ResponseEnvelope } from '../../services/replyTypes';
-import { handleMessages } from '../../utils/messages';
+import { failureTeller } from '../../utils/serverReasons';
 import { global } from '../global';
 import type { StoreState } from '../rootReducer';
 import {
@@ -34,6 +33,7 @@ export const fetchLists =
   (approvalStatus: number): Thunk<Promise<void>> =>
   async (dispatch, _getState, extra) => {
     const current = startReceived(extra);
+    const tellFailure = failureTeller();
     dispatch(getInterestList());
     try {
       const answer = await homeService.getInterestList(approvalStatus);
@@ -41,7 +41,7 @@ export const fetchLists =
     } catch {
       if (!current()) return;
       dispatch(getListsFailure());
-      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      tellFailure(REQUEST_FAILED_TEXT, 'danger');
     }
   };
 
@@ -50,6 +50,7 @@ export const fetchSentInterestLists =
   (approvalStatus: number): Thunk<Promise<void>> =>
   async (dispatch, _getState, extra) => {
     const current = startSent(extra);
+    const tellFailure = failureTeller();
     dispatch(getSentInterestList());
     try {
       const answer = await homeService.getSentInterestList(approvalStatus);
@@ -57,27 +58,25 @@ export const fetchSentInterestLists =
     } catch {
       if (!current()) return;
       dispatch(getSentListsFailure());
-      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      tellFailure(REQUEST_FAILED_TEXT, 'danger');
     }
   };
 
 export const fetchListsDDLS = (): Thunk<Promise<void>> => async (dispatch) => {
+  const tellFailure = failureTeller();
   try {
     dispatch(getInterestListDDLSSuccess(await homeService.getInterestListDDLS()));
   } catch {
     dispatch(getInterestListDDLSFailure());
-    handleMessages(REQUEST_FAILED_TEXT, 'danger');
+    tellFailure(REQUEST_FAILED_TEXT, 'danger');
   }
 };
 
-async function profilesOf(ids: unknown): Promise<MiniProfile[]> {
-  const wanted = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+async function profilesOf(ids: string[] | null | undefined): Promise<MiniProfile[]> {
   // An empty list is an answer too: the home must stop showing the profiles of an earlier one.
-  if (wanted.length === 0) return [];
-  return profileService.getMiniProfile({ profileIds: wanted });
+  if (!ids || ids.length === 0) return [];
+  return profileService.getMiniProfile({ profileIds: ids });
 }
-
-type IdReply<K extends string> = HttpReply<ResponseEnvelope<Partial<Record<K, unknown>>>>;
 
 /**
  * The member home's recent profiles, in the reply's order. A reply with HTTP 200 renews the home
@@ -85,13 +84,13 @@ type IdReply<K extends string> = HttpReply<ResponseEnvelope<Partial<Record<K, un
  * home then keeps what it shows.
  */
 export async function loadRecentProfiles(ownProfileId?: string): Promise<MiniProfile[]> {
-  const reply: IdReply<'recentProfiles'> = await homeService.getRecentprofiles(ownProfileId);
+  const reply = await homeService.getRecentprofiles(ownProfileId);
   if (reply.status === 200) global.set_Time();
   return profilesOf(reply.data?.response?.data?.recentProfiles);
 }
 
 /** The members who shortlisted the member, in the reply's order; fails when a request fails. */
 export async function loadShortlistedBy(ownProfileId?: string): Promise<MiniProfile[]> {
-  const reply: IdReply<'shortlistedBy'> = await homeService.getShortlistedBy(ownProfileId);
+  const reply = await homeService.getShortlistedBy(ownProfileId);
   return profilesOf(reply.data?.response?.data?.shortlistedBy);
 }

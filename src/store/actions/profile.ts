@@ -7,13 +7,9 @@ import { MainScreensMember, type ProfileRouteParams } from '../../screens/member
 import { profileService, type SearchCriteria } from '../../services/profileService';
 import type { FailedFetch } from '../../services/replyTypes';
 import { handleMessages } from '../../utils/messages';
+import { failureTeller } from '../../utils/serverReasons';
 import type { AppDispatch, StoreState } from '../rootReducer';
-import type {
-  InterestStatus,
-  MiniProfile,
-  PhotoComplexUrl,
-  RegularProfile,
-} from '../slices/profileTypes';
+import type { InterestStatus, MiniProfile, RegularProfile } from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
 import { latestRequest } from './latestRequest';
 import { REQUEST_FAILED_TEXT } from './texts';
@@ -63,9 +59,8 @@ const firstMessage = (messages?: { text?: string }[] | null) => messages?.[0]?.t
 export const fetchProfileIds = createAsyncThunk<string[], SearchCriteria, ThunkConfig>(
   'profile/fetchProfileIds',
   async (criteria, { getState }) => {
-    const answered = await profileService.searchProfile(criteria);
+    const ids = await profileService.searchProfile(criteria);
     const ownId = getState().auth.userInfo?.publicId;
-    const ids = answered.filter((id): id is string => id !== null && id !== undefined);
     const shown = ownId ? ids.filter((id) => id !== ownId) : ids;
     // The result page opens now and loads its first page again once the ids are stored.
     navigate(MainScreensMember.SearchResult);
@@ -73,32 +68,24 @@ export const fetchProfileIds = createAsyncThunk<string[], SearchCriteria, ThunkC
   },
 );
 
+/** The ids of one result page (counted from 1), in the search's order. */
+export function idsOfPage(profileIds: readonly string[], page: number): string[] {
+  const from = (page - 1) * RECORDS_PER_PAGE;
+  return profileIds.slice(Math.max(from, 0), Math.max(page * RECORDS_PER_PAGE, 0));
+}
+
 export const fetchMiniProfiles = createAsyncThunk<
   MiniProfile[],
   { profileIds: string[]; page: number },
   ThunkConfig
 >('profile/fetchMiniProfiles', async ({ profileIds, page }) => {
-  const from = (page - 1) * RECORDS_PER_PAGE;
-  const pageIds = profileIds.slice(Math.max(from, 0), Math.max(page * RECORDS_PER_PAGE, 0));
   const records = await Promise.all(
-    pageIds.map((id) =>
+    idsOfPage(profileIds, page).map((id) =>
       profileService.getMiniProfileData(id).catch((): FailedFetch => 400 as FailedFetch),
     ),
   );
   return records.filter((record): record is MiniProfile => record !== 400);
 });
-
-/** The album arrives as records with `src`; pages want the addresses alone. */
-function normaliseProfile(answer: RegularProfile): RegularProfile {
-  const album = (answer.albumPhotos ?? []) as unknown[];
-  const albumPhotos = album.map((entry) =>
-    typeof entry === 'string' ? entry : String((entry as { src?: unknown } | null)?.src ?? ''),
-  );
-  const photo = answer.photoComplexUrl;
-  const photoComplexUrl: PhotoComplexUrl | null | undefined =
-    photo && typeof photo === 'object' ? { ...photo, src: String(photo.src ?? '') } : photo;
-  return { ...answer, albumPhotos, photoComplexUrl };
-}
 
 /** Why a profile fetch ended without a result: a newer one started before its answer came. */
 export const SUPERSEDED = 'superseded';
@@ -130,7 +117,9 @@ export const fetchDetailProfile = createAsyncThunk<
     handleMessages(REQUEST_FAILED_TEXT, 'danger');
     return rejectWithValue(answer);
   }
-  return normaliseProfile(answer);
+  // The service's decoder has already made the album a list of addresses and the photo's
+  // address a text.
+  return answer;
 });
 
 export const expressInterest = createAsyncThunk<
@@ -143,11 +132,12 @@ export const expressInterest = createAsyncThunk<
     handleMessages(PENDING_INTEREST_TEXT, 'info');
     return rejectWithValue('interest-pending');
   }
+  const tellFailure = failureTeller();
   let outcome;
   try {
     outcome = await profileService.expressInterest(profile.profileId as string);
   } catch {
-    handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
+    tellFailure(PROFILE_ACTION_FAILED_TEXT, 'danger');
     return rejectWithValue('request-failed');
   }
   const text = firstMessage(outcome.messages);
@@ -163,11 +153,12 @@ export const makeShortlist = createAsyncThunk<RegularProfile, RegularProfile, Re
   'profile/makeShortlist',
   async (profile, { rejectWithValue }) => {
     if (!mayRequest(profile)) return rejectWithValue('no-interest-status');
+    const tellFailure = failureTeller();
     let outcome;
     try {
       outcome = await profileService.makeShortlist(profile.profileId as string);
     } catch {
-      handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
+      tellFailure(PROFILE_ACTION_FAILED_TEXT, 'danger');
       return rejectWithValue('request-failed');
     }
     const text = firstMessage(outcome.messages);
@@ -186,6 +177,7 @@ export const removeFromShortlist = createAsyncThunk<
   RefusingThunkConfig
 >('profile/removeFromShortlist', async (profile, { rejectWithValue }) => {
   if (!mayRequest(profile)) return rejectWithValue('no-interest-status');
+  const tellFailure = failureTeller();
   let outcome;
   try {
     outcome = await profileService.removeFromShortlist(profile.profileId as string);
@@ -193,7 +185,7 @@ export const removeFromShortlist = createAsyncThunk<
     outcome = undefined;
   }
   if (!outcome) {
-    handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
+    tellFailure(PROFILE_ACTION_FAILED_TEXT, 'danger');
     return rejectWithValue('request-failed');
   }
   handleMessages(`${profile.profileId} is removed from shortlist.`, 'success');

@@ -5,7 +5,7 @@ import {
   settingsService,
   type EditProfileOutcome,
 } from '../../services/settingsService';
-import { handleMessages } from '../../utils/messages';
+import { failureTeller } from '../../utils/serverReasons';
 import type { StoreState } from '../rootReducer';
 import {
   EditProfileInfoFailure,
@@ -25,12 +25,13 @@ type Thunk<R = void> = ThunkAction<R, StoreState, StoreExtra, UnknownAction>;
 export const fetchEditProfileInfo =
   (profileId: string): Thunk<Promise<void>> =>
   async (dispatch) => {
+    const tellFailure = failureTeller();
     dispatch(getProfileInfo());
     try {
       dispatch(getProfileInfoSuccess(await settingsService.getProfileInfo(profileId)));
     } catch {
       dispatch(getProfileInfoFailure());
-      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      tellFailure(REQUEST_FAILED_TEXT, 'danger');
     }
   };
 
@@ -42,6 +43,7 @@ export const fetchEditProfileInfo =
 export const EditProfileInfo =
   (body: unknown, profileId: string): Thunk<Promise<EditProfileOutcome>> =>
   async (dispatch) => {
+    const tellFailure = failureTeller();
     let outcome: EditProfileOutcome;
     try {
       outcome = await settingsService.editProfileInfo(body, profileId);
@@ -50,7 +52,7 @@ export const EditProfileInfo =
     }
     if (outcome === undefined || isFailedReply(outcome)) {
       dispatch(EditProfileInfoFailure());
-      handleMessages(REQUEST_FAILED_TEXT, 'danger');
+      tellFailure(REQUEST_FAILED_TEXT, 'danger');
     } else {
       dispatch(EditProfileInfoSuccess(outcome));
     }

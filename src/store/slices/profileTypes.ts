@@ -234,8 +234,6 @@ type EditableCodeField =
   | 'maritalStatus'
   | 'childrenCount'
   | 'motherTongue'
-  | 'speakLanguage'
-  | 'readLanguage'
   | 'country'
   | 'birthCountry'
   | 'citizenshipCountry'
@@ -277,6 +275,12 @@ type EditableCodeListField =
   | 'sportsShows'
   | 'livingWith'
   | 'visitors';
+
+/**
+ * The languages a person speaks and reads. The backend sends lists of codes and the pages show
+ * several languages; the form has also been described with one code each, so both are kept.
+ */
+type EditableLanguageField = 'speakLanguage' | 'readLanguage';
 
 type PartnerCodeField =
   'pMinAge' | 'pMaxAge' | 'pMinHeight' | 'pMaxHeight' | 'pMinWeight' | 'pMaxWeight';
@@ -324,9 +328,15 @@ export type EditableProfile = {
 } & { [F in EditableTextField]?: string | null } & {
   [F in EditableCodeField]?: ProfileCode | null;
 } & { [F in EditableCodeListField]?: ProfileCode[] | null } & {
+  [F in EditableLanguageField]?: ProfileCode | ProfileCode[] | null;
+} & {
   [F in PartnerCodeField]?: ProfileCode | null;
 } & { [F in PartnerCodeListField]?: ProfileCode[] | null } & PrivacyFlags<
-    EditableTextField | EditableCodeField | EditableCodeListField | EditableExtraFlag
+    | EditableTextField
+    | EditableCodeField
+    | EditableCodeListField
+    | EditableLanguageField
+    | EditableExtraFlag
   > & { [key: string]: unknown };
 
 // ---------------------------------------------------------------------------------------------

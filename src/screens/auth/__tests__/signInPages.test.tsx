@@ -222,9 +222,18 @@ describe('forgotten password', () => {
     expect(screen.getByTestId('ForgetPassword')).toBeTruthy();
   });
 
-  test('" Login" returns to the login page with its fields as left', async () => {
-    await openIt();
+  test('" Login" returns to the login page beneath with its fields as left', async () => {
+    renderTree(true);
+    await screen.findByTestId('Login');
+    fireEvent.changeText(screen.getByTestId('login-username'), 'ayesha.rahman');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'half-typed');
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    await screen.findByTestId('ForgetPassword');
     fireEvent.press(screen.getByTestId('forgot-login'));
-    expect(await screen.findByTestId('Login')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('ForgetPassword')).toBeNull());
+    // One login page, the one that was left, not a second one pushed over the first.
+    expect(screen.getAllByTestId('Login')).toHaveLength(1);
+    expect(screen.getByTestId('login-username').props.value).toBe('ayesha.rahman');
+    expect(screen.getByTestId('login-password').props.value).toBe('half-typed');
   });
 });

@@ -15,6 +15,7 @@ import { interestlistSelector } from '../../../store/slices/interestlist';
 import type { InterestId } from '../../../store/slices/interestTypes';
 import type { MiniProfile, PrivacyStatus } from '../../../store/slices/profileTypes';
 import { handleMessages } from '../../../utils/messages';
+import { failureTeller } from '../../../utils/serverReasons';
 import { hp } from '../../../utils/sizing';
 import { MainScreensMember, TabScreens } from '../routes';
 import { HOME_IMAGES } from './homeImages';
@@ -123,6 +124,7 @@ export function HomeContainer() {
   );
 
   const updateProfileActive = useCallback(async () => {
+    const tellFailure = failureTeller();
     let reply: Awaited<ReturnType<typeof settingsService.getProfileStatus>> | undefined;
     try {
       reply = await settingsService.getProfileStatus('no');
@@ -130,7 +132,7 @@ export function HomeContainer() {
       reply = undefined;
     }
     if (reply?.status !== 200) {
-      handleMessages(RETRY_TEXT, 'danger');
+      tellFailure(RETRY_TEXT, 'danger');
       return;
     }
     const text = reply.data?.response?.messages?.[0]?.text;
@@ -144,6 +146,7 @@ export function HomeContainer() {
   }, []);
 
   const approveInterest = useCallback(async (interestId: InterestId) => {
+    const tellFailure = failureTeller();
     try {
       const reply = await homeService.getInterestRequest(interestId);
       if (reply.status === 200) {
@@ -153,7 +156,7 @@ export function HomeContainer() {
     } catch {
       // Told below, like any other answer.
     }
-    handleMessages(RETRY_TEXT, 'danger');
+    tellFailure(RETRY_TEXT, 'danger');
   }, []);
 
   const onEditButtonPress = useCallback(() => {

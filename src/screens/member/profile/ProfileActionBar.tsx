@@ -25,6 +25,7 @@ import { profileSelector } from '../../../store/slices/profile';
 import type { RegularProfile } from '../../../store/slices/profileTypes';
 import callNumber from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
+import { failureTeller } from '../../../utils/serverReasons';
 import showFile from '../../../utils/showFile';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { MainScreensAgent } from '../../agent/routes';
@@ -164,12 +165,14 @@ function CheckBox({
 
 interface FlagModalProps {
   marks: FlagMarks;
+  /** The marks are on their way: Submit shows it and takes no second press. */
+  submitting: boolean;
   onToggle: (mark: keyof FlagMarks) => void;
   onCancel: () => void;
   onSubmit: () => void;
 }
 
-function FlagModal({ marks, onToggle, onCancel, onSubmit }: FlagModalProps) {
+function FlagModal({ marks, submitting, onToggle, onCancel, onSubmit }: FlagModalProps) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.overlay}>
@@ -225,6 +228,7 @@ function FlagModal({ marks, onToggle, onCancel, onSubmit }: FlagModalProps) {
               testID="flag-submit"
               title="Submit"
               onPress={onSubmit}
+              showLoader={submitting}
               containerStyle={styles.pairButton}
             />
           </View>
@@ -254,7 +258,10 @@ export function ProfileActionBar({
   const [flagBusy, setFlagBusy] = useState(false);
   const [flagOpen, setFlagOpen] = useState(false);
   const [marks, setMarks] = useState<FlagMarks>(NO_MARKS);
+  const [flagSubmitting, setFlagSubmitting] = useState(false);
   const answering = useRef(false);
+  // A ref as well as state: two presses within one frame must not both send the marks.
+  const submittingFlags = useRef(false);
 
   const go = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
     if (navigation) navigateOn(navigation, ...args);
@@ -314,12 +321,18 @@ export function ProfileActionBar({
   };
 
   const onFlagSubmit = async () => {
+    if (submittingFlags.current) return;
+    submittingFlags.current = true;
+    setFlagSubmitting(true);
+    const tellFailure = failureTeller();
     const ids = flagRequestIds(status?.yourPid, flagProfileId);
     const written = ids
       ? await profileService.updateFlagInfo(ids.yourPid, ids.profileId, marks)
       : false;
+    submittingFlags.current = false;
+    setFlagSubmitting(false);
     if (written) handleMessages(FLAG_SUCCESS_TEXT, 'success');
-    else handleMessages(FLAG_FAILURE_TEXT, 'danger');
+    else tellFailure(FLAG_FAILURE_TEXT, 'danger');
     setFlagOpen(false);
   };
 
@@ -395,6 +408,7 @@ export function ProfileActionBar({
       {!isAgent && flagOpen ? (
         <FlagModal
           marks={marks}
+          submitting={flagSubmitting}
           onToggle={(mark) => setMarks((current) => ({ ...current, [mark]: !current[mark] }))}
           onCancel={() => setFlagOpen(false)}
           onSubmit={() => void onFlagSubmit()}

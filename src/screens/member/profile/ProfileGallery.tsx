@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
+  FlatList,
   Image,
   Modal,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -109,6 +110,28 @@ export function ProfileGallery({ visible, pictures, onClose }: ProfileGalleryPro
     if (bounded !== current) setCurrent(bounded);
   };
 
+  // Every page is one window wide, so the list can place any page without drawing those before.
+  const getItemLayout = useCallback(
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  const renderPage = useCallback(
+    ({ item, index }: ListRenderItemInfo<string>) => (
+      <ZoomableImage
+        uri={item}
+        width={width}
+        height={height}
+        testID={`profile-gallery-page-${index + 1}`}
+      />
+    ),
+    [width, height],
+  );
+
   return (
     <Modal
       visible={visible}
@@ -119,24 +142,22 @@ export function ProfileGallery({ visible, pictures, onClose }: ProfileGalleryPro
     >
       <GestureHandlerRootView style={styles.page}>
         <View style={styles.page} testID="profile-gallery">
-          <ScrollView
+          {/* Windowed: an album of thousands draws the pictures near the current one only. */}
+          <FlatList
             testID="profile-gallery-pager"
+            data={pictures}
+            keyExtractor={pageKey}
+            renderItem={renderPage}
+            getItemLayout={getItemLayout}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
-          >
-            {pictures.map((uri, i) => (
-              <ZoomableImage
-                key={`${i}-${uri}`}
-                uri={uri}
-                width={width}
-                height={height}
-                testID={`profile-gallery-page-${i + 1}`}
-              />
-            ))}
-          </ScrollView>
+            initialNumToRender={1}
+            maxToRenderPerBatch={2}
+            windowSize={3}
+          />
           <Indicator
             total={pictures.length}
             currentShowIndex={current}
@@ -158,6 +179,8 @@ export function ProfileGallery({ visible, pictures, onClose }: ProfileGalleryPro
     </Modal>
   );
 }
+
+const pageKey = (uri: string, index: number) => `${index}-${uri}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.primary },

@@ -30,6 +30,38 @@ export function galleryList(
     .filter((address): address is string => !!address);
 }
 
+/** How many page dots stand under a pager at the most; a longer album shows a moving window. */
+export const MAX_DOTS = 7;
+
+/** One drawn dot: its picture (counted from 1), whether it is the current one, its size. */
+export interface Dot {
+  position: number;
+  marked: boolean;
+  /** `edge`: more pictures lie beyond it on that side. */
+  size: 'marked' | 'unmarked' | 'edge';
+}
+
+/**
+ * The dots drawn for `total` pictures with `current` on show. Up to `MAX_DOTS` there is one dot
+ * per picture; beyond that a window of `MAX_DOTS` dots follows the current picture, as centred
+ * as the ends allow, and a dot at a window edge with pictures beyond it is drawn smaller. A
+ * thousand-picture album must not draw a thousand views.
+ */
+export function visibleDots(total: number, current: number, max: number = MAX_DOTS): Dot[] {
+  const count = Math.max(0, Math.floor(total));
+  if (count === 0) return [];
+  const marked = Math.min(count, Math.max(1, Math.floor(current)));
+  const shown = Math.min(count, Math.max(1, max));
+  const first = Math.min(Math.max(1, marked - Math.floor(shown / 2)), count - shown + 1);
+  const last = first + shown - 1;
+  return Array.from({ length: shown }, (_, i) => {
+    const position = first + i;
+    const atEdge = (position === first && first > 1) || (position === last && last < count);
+    const size: Dot['size'] = position === marked ? 'marked' : atEdge ? 'edge' : 'unmarked';
+    return { position, marked: position === marked, size };
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Badges
 

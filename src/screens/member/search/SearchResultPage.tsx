@@ -1,12 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
+import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
 import { ProfileListDetail, photoOfWidth100 } from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
-import { fetchMiniProfiles, openProfile } from '../../../store/actions/profile';
+import { fetchMiniProfiles, idsOfPage, openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { profileSelector } from '../../../store/slices/profile';
 import type { MiniProfile } from '../../../store/slices/profileTypes';
@@ -14,6 +15,9 @@ import { hp, normalize, wp } from '../../../utils/sizing';
 
 export const NO_RESULTS_TEXT = 'No profiles found matching your search.';
 export const CHANGE_CRITERIA_TEXT = 'Please change your search criteria, and retry.';
+export const NOT_LOADED_TEXT = 'These profiles could not be loaded.';
+export const SOME_NOT_LOADED_TEXT = 'Some profiles could not be loaded.';
+export const RETRY_TEXT = 'Retry';
 
 /** The bold part of the count line, blanks included: " 5 matches ". */
 export function matchesText(count: number): string {
@@ -41,23 +45,67 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
   const [page, setPage] = useState(1);
   // The ids and page whose records have come in; until then the list's end means nothing.
   const answered = useRef<{ ids: string[]; page: number } | null>(null);
+  // Pages of the current ids of which not one record came; the page offers to ask again.
+  const [failed, setFailed] = useState<{ ids: string[]; pages: number[] }>({ ids: [], pages: [] });
+  const [retrying, setRetrying] = useState(false);
+
+  /** Loads one page; true when it had ids and every one of its records failed. */
+  const load = useCallback(
+    async (ids: string[], pageToLoad: number): Promise<boolean> => {
+      const outcome = await dispatch(fetchMiniProfiles({ profileIds: ids, page: pageToLoad }));
+      return (
+        fetchMiniProfiles.fulfilled.match(outcome) &&
+        outcome.payload.length === 0 &&
+        idsOfPage(ids, pageToLoad).length > 0
+      );
+    },
+    [dispatch],
+  );
+
+  const recordFailures = useCallback((ids: string[], done: number[], stillFailed: number[]) => {
+    setFailed((known) => {
+      const kept = known.ids === ids ? known.pages.filter((p) => !done.includes(p)) : [];
+      return { ids, pages: [...kept, ...stillFailed].sort((a, b) => a - b) };
+    });
+  }, []);
 
   // The page opens before the search has answered, so the ids it loads may still arrive.
   useEffect(() => {
     let current = true;
-    void dispatch(fetchMiniProfiles({ profileIds, page })).then(() => {
-      if (current) answered.current = { ids: profileIds, page };
+    void load(profileIds, page).then((allFailed) => {
+      if (!current) return;
+      answered.current = { ids: profileIds, page };
+      recordFailures(profileIds, [page], allFailed ? [page] : []);
+      // A page that failed whole adds no rows, so nothing would scroll the list to its end:
+      // the next page is asked for at once.
+      if (allFailed && idsOfPage(profileIds, page + 1).length > 0) setPage(page + 1);
     });
     return () => {
       current = false;
     };
-  }, [dispatch, profileIds, page]);
+  }, [load, recordFailures, profileIds, page]);
 
   // A list still empty because its ids have only just arrived reports its end at once; asking
   // for the next page then would load two pages for the first screen, in either order.
   const nextPage = () => {
     if (answered.current?.ids !== profileIds || answered.current.page !== page) return;
     setPage((shown) => (shown + 1 <= totalPages ? shown + 1 : shown));
+  };
+
+  const failedPages = failed.ids === profileIds ? failed.pages : [];
+
+  const retry = async () => {
+    if (retrying) return;
+    const ids = profileIds;
+    const asked = failedPages;
+    setRetrying(true);
+    const outcomes = await Promise.all(asked.map((p) => load(ids, p)));
+    setRetrying(false);
+    recordFailures(
+      ids,
+      asked,
+      asked.filter((_, i) => outcomes[i]),
+    );
   };
 
   const open = (profileId: string) =>
@@ -96,26 +144,52 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
             onEndReached={nextPage}
             onEndReachedThreshold={endReachedThreshold}
             ListFooterComponent={
-              <ActivityIndicator
-                testID="search-result-more"
-                animating={page > 1 && loading}
-                size="small"
-                color={COLORS.spinner}
-                style={styles.more}
-              />
+              <>
+                <ActivityIndicator
+                  testID="search-result-more"
+                  animating={page > 1 && loading}
+                  size="small"
+                  color={COLORS.spinner}
+                  style={styles.more}
+                />
+                {profiles.length > 0 && failedPages.length > 0 && !loading ? (
+                  <RetryLine text={SOME_NOT_LOADED_TEXT} busy={retrying} onRetry={retry} />
+                ) : null}
+              </>
             }
             ListEmptyComponent={
-              loading ? null : (
+              loading || retrying ? null : failedPages.length > 0 ? (
+                <View style={styles.empty}>
+                  <RetryLine text={NOT_LOADED_TEXT} busy={retrying} onRetry={retry} />
+                </View>
+              ) : count === 0 ? (
+                // Only when nothing was found: the count line above must not say otherwise.
                 <View style={styles.empty} testID="search-result-empty">
                   <Text style={styles.emptyText}>{NO_RESULTS_TEXT}</Text>
                   <Text style={styles.emptyText}>{CHANGE_CRITERIA_TEXT}</Text>
                 </View>
-              )
+              ) : null
             }
           />
         )}
       </View>
       <Loader loading={profileDetailLoading} />
+    </View>
+  );
+}
+
+/** Says which records did not come and offers to ask for them again. */
+function RetryLine({ text, busy, onRetry }: { text: string; busy: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.retryLine} testID="search-result-failed">
+      <Text style={styles.emptyText}>{text}</Text>
+      <Button
+        testID="search-result-retry"
+        title={RETRY_TEXT}
+        onPress={onRetry}
+        showLoader={busy}
+        containerStyle={styles.retry}
+      />
     </View>
   );
 }
@@ -137,6 +211,8 @@ const styles = StyleSheet.create({
   more: { marginVertical: hp(1) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(8) },
   emptyText: { color: COLORS.secondary, fontSize: normalize(14), textAlign: 'center' },
+  retryLine: { alignItems: 'center', paddingHorizontal: wp(8), paddingVertical: hp(1) },
+  retry: { minWidth: wp(30), paddingHorizontal: wp(6) },
 });
 
 export default SearchResultPage;

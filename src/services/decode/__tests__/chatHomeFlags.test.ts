@@ -86,7 +86,8 @@ describe('push notice texts', () => {
       envelope({ notification: { title: 1, body: 'Hi' } }),
       { body: 'Hi' },
     ],
-    ['no envelope', { notification: {} }, FAILS],
+    ['no envelope is shown as none', { notification: {} }, null],
+    ['an empty reply is shown as none', '', null],
   ])('%s', (_, reply, expected) => expectOutcome(notificationReply, reply, expected));
 });
 

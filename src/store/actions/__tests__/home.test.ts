@@ -90,6 +90,25 @@ describe.each(LISTS)('$name', ({ load, path, list, busy, pending, approved }) =>
     expect(REQUEST_FAILED_TEXT).toBe('Something went wrong. Please try again later!!!');
   });
 
+  test("a refusal with the server's reason leaves the reason on screen", async () => {
+    const store = storeFor();
+    await backend.fault({ path, status: 400, message: 'Interests are paused for your plan.' });
+    await store.dispatch(load(1));
+    expect(store.getState().interestlist).toMatchObject({ [busy]: false, hasErrors: true });
+    expect(shown).toHaveBeenLastCalledWith('Interests are paused for your plan.', 'info');
+    expect(shown).not.toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+  });
+
+  test('an interest list that does not fit is a failure, not an empty list', async () => {
+    const store = storeFor();
+    await store.dispatch(load(1));
+    await backend.fault({ path, status: 200, body: { response: { data: { interests: 'none' } } } });
+    await store.dispatch(load(2));
+    expect(store.getState().interestlist).toMatchObject({ [busy]: false, hasErrors: true });
+    expect(ids(store.getState().interestlist[list])).toEqual(pending);
+    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+  });
+
   test('an older answer arriving last does not replace the newer one', async () => {
     const store = storeFor();
     await backend.fault({ path, latencyMs: 300, times: 1 });

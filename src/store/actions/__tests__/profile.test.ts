@@ -1,6 +1,7 @@
 import * as navigation from '../../../app/navigationRef';
 import dialogs from '../../../platform/dialog';
 import { MessengerService } from '../../../chat/MessengerService';
+import { api } from '../../../services/api';
 import { profileService } from '../../../services/profileService';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
@@ -92,6 +93,25 @@ describe('fetchProfileIds', () => {
     });
   });
 
+  test('ids that are not texts, or "", "." and "..", never become requests', async () => {
+    await backend.fault({
+      path: '/app/search/filter',
+      status: 200,
+      body: { profileIds: [5, { a: 1 }, ['ZV1'], true, '', '.', '..', 'ZV100110', 'ZV100111'] },
+    });
+    const store = storeFor();
+    await store.dispatch(fetchProfileIds({ gender: 2 }));
+    expect(store.getState().profile.profileIds).toEqual(['ZV100110', 'ZV100111']);
+    await backend.clearRequests();
+    await store.dispatch(
+      fetchMiniProfiles({ profileIds: store.getState().profile.profileIds, page: 1 }),
+    );
+    expect((await requestsTo('/mini-profile/')).map((r) => r.rawUrl).sort()).toEqual([
+      '/api/g/profile/mini-profile/ZV100110',
+      '/api/g/profile/mini-profile/ZV100111',
+    ]);
+  });
+
   test('counts pages of ten over a real search', async () => {
     const store = storeFor();
     await store.dispatch(fetchProfileIds({ gender: 2 }));
@@ -155,6 +175,35 @@ describe('fetchMiniProfiles', () => {
     expect(fetchMiniProfiles.fulfilled.match(outcome)).toBe(true);
     expect(heldIds(store)).toEqual(['ZV100110', 'ZV100112']);
     expect(store.getState().profile).toMatchObject({ loading: false, hasErrors: false });
+  });
+
+  test.each<[string, (record: Record<string, unknown>) => unknown, string[]]>([
+    [
+      'a picture size of null is left out, the row keeps its picture',
+      (record) => ({
+        ...record,
+        photoComplexUrl: {
+          src: 'https://img.example/x.jpg',
+          allSizes: [null, { width: 100, src: 'https://img.example/x.jpg?w=100' }],
+        },
+      }),
+      ['ZV100110', 'ZV100111'],
+    ],
+    ['a record without its id is left out', ({ profileId: _, ...rest }) => rest, ['ZV100111']],
+    ['a text in place of the record is left out', () => 'ZV100110', ['ZV100111']],
+  ])('%s', async (_case, change, held) => {
+    const reply = await api.get('/api/g/profile/mini-profile/ZV100110');
+    await backend.fault({
+      path: '/api/g/profile/mini-profile/ZV100110',
+      status: 200,
+      body: { response: { data: { miniProfile: change(reply.data.response.data.miniProfile) } } },
+    });
+    const store = storeFor({ profileIds: ['ZV100110', 'ZV100111'] });
+    await store.dispatch(fetchMiniProfiles({ profileIds: ['ZV100110', 'ZV100111'], page: 1 }));
+    expect(heldIds(store)).toEqual(held);
+    for (const record of store.getState().profile.profiles) {
+      expect(record.photoComplexUrl?.allSizes ?? []).not.toContain(null);
+    }
   });
 
   test('a page loaded twice stands once, at the end', async () => {
@@ -328,6 +377,24 @@ describe('expressInterest and makeShortlist', () => {
       expect(outcome.meta.requestStatus).toBe('rejected');
       expect(shown).toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
       expect(store.getState().profile[key]).toBe('idle');
+    },
+  );
+
+  test.each([
+    ['expressInterest', expressInterest, 'POST', '/m/request/access-request'],
+    ['makeShortlist', makeShortlist, 'POST', '/m/request/add-to-favorite'],
+    ['removeFromShortlist', removeFromShortlist, 'DELETE', '/api/m/favorites/$default/ZV100143'],
+  ] as const)(
+    "%s refused with the server's reason leaves the reason on screen",
+    async (_n, action, method, path) => {
+      await backend.fault({ method, path, status: 400, message: 'This member blocks you.' });
+      const store = storeFor();
+      const profile = await viewed(store, 'ZV100143');
+      const outcome = await store.dispatch(action(profile));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      // The generic text would replace the reason in the same frame, before anyone read it.
+      expect(shown).toHaveBeenLastCalledWith('This member blocks you.', 'info');
+      expect(shown).not.toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
     },
   );
 

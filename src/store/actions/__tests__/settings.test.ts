@@ -92,10 +92,15 @@ describe('EditProfileInfo', () => {
   });
 
   test.each([
-    ['refused with 400', { path: EDITABLE, status: 400, message: 'Not allowed now.' }],
-    ['answered with 500', { path: EDITABLE, status: 500 }],
-    ['never answered', { path: EDITABLE, drop: true }],
-  ])('an update %s is a failure, not a success', async (_label, fault) => {
+    [
+      'refused with 400',
+      { path: EDITABLE, status: 400, message: 'Not allowed now.' },
+      'Not allowed now.',
+      'info',
+    ],
+    ['answered with 500', { path: EDITABLE, status: 500 }, REQUEST_FAILED_TEXT, 'danger'],
+    ['never answered', { path: EDITABLE, drop: true }, REQUEST_FAILED_TEXT, 'danger'],
+  ])('an update %s is a failure, not a success', async (_label, fault, lastText, lastKind) => {
     const { store, seen } = storeFor();
     await backend.fault(fault);
     await store.dispatch(EditProfileInfo(update, 'ZV100101'));
@@ -105,7 +110,8 @@ describe('EditProfileInfo', () => {
       hasErrors: true,
       updateProfile: editProfileInitialState.updateProfile,
     });
-    expect(shown).toHaveBeenLastCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    // A server's reason stays on screen: the generic text would replace it in the same frame.
+    expect(shown).toHaveBeenLastCalledWith(lastText, lastKind);
   });
 
   test('a refusal hands the caller its reply to show the reason', async () => {
@@ -118,10 +124,7 @@ describe('EditProfileInfo', () => {
       status: 400,
       data: { exception: { message: 'First name and last name are required.' } },
     });
-    // The shared client's info message comes first, then the store's.
-    expect(shown.mock.calls).toEqual([
-      ['First name and last name are required.', 'info'],
-      [REQUEST_FAILED_TEXT, 'danger'],
-    ]);
+    // The shared client's info message stands; the store adds no generic text over it.
+    expect(shown.mock.calls).toEqual([['First name and last name are required.', 'info']]);
   });
 });

@@ -356,6 +356,26 @@ describe('member home: inactive profile', () => {
   });
 });
 
+test("a refusal with the server's reason leaves that reason on screen", async () => {
+  await api.get(`${PATHS.activate}?profileInactive=yes`);
+  renderHome();
+  await loaded();
+  await backend.fault({
+    path: PATHS.activate,
+    times: 1,
+    status: 400,
+    message: 'Your profile is waiting for approval.',
+  });
+  fireEvent.press(screen.getByTestId('home-activate-now'));
+  await waitFor(() =>
+    expect(shown).toHaveBeenCalledWith('Your profile is waiting for approval.', 'info'),
+  );
+  // Anything shown after it would replace it in the same frame.
+  expect(shown).toHaveBeenLastCalledWith('Your profile is waiting for approval.', 'info');
+  expect(shown).not.toHaveBeenCalledWith(RETRY_TEXT, 'danger');
+  expect(screen.getByTestId('home-inactive-notice')).toBeTruthy();
+});
+
 describe('member home: the approve callback handed to the panel', () => {
   test('approves a pending interest once; a second try is refused', async () => {
     renderHome();
@@ -365,6 +385,16 @@ describe('member home: the approve callback handed to the panel', () => {
     expect(approvedText(7002)).toBe(
       'You have successfully approved the profile 7002 from your Interests',
     );
+    await act(() => preview().onApprove(7002));
+    // Refused with the server's reason, which stays on screen instead of the generic text.
+    expect(shown).toHaveBeenLastCalledWith('Only a pending interest can be approved.', 'info');
+    expect(shown).not.toHaveBeenCalledWith(RETRY_TEXT, 'danger');
+  });
+
+  test('a failure without a reason says the generic text', async () => {
+    renderHome();
+    await loaded();
+    await backend.fault({ path: '/api/m/interests/$default/7002/approve', status: 500 });
     await act(() => preview().onApprove(7002));
     expect(shown).toHaveBeenLastCalledWith(RETRY_TEXT, 'danger');
   });

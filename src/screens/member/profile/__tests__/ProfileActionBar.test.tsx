@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import * as navigationRef from '../../../../app/navigationRef';
 import { MessengerService } from '../../../../chat/MessengerService';
 import { api } from '../../../../services/api';
+import { profileService } from '../../../../services/profileService';
 import { fetchDetailProfile } from '../../../../store/actions/profile';
 import { useAppSelector } from '../../../../store/hooks';
 import type { UserInfo } from '../../../../store/slices/authTypes';
@@ -419,6 +420,44 @@ describe('the flag modal', () => {
     // Nothing was kept: the next opening shows the server's marks.
     await openFlags();
     expect(marks()).toEqual([false, false, false]);
+  });
+
+  test('Submit shows it is busy and takes no second press while the marks travel', async () => {
+    await renderServed('ZV100143');
+    await openFlags();
+    // The write is held until the test has pressed twice and seen the busy sign.
+    let answer: (written: boolean) => void = () => {};
+    const write = jest
+      .spyOn(profileService, 'updateFlagInfo')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('flag-photo'));
+    fireEvent.press(screen.getByTestId('flag-submit'));
+    fireEvent.press(screen.getByTestId('flag-submit'));
+    expect(screen.getByTestId('flag-submit-loader')).toBeTruthy();
+    expect(screen.getByTestId('flag-submit').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    await waitFor(() => expect(screen.queryByTestId('flag-modal')).not.toBeOnTheScreen());
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls.filter(([text]) => text === FLAG_SUCCESS_TEXT)).toHaveLength(1);
+  });
+
+  test('a refusal with the server’s reason leaves the reason on screen', async () => {
+    await renderServed('ZV100143');
+    await openFlags();
+    await backend.fault({
+      method: 'POST',
+      path: FLAG_PATH,
+      status: 400,
+      message: 'You cannot flag this profile now.',
+    });
+    fireEvent.press(screen.getByTestId('flag-submit'));
+    await waitFor(() => expect(screen.queryByTestId('flag-modal')).not.toBeOnTheScreen());
+    // The generic text would replace the reason in the same frame, unread.
+    expect(shown).toHaveBeenLastCalledWith('You cannot flag this profile now.', 'info');
+    expect(shown).not.toHaveBeenCalledWith(FLAG_FAILURE_TEXT, 'danger');
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Button, Dimensions, Modal, Share } from 'react-native';
+import { Button, Dimensions, FlatList, Modal, Share } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SITE_URL } from '../../../../services/config';
@@ -10,6 +10,7 @@ import type { RegularProfile } from '../../../../store/slices/profileTypes';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { callsSettled, pageGone, stackMoves } from '../../../../testing/sync';
 import { ProfileContainer, type ProfileRouteParams } from '../ProfileContainer';
+import { MAX_DOTS } from '../profilePage';
 import { ALBUM, bride, MAIN_PHOTO, profileSlice, withStatus } from './fixtures';
 
 const Stack = createStackNavigator();
@@ -42,6 +43,26 @@ async function openProfile(profile: RegularProfile, params: ProfileRouteParams =
 }
 
 const dots = (testID: string) => screen.queryAllByTestId(new RegExp(`^${testID}-dot-`));
+
+/** The pager's scroll event once it stands at `x`, with `pages` pages one window wide each. */
+function swipedTo(x: number, pages: number) {
+  const { width, height } = Dimensions.get('window');
+  return {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: width * pages, height },
+      layoutMeasurement: { width, height },
+    },
+  };
+}
+
+/** The pictures the gallery pages through, drawn or not yet: the pager only draws a window. */
+const galleryPictures = () =>
+  (
+    within(screen.getByTestId('profile-gallery')).UNSAFE_getByType(FlatList).props as {
+      data: string[];
+    }
+  ).data;
 
 function scrollTo(y: number) {
   act(() => {
@@ -103,15 +124,13 @@ describe('the profile page', () => {
 
     fireEvent.press(screen.getByTestId('profile-header-photo'));
     const gallery = within(screen.getByTestId('profile-gallery'));
-    const pages = gallery.getAllByTestId(/^profile-gallery-page-/);
-    expect(pages.map((p) => p.props.source.uri)).toEqual([MAIN_PHOTO, ...ALBUM]);
+    expect(galleryPictures()).toEqual([MAIN_PHOTO, ...ALBUM]);
+    expect(gallery.getByTestId('profile-gallery-page-1').props.source.uri).toBe(MAIN_PHOTO);
     expect(dots('profile-gallery-dots')).toHaveLength(3);
 
     // Swiping to the second picture moves the mark.
     const { width } = Dimensions.get('window');
-    fireEvent.scroll(gallery.getByTestId('profile-gallery-pager'), {
-      nativeEvent: { contentOffset: { x: width, y: 0 } },
-    });
+    fireEvent.scroll(gallery.getByTestId('profile-gallery-pager'), swipedTo(width, 3));
     expect(screen.getByTestId('profile-gallery-dots-dot-2')).toBeSelected();
     expect(screen.getByTestId('profile-gallery-dots-dot-1')).not.toBeSelected();
 
@@ -130,8 +149,29 @@ describe('the profile page', () => {
     await openProfile({ ...bride, photoComplexUrl: null, photoUrl: null });
     expect(dots('profile-header-dots')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('profile-header-photo'));
-    const pages = screen.getAllByTestId(/^profile-gallery-page-/);
-    expect(pages.map((p) => p.props.source.uri)).toEqual(ALBUM);
+    expect(galleryPictures()).toEqual(ALBUM);
+  });
+
+  test('an album of thousands stays responsive: a few pages and a window of dots are drawn', async () => {
+    const album = Array.from({ length: 5000 }, (_, i) => `https://img.example/many-${i + 1}.jpg`);
+    await openProfile({ ...bride, albumPhotos: album });
+    expect(dots('profile-header-dots')).toHaveLength(MAX_DOTS);
+    expect(screen.getByTestId('profile-header-dots-dot-1')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('profile-header-photo'));
+    expect(galleryPictures()).toHaveLength(5001);
+    // Drawn at once: the first picture and no more than the list's first batch.
+    expect(screen.getByTestId('profile-gallery-page-1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^profile-gallery-page-/).length).toBeLessThanOrEqual(5);
+    expect(dots('profile-gallery-dots')).toHaveLength(MAX_DOTS);
+
+    // Far into the album the window follows the picture on show, with more on either side.
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('profile-gallery-pager'), swipedTo(width * 2999, 5001));
+    expect(screen.getByTestId('profile-gallery-dots-dot-3000')).toBeSelected();
+    expect(dots('profile-gallery-dots').map((d) => d.props.testID)).toEqual(
+      [2997, 2998, 2999, 3000, 3001, 3002, 3003].map((n) => `profile-gallery-dots-dot-${n}`),
+    );
   });
 
   test('a profile without any picture shows no dots and opens no gallery', async () => {

@@ -4,13 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Share, Text } from 'react-native';
 
+import { api } from '../../../../services/api';
 import { SITE_URL } from '../../../../services/config';
 import type { AppDispatch } from '../../../../store';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
-import { INACTIVE_PROFILE_TEXT, openProfile } from '../../../../store/actions/profile';
+import {
+  INACTIVE_PROFILE_TEXT,
+  openProfile,
+  REQUEST_FAILED_TEXT,
+} from '../../../../store/actions/profile';
 import { ProfileContainer } from '../ProfileContainer';
 
 let backend: FakeBackendHandle;
@@ -83,5 +88,81 @@ describe('another profile, as the fake backend serves it', () => {
     expect(await open('ZV100134')).toBe(false);
     expect(shown).toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
     expect(store.getState().profile.profile).toBe(held.profile);
+  });
+});
+
+describe('a profile reply that does not fit', () => {
+  const PATH = '/api/g/profile/regular-profile/ZV100141';
+
+  /** The backend's own reply for the profile, changed by `change`, served in its place once. */
+  async function serveChanged(change: (profile: Record<string, unknown>) => unknown) {
+    const reply = await api.get(PATH);
+    const profile = reply.data.response.data.regularProfile as Record<string, unknown>;
+    await backend.fault({
+      path: PATH,
+      status: 200,
+      body: { response: { data: { regularProfile: change(structuredClone(profile)) } } },
+      times: 1,
+    });
+  }
+
+  const dots = () => screen.queryAllByTestId(/^profile-header-dots-dot-/);
+
+  test.each<[string, (p: Record<string, unknown>) => unknown, () => void]>([
+    [
+      'a status text that is a number: no badge, the page stands',
+      (p) => ({
+        ...p,
+        interestStatus: {
+          ...(p.interestStatus as object),
+          approvalStatus: 1,
+          approvalStatusAsText: 1,
+        },
+      }),
+      () => expect(screen.queryByTestId('profile-status-badge')).toBeNull(),
+    ],
+    [
+      'album entries that are null or numbers: one dot per real picture',
+      (p) => ({
+        ...p,
+        photoComplexUrl: { src: 'https://img.example/main.jpg', allSizes: [null] },
+        albumPhotos: [null, 7, { src: 'https://img.example/a.jpg' }, { src: 3 }],
+      }),
+      () => expect(dots()).toHaveLength(2),
+    ],
+    [
+      'a shown field that is a record: it reads as missing',
+      (p) => ({ ...p, age: { years: 30 }, ageP: 'no' }),
+      () =>
+        expect(screen.getByTestId('profile-summary-age')).toHaveTextContent('-', { exact: true }),
+    ],
+    [
+      'an interest status that is a text: no relation, no interest actions',
+      (p) => ({ ...p, interestStatus: 'pending' }),
+      () => expect(screen.queryByTestId('action-interest')).toBeNull(),
+    ],
+  ])('%s', async (_case, change, check) => {
+    const { open, moves } = renderOpener();
+    await serveChanged(change);
+    expect(await open('ZV100141')).toBe(true);
+    await moves.opened('Profile');
+    expect(screen.getByTestId('Profile')).toBeTruthy();
+    expect(screen.getAllByText(/Rafiq/).length).toBeGreaterThan(0);
+    check();
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', 'ZV100141'],
+    ['a list', [{ profileId: 'ZV100141' }]],
+    ['null', null],
+  ])('a profile that is %s opens no page of dashes; the user is told', async (_case, record) => {
+    const shown = jest.spyOn(messages, 'handleMessages');
+    const { open, store } = renderOpener();
+    await serveChanged(() => record);
+    // The outcome is in once `open` has answered: nothing is left to wait for.
+    expect(await open('ZV100141')).toBe(false);
+    expect(screen.queryByTestId('Profile')).toBeNull();
+    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(store.getState().profile.profile).toEqual({});
   });
 });

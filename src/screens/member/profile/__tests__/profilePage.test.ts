@@ -12,6 +12,7 @@ import {
   statusBadgeText,
   topBarColors,
   upperBarOpacity,
+  visibleDots,
 } from '../profilePage';
 import { ALBUM, bride, MAIN_PHOTO, noInterest } from './fixtures';
 
@@ -170,5 +171,42 @@ describe('scroll-linked geometry', () => {
     [H, 0],
   ])('upper action bar opacity at %p: %p', (y, opacity) => {
     expect(upperBarOpacity(y, H, M)).toBeCloseTo(opacity);
+  });
+});
+
+describe('page dots', () => {
+  /** A row of dots as text: "(n)" the current one, "n" another, "·n" a smaller edge dot. */
+  const drawn = (total: number, current: number, max?: number) =>
+    visibleDots(total, current, max)
+      .map((dot) =>
+        dot.size === 'marked'
+          ? `(${dot.position})`
+          : dot.size === 'edge'
+            ? `·${dot.position}`
+            : `${dot.position}`,
+      )
+      .join(' ');
+
+  test.each<[number, number, string]>([
+    [0, 1, ''],
+    [1, 1, '(1)'],
+    [3, 2, '1 (2) 3'],
+    [7, 7, '1 2 3 4 5 6 (7)'],
+    // Beyond seven a window of seven follows the current picture, centred where the ends allow.
+    [8, 1, '(1) 2 3 4 5 6 ·7'],
+    [8, 8, '·2 3 4 5 6 7 (8)'],
+    [20, 10, '·7 8 9 (10) 11 12 ·13'],
+    [5001, 1, '(1) 2 3 4 5 6 ·7'],
+    [5001, 3000, '·2997 2998 2999 (3000) 3001 3002 ·3003'],
+    [5001, 5001, '·4995 4996 4997 4998 4999 5000 (5001)'],
+    // A current picture outside the album marks the nearest end.
+    [3, 0, '(1) 2 3'],
+    [3, 9, '1 2 (3)'],
+  ])('%i pictures, picture %i on show: %s', (total, current, expected) => {
+    expect(drawn(total, current)).toBe(expected);
+  });
+
+  test('a smaller window is honoured', () => {
+    expect(drawn(10, 5, 3)).toBe('·4 (5) ·6');
   });
 });

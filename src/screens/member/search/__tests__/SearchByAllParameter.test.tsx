@@ -7,6 +7,7 @@ import {
   type FakeBackendHandle,
   type RecordedRequest,
 } from '../../../../testing/fakeBackend';
+import { api } from '../../../../services/api';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { AGENT_CRITERIA, MEMBER_CRITERIA } from '../../../../testing/searchWire';
 import AgentSearchByAllParameter from '../../../agent/search/SearchByAllParameter';
@@ -180,6 +181,36 @@ describe('the member search form sends its record as the one query value "criter
     press('search-submit');
     const { json } = await sentCriteria();
     expect(json).toBe(JSON.stringify(MEMBER_CRITERIA));
+  });
+});
+
+describe('value lists that do not fit', () => {
+  test('a null entry and a list that is not one leave the rest of the form usable', async () => {
+    const lists = (await api.get('/g/valueset/advance-search-ddls')).data as Record<
+      string,
+      { label: string; value: unknown }[]
+    >;
+    const [first] = lists.religions;
+    await backend.fault({
+      path: '/g/valueset/advance-search-ddls',
+      status: 200,
+      body: {
+        ...lists,
+        religions: [null, { label: 7, value: 9 }, ...lists.religions],
+        countries: 'none',
+      },
+    });
+    await renderForm(<SearchByAllParameter />);
+    // The broken entries are left out; the ones that fit can be chosen as before.
+    await tick('religions', [first.label]);
+    fireEvent.press(field('countries'));
+    expect(
+      await within(screen.getByTestId('search-countries-sheet')).findByText('Select From Here'),
+    ).toBeTruthy();
+    press('search-countries-backdrop');
+    press('search-submit');
+    const { json } = await sentCriteria();
+    expect(JSON.parse(json)).toEqual({ ...MEMBER_CRITERIA, religions: [first.value] });
   });
 });
 

@@ -15,7 +15,12 @@ import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
 import AgentSearchResult from '../../../agent/search/SearchResult';
 import SearchResult from '../SearchResult';
-import { CHANGE_CRITERIA_TEXT, NO_RESULTS_TEXT } from '../SearchResultPage';
+import {
+  CHANGE_CRITERIA_TEXT,
+  NO_RESULTS_TEXT,
+  NOT_LOADED_TEXT,
+  SOME_NOT_LOADED_TEXT,
+} from '../SearchResultPage';
 
 let backend: FakeBackendHandle;
 /** Ids of active brides, as a search answers them. */
@@ -137,13 +142,50 @@ describe('the search result pages', () => {
     expect(await recordRequests()).toHaveLength(20);
   });
 
-  test('a first page whose records all failed still lets the list go on', async () => {
+  test('a first page whose records all failed goes on to the next page by itself', async () => {
     const ids = brides.slice(0, 11);
     await backend.fault({ path: '/api/g/profile/mini-profile/*', status: 500, times: 10 });
     await renderResults(ids);
-    await waitFor(() => expect(screen.getByTestId('search-result-empty')).toBeTruthy());
-    await endReached();
+    // No end of the list is reached: an empty list has nothing to scroll.
     await waitFor(() => expect(shownIds()).toEqual([ids[10]]));
+    expect(screen.queryByTestId('search-result-empty')).toBeNull();
+    expect(screen.queryByText(NO_RESULTS_TEXT)).toBeNull();
+    // The first page's failure is offered again under the row that came.
+    expect(screen.getByTestId('search-result-failed')).toHaveTextContent(
+      `${SOME_NOT_LOADED_TEXT}Retry`,
+    );
+  });
+
+  test('when every record fails, the count stands beside a retry, never "No profiles found"', async () => {
+    const ids = brides.slice(0, 25);
+    await backend.fault({ path: '/api/g/profile/mini-profile/*', status: 500, times: 25 });
+    await renderResults(ids);
+    await waitFor(() => expect(screen.getByTestId('search-result-failed')).toBeTruthy());
+    expect(screen.getByTestId('search-result-failed')).toHaveTextContent(`${NOT_LOADED_TEXT}Retry`);
+    expect(screen.getByTestId('search-result-count')).toHaveTextContent(
+      'Showing 25 matches for your search',
+    );
+    expect(screen.queryByText(NO_RESULTS_TEXT)).toBeNull();
+    // Every page was asked for once, one after the other.
+    expect(await recordRequests()).toHaveLength(25);
+
+    // The backend has recovered: Retry asks for the failed pages again.
+    fireEvent.press(screen.getByTestId('search-result-retry'));
+    await waitFor(() => expect(shownIds()).toHaveLength(25));
+    expect(new Set(shownIds())).toEqual(new Set(ids));
+    expect(screen.queryByTestId('search-result-failed')).toBeNull();
+    expect(await recordRequests()).toHaveLength(50);
+  });
+
+  test('a retry that fails again keeps the offer', async () => {
+    const ids = brides.slice(0, 5);
+    await backend.fault({ path: '/api/g/profile/mini-profile/*', status: 500, times: 10 });
+    await renderResults(ids);
+    await waitFor(() => expect(screen.getByTestId('search-result-failed')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('search-result-retry'));
+    await waitFor(async () => expect(await recordRequests()).toHaveLength(10));
+    await waitFor(() => expect(screen.getByTestId('search-result-failed')).toBeTruthy());
+    expect(shownIds()).toEqual([]);
   });
 
   test('a record that fails to load is left out, but its id is counted', async () => {

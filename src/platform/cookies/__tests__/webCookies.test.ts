@@ -1,0 +1,26 @@
+import { api, failureStatus } from '../../../services/api';
+import { signedInBackend } from '../../../testing/fakeBackend';
+import webCookies from '../index.web';
+
+const backend = signedInBackend();
+
+const userRecordStatus = () =>
+  api.get('/api/m/user-info/$default').then(
+    (reply) => reply.status,
+    (error: unknown) => failureStatus(error),
+  );
+
+describe('the browser cookie store', () => {
+  test('clearing it ends the session at the backend: the next request is refused', async () => {
+    expect(await userRecordStatus()).toBe(200);
+    await expect(webCookies.clearAll()).resolves.toBe(true);
+    const seen = await backend().requests();
+    expect(seen.map((r) => `${r.method} ${r.rawUrl}`)).toContain('POST /logout');
+    expect(await userRecordStatus()).toBe(401);
+  });
+
+  test('a backend that cannot be reached is reported, not thrown', async () => {
+    await backend().fault({ path: '/logout', drop: true });
+    await expect(webCookies.clearAll()).resolves.toBe(false);
+  });
+});
