@@ -8,6 +8,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
+import { pageLayout } from '../../components/ErrorBoundary';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
 import SettingContainer from './account/SettingContainer';
 import HomeContainer from './home/HomeContainer';
@@ -70,6 +71,7 @@ export function AgentBottomTabNavigator({
   const userInfo = route.params?.userInfo;
   return (
     <Tabs.Navigator
+      screenLayout={pageLayout}
       initialRouteName={TabScreens.Home}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}

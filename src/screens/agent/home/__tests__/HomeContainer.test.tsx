@@ -199,6 +199,17 @@ describe('reload schedule', () => {
     expect(loads()).toBe(3);
   });
 
+  test('a reload the page outlives stops before its record requests', async () => {
+    let answer: (ids: number[]) => void = () => undefined;
+    idLists.mockReturnValue(new Promise<number[]>((resolve) => (answer = resolve)));
+    const records = jest.spyOn(interestService, 'getInterestMiniProfileData');
+    const { unmount } = renderAgentTree(MATCHMAKERS.agent.userInfo);
+    await waitFor(() => expect(loads()).toBe(1));
+    unmount();
+    await act(async () => answer([7501, 7502]));
+    expect(records).not.toHaveBeenCalled();
+  });
+
   test('focus coming back does not reload', async () => {
     renderAgentTree(MATCHMAKERS.agent.userInfo);
     await waitFor(() => expect(loads()).toBe(1));
