@@ -62,6 +62,18 @@ jest.mock('./src/platform/downloader', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/downloader/fake').createFakeDownloader(),
 }));
+jest.mock('./src/platform/documentPicker', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/documentPicker/fake').createFakeDocumentPicker(),
+}));
+jest.mock('./src/platform/deviceInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/deviceInfo/fake').createFakeDeviceInfo(),
+}));
+jest.mock('./src/platform/phoneAuth', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/phoneAuth/fake').createFakePhoneAuth(),
+}));
 jest.mock('./src/platform/imageResizer', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/imageResizer/fake').createFakeImageResizer(),

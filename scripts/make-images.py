@@ -46,3 +46,5 @@ def bg(x, y):
 write_png(f'{out}/background.png', 200, 300, bg)
 write_png(f'{out}/eye.png', S, S, strokes([(12, 48, 48, 24), (48, 24, 84, 48), (84, 48, 48, 72), (48, 72, 12, 48), (44, 44, 52, 52), (44, 52, 52, 44)], 6, (130, 130, 130)))
 write_png(f'{out}/eye_hide.png', S, S, strokes([(12, 48, 48, 24), (48, 24, 84, 48), (84, 48, 48, 72), (48, 72, 12, 48), (20, 80, 76, 16)], 6, (130, 130, 130)))
+# The shortlist's remove mark, kept beside its page.
+write_png(f'{out}/../../screens/member/shortlist/images/close.png', S, S, strokes([(26, 26, 70, 70), (26, 70, 70, 26)], 10, (231, 98, 98)))

@@ -10,7 +10,8 @@ describe('the member interest lists', () => {
     ['received approved', '/api/m/interests/$default?approvalStatus=2', [7003]],
     ['received denied', '/api/m/interests/$default?approvalStatus=3', [7004]],
     ['sent pending', '/api/m/interests/sent-by/$default?approvalStatus=1', [7001]],
-    ['sent approved', '/api/m/interests/sent-by/$default?approvalStatus=2', []],
+    ['sent approved', '/api/m/interests/sent-by/$default?approvalStatus=2', [7009]],
+    ['sent denied', '/api/m/interests/sent-by/$default?approvalStatus=3', [7010]],
   ])("Ayesha's %s interests, newest first", async (_label, path, expected) => {
     const { interests } = dataOf(await client.get('ayesha', path));
     expect(ids(interests)).toEqual(expected);
@@ -104,7 +105,7 @@ describe('home cards', () => {
     expect(status).toMatchObject({
       interestsReceived: 4,
       pendingInterestsReceived: 2,
-      interestsSent: 1,
+      interestsSent: 3,
       shortlisted: 2,
       shortlistedBy: 2,
     });

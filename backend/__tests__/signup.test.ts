@@ -165,3 +165,28 @@ test.each([
 ])('height code %i is %i cm', (code, cm) => {
   expect(heightCm(code)).toBe(cm);
 });
+
+describe('guest sign-up confirmed by a one-time code', () => {
+  const send = (signupData: string | undefined) => {
+    const form = new FormData();
+    if (signupData !== undefined) form.append('signupData', signupData);
+    return fetch(url('/g/signup/guest-signup-app'), { method: 'POST', body: form });
+  };
+
+  test('takes the record from "signupData" with its number complete and names the profile', async () => {
+    const reply = await send(JSON.stringify(record({ mobilePhone: '+8801712345678' })));
+    expect(reply.status).toBe(200);
+    const { data, messages } = (await reply.json()).response;
+    expect(messages[0].text).toBe(SIGNUP_DONE);
+    expect(data.publicId).toMatch(/^ZV3/);
+    const info = await userInfo(await signIn('rumana.kabir@example.com', 'Rumana#2025'));
+    expect(info).toMatchObject({ publicId: data.publicId, mobilePhone: '+880-1712345678' });
+  });
+
+  test.each<[string, string | undefined]>([
+    ['no field', undefined],
+    ['a field that is not JSON', '{firstName:'],
+  ])('refuses a form with %s', async (_case, field) => {
+    expect((await send(field)).status).toBe(400);
+  });
+});

@@ -457,6 +457,8 @@ function defaultRelations(): Relations {
     { id: 7006, from: TANVIR_ID, to: 'ZV100110', status: 1, requestTS: at(8) },
     { id: 7007, from: 'ZV100111', to: TANVIR_ID, status: 2, requestTS: at(9) },
     { id: 7008, from: 'ZV100113', to: TANVIR_ID, status: 1, requestTS: at(10) },
+    { id: 7009, from: AYESHA_ID, to: 'ZV100148', status: 2, requestTS: at(11) }, // approved, sent
+    { id: 7010, from: AYESHA_ID, to: 'ZV100147', status: 3, requestTS: at(12) }, // denied, sent
   ];
   const favorites: FavoriteSeed[] = [
     { owner: AYESHA_ID, profileId: 'ZV100146' },
@@ -545,6 +547,72 @@ function defaultWorkspace(): Workspace {
   };
 }
 
+/** One switch of a matchmaker, stored by number. */
+export interface PreferenceSeed {
+  preferenceType: number;
+  stringValue: 'true' | 'false';
+}
+
+/** The service's own contact data, as the contact page shows it. */
+export interface ContactSeed {
+  street1?: string;
+  street2?: string;
+  city?: string;
+  email?: string;
+  whatsappNumber?: string;
+  viberNumber?: string;
+  supportNumbers?: string[];
+}
+
+/** What the service keeps apart from members and matchmakers. */
+export interface ServiceDesk {
+  contactInfo: ContactSeed;
+  /** Each matchmaker's switches, by user name. */
+  preferences: Record<string, PreferenceSeed[]>;
+}
+
+const DESKS = new WeakMap<FakeData, ServiceDesk>();
+
+function deskOf(data: FakeData): ServiceDesk {
+  let desk = DESKS.get(data);
+  if (!desk) {
+    desk = { contactInfo: {}, preferences: {} };
+    DESKS.set(data, desk);
+  }
+  return desk;
+}
+
+export const contactOf = (data: FakeData): ContactSeed => deskOf(data).contactInfo;
+
+/** A user's switches; a user without any starts with an empty list that is kept. */
+export function preferencesOf(data: FakeData, username: string): PreferenceSeed[] {
+  const { preferences } = deskOf(data);
+  if (!Object.hasOwn(preferences, username)) preferences[username] = [];
+  return preferences[username];
+}
+
+function defaultDesk(): ServiceDesk {
+  return {
+    // Numbers written as people write them: the app must keep only the digits for chat links.
+    contactInfo: {
+      street1: 'House 42, Road 11',
+      street2: 'Banani',
+      city: 'Dhaka 1213',
+      email: 'support@example.com',
+      whatsappNumber: '+880 1711-555010',
+      viberNumber: '+880 (1711) 555-011',
+      supportNumbers: ['+880 9612-345678', '01711-555012'],
+    },
+    preferences: {
+      [SHAPLA]: [
+        { preferenceType: 12, stringValue: 'false' },
+        { preferenceType: 14, stringValue: 'false' },
+        { preferenceType: 15, stringValue: 'true' },
+      ],
+    },
+  };
+}
+
 function defaultScenario(): FakeData {
   const profiles = SEEDS.map(person);
   // prettier-ignore
@@ -568,9 +636,13 @@ function defaultScenario(): FakeData {
     ],
     profiles,
   };
+  // Tanvir's own pages show an approved biodata; Ayesha's home asks her for one.
+  const tanvir = profiles.find((profile) => profile.profileId === TANVIR_ID);
+  if (tanvir) tanvir.biodataFile = `${TANVIR_ID}-biodata.pdf`;
   RELATIONS.set(data, defaultRelations());
   addInterests(data, candidateInterests());
   WORKSPACES.set(data, defaultWorkspace());
+  DESKS.set(data, defaultDesk());
   return data;
 }
 

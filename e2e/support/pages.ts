@@ -317,3 +317,42 @@ export async function chatBadgeCount(page: Page): Promise<number | null> {
   if ((await badge.count()) === 0) return null;
   return Number(await badge.textContent());
 }
+
+/** The cards of the member home: pending interests, biodata prompt, recent profiles. */
+export class HomeCards {
+  readonly head: Locator;
+  readonly pendingViewAll: Locator;
+  readonly biodataPrompt: Locator;
+  readonly biodataUpload: Locator;
+
+  constructor(readonly page: Page) {
+    this.head = page.getByTestId('home-pending-head');
+    this.pendingViewAll = page.getByTestId('home-pending-view-all');
+    this.biodataPrompt = page.getByTestId('home-biodata-prompt');
+    this.biodataUpload = page.getByTestId('home-biodata-upload');
+  }
+
+  /** The card of one pending interest, by the interest's id. */
+  interest(id: number): Locator {
+    return this.page.getByTestId(`profile-card-${id}`);
+  }
+}
+
+/** The "Shortlist" tab; each entry's card carries `profile-card-<profile id>`. */
+export class ShortlistTab {
+  readonly root: Locator;
+  readonly empty: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('member-shortlist');
+    this.empty = page.getByTestId('shortlist-empty');
+  }
+
+  entry(profileId: string): Locator {
+    return this.root.getByTestId(`profile-card-${profileId}`);
+  }
+
+  remove(profileId: string): Locator {
+    return this.root.getByTestId(`profile-card-${profileId}-icon`);
+  }
+}

@@ -1,5 +1,6 @@
 import type { UserInfo } from '../store/slices/authTypes';
 import { api, SIGN_OUT_PATH } from './api';
+import { GUEST_SIGNUP_URL } from './config';
 import type { SignupReplyBody } from './decode';
 import {
   decodeBody,
@@ -54,6 +55,22 @@ export class AuthService {
 
   async resendVerificationEmail(email: string): NeverFails {
     await api.post('/api/g/verification/resend', email).catch(() => undefined);
+  }
+
+  /**
+   * The sign-up of a guest whose phone number was confirmed by a one-time code. The record goes
+   * as JSON text in the multipart field "signupData", with a boundary the client chooses; it
+   * holds the password, so neither it nor the body is ever logged. Resolves to the new profile's
+   * id when the reply names one.
+   */
+  async guestSignup(signupData: Record<string, unknown>): Fails<string | undefined> {
+    const body = new FormData();
+    body.append('signupData', JSON.stringify(signupData));
+    const reply = await api.post('/g/signup/guest-signup-app', body, {
+      ...(GUEST_SIGNUP_URL ? { baseURL: GUEST_SIGNUP_URL } : null),
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    return await readReply(reply, (d) => d.guestSignupReply, 'guest sign-up');
   }
 
   /** Answers with the whole reply, or the failed reply; nothing when no reply came. */

@@ -16,6 +16,12 @@ function resolveBaseUrl(): string {
 /** Build configuration, read once at start. */
 export const BASE_URL: string = resolveBaseUrl();
 export const CHECK_UPDATE: string | undefined = process.env.EXPO_PUBLIC_CHECK_UPDATE;
+/**
+ * Where the phone-confirmed guest sign-up is posted; unset, it goes to `BASE_URL` like every
+ * other request.
+ */
+export const GUEST_SIGNUP_URL: string | undefined =
+  process.env.EXPO_PUBLIC_GUEST_SIGNUP_URL || undefined;
 /** The service's public web site (share links, terms and privacy pages). */
 export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || BASE_URL;
 

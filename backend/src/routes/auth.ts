@@ -55,6 +55,13 @@ function passwordReset() {
   ]);
 }
 
+/** Like the reset: the answer does not tell whether the address belongs to anyone. */
+function verificationResend() {
+  return envelope({}, [
+    'If an account exists for this e-mail address, we have sent the verification e-mail again.',
+  ]);
+}
+
 export function registerAuthRoutes(router: Router): void {
   router
     .post('/login-jwt', login, { guest: true })
@@ -62,5 +69,6 @@ export function registerAuthRoutes(router: Router): void {
     .get('/api/m/user-info/$default', ({ account }) =>
       account ? envelope({ userInfo: account.userInfo }) : unauthorized(),
     )
-    .post('/api/g/password/reset', passwordReset, { guest: true, textBody: true });
+    .post('/api/g/password/reset', passwordReset, { guest: true, textBody: true })
+    .post('/api/g/verification/resend', verificationResend, { guest: true, textBody: true });
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { biodataOf } from '../biodataFiles';
 import type { Reply } from '../http';
 import type { Router } from '../router';
 import { storedPhotoFile } from './photos';
@@ -63,9 +64,19 @@ export function registerFileRoutes(router: Router): void {
     },
     { guest: true },
   );
-  router.get('/files/biodata/:name', ({ params }) => ({
-    status: 200,
-    body: biodataPdf(params.name),
-    headers: { 'Content-Type': 'application/pdf' },
-  }));
+  router.get('/files/biodata/:name', ({ params, data }) => {
+    const uploaded = biodataOf(data).files.get(params.name);
+    if (uploaded?.content) {
+      return {
+        status: 200,
+        body: uploaded.content,
+        headers: { 'Content-Type': uploaded.contentType || 'application/octet-stream' },
+      };
+    }
+    return {
+      status: 200,
+      body: biodataPdf(params.name),
+      headers: { 'Content-Type': 'application/pdf' },
+    };
+  });
 }

@@ -5,6 +5,7 @@ import { registerCandidateRoutes } from './candidate';
 import { registerChatRoutes } from './chat';
 import { registerFileRoutes } from './files';
 import { registerHomeRoutes } from './home';
+import { registerMemberRoutes } from './member';
 import { registerMatchmakerInterestRoutes } from './matchmakerInterests';
 import { registerPhotoRoutes } from './photos';
 import { registerProfileRoutes } from './profile';
@@ -22,6 +23,7 @@ export function buildRouter(): Router {
   registerSettingsRoutes(router);
   registerCandidateRoutes(router);
   registerActionRoutes(router);
+  registerMemberRoutes(router);
   registerMatchmakerInterestRoutes(router);
   registerPhotoRoutes(router);
   registerFileRoutes(router);

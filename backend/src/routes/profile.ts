@@ -8,6 +8,7 @@ import {
   RELIGIONS,
   type CodeLabel,
 } from '../reference';
+import { pendingBiodata } from '../biodataFiles';
 import type { HandlerContext, Router } from '../router';
 import { relationsOf, type InterestSeed } from '../scenarios';
 import type { Account, FakeData, ProfileRecord } from '../types';
@@ -225,9 +226,12 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
     out[field === 'visitor' ? 'visitorsP' : `${field}P`] = hidden;
   }
   const photo = photoShown(ctx, profile);
-  const biodataExists = !!profile.biodataFile;
+  // A document waiting for approval counts as uploaded; only its owner's side may open it.
+  const newBiodata = pendingBiodata(ctx.data, profile.profileId);
+  const biodataExists = !!profile.biodataFile || !!newBiodata;
+  const shownBiodata = profile.biodataFile ?? (manages ? newBiodata?.storedName : undefined);
   const biodataVisible =
-    biodataExists &&
+    !!shownBiodata &&
     (manages || hasApprovedInterest(ctx.data, ctx.account?.userInfo.publicId, profile.profileId));
   Object.assign(out, {
     pGeneralRequirement: p.generalRequirement,
@@ -248,7 +252,7 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
     biodataExists,
     biodataVisible,
     biodataUrl: biodataVisible
-      ? `http://${ctx.headers.host ?? '127.0.0.1'}/files/biodata/${encodeURIComponent(profile.biodataFile as string)}`
+      ? `http://${ctx.headers.host ?? '127.0.0.1'}/files/biodata/${encodeURIComponent(shownBiodata)}`
       : null,
     interestStatus: ctx.account ? interestStatus(ctx, profile) : null,
   });

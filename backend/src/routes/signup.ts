@@ -4,6 +4,7 @@ import { BAD_REQUEST_CODE, envelope, exception, unauthorized, type Reply } from 
 import { COUNTRIES, labelOf } from '../reference';
 import type { HandlerContext, Router } from '../router';
 import type { Account, FakeData, ProfileRecord, UserInfo } from '../types';
+import { multipartParts } from './candidate';
 import { pendingProfile } from './records';
 
 export const SIGNUP_DONE =
@@ -63,16 +64,18 @@ interface Phone {
   region: string;
 }
 
+/** A number typed beside its calling code, or one already complete (a confirmed phone's). */
 function phoneOf(countryCodeOfPhone: unknown, mobilePhone: unknown): Phone | undefined {
   const util = PhoneNumberUtil.getInstance();
   const digits = text(mobilePhone);
   const prefix = text(countryCodeOfPhone);
-  if (!digits || !/^\+[0-9]{1,3}$/.test(prefix)) return undefined;
+  const complete = digits.startsWith('+');
+  if (!digits || (!complete && !/^\+[0-9]{1,3}$/.test(prefix))) return undefined;
   try {
-    const number = util.parse(`${prefix}${digits}`, 'BD');
+    const number = util.parse(complete ? digits : `${prefix}${digits}`, 'BD');
     if (!util.isValidNumber(number)) return undefined;
     return {
-      international: `${prefix}-${number.getNationalNumber()}`,
+      international: `+${number.getCountryCode()}-${number.getNationalNumber()}`,
       display: util.format(number, PhoneNumberFormat.NATIONAL).replace(/[^0-9+]/g, ''),
       region: util.getRegionCodeForNumber(number) ?? 'BD',
     };
@@ -217,8 +220,31 @@ function createOwnProfile({ body, account, data }: HandlerContext): Reply {
   return envelope({ profileId: profile.profileId }, [PROFILE_CREATED]);
 }
 
+/**
+ * The sign-up of a guest whose phone was confirmed by a one-time code: the record arrives as JSON
+ * text in the multipart field "signupData", its number complete, and the answer names the new
+ * profile.
+ */
+function guestSignup(ctx: HandlerContext): Reply {
+  const field = multipartParts(ctx.rawBody, ctx.headers['content-type'])?.find(
+    (part) => part.name === 'signupData',
+  );
+  let record: unknown;
+  try {
+    record = field ? JSON.parse(field.value.toString('utf8')) : undefined;
+  } catch {
+    record = undefined;
+  }
+  if (!isRecord(record)) return refuse(SIGNUP_MISSING);
+  const reply = signup({ ...ctx, body: { data: record } });
+  if (reply.status !== 200) return reply;
+  const { userInfo } = (reply.body as { response: { data: { userInfo: UserInfo } } }).response.data;
+  return envelope({ publicId: userInfo.publicId, userInfo }, [SIGNUP_DONE]);
+}
+
 export function registerSignupRoutes(router: Router): void {
   router
     .post('/api/g/signup', signup, { guest: true })
+    .post('/g/signup/guest-signup-app', guestSignup, { guest: true })
     .post('/api/m/profile/editable-profile', createOwnProfile);
 }

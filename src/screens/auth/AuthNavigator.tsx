@@ -3,33 +3,32 @@ import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
-import CustomerSupport from './CustomerSupport';
 import ChangePassword from './ForgotPassword';
 import Login from './Login';
 import RegistrationPage1 from './RegistrationPage1';
 import RegistrationPage2 from './RegistrationPage2';
 import { AuthScreens, type AuthStackParamList } from './routes';
-import SystemInfo from './SystemInfo';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
 export type CheckValue = true | null;
 
-const placeholder = (title: string) => {
-  const Page = () => <PlaceholderScreen title={title} />;
-  Page.displayName = title;
-  return Page;
-};
+// Pages reached from the login page or by name alone load when first shown.
+const CustomerSupport = lazyPage(() => import('./CustomerSupport'));
+const SystemInfo = lazyPage(() => import('./SystemInfo'));
+const CreateNewPassword = lazyPage(() => import('./CreateNewPassword'));
+const PhoneAuth = lazyPage(() => import('./PhoneAuth'));
+const EmailVerification = lazyPage(() => import('./EmailVerification'));
 
 const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   WelcomeScreen,
   Login,
-  PhoneAuth: placeholder('PhoneAuth'),
+  PhoneAuth,
   ForgetPassword: ChangePassword,
-  ResetPassword: placeholder('ResetPassword'),
-  EmailVerification: placeholder('EmailVerification'),
+  ResetPassword: CreateNewPassword,
+  EmailVerification,
   CustomerSupport,
   CreateProfileStep1: RegistrationPage1,
   CreateProfileStep2: RegistrationPage2,

@@ -9,4 +9,7 @@ export * from './candidates';
 export * from './home';
 export * from './chat';
 export * from './flags';
+export * from './memberFiles';
+export * from './contact';
+export * from './signIn';
 export * from './photos';

@@ -6,8 +6,11 @@
 import type * as v from 'valibot';
 
 import type { ChannelRecord, NotificationMetaData } from '../../chat/types';
+import type { PreferenceRecord } from '../preferenceService';
 import type { ExceptionBody, RequestOutcome, ResponseEnvelope } from '../replyTypes';
 import type { UserInfo } from '../../store/slices/authTypes';
+import type { BiodataRecord } from '../../store/slices/biodataTypes';
+import type { ContactInfo } from '../../store/slices/contactusTypes';
 import type {
   BranchContactData,
   CandidateDetail,
@@ -34,13 +37,16 @@ import type {
   RegularProfile,
   SearchDropdownLists,
 } from '../../store/slices/profileTypes';
+import type { FavoriteItem, ShortlistAnswer } from '../../store/slices/shortlistTypes';
 import type * as account from './account';
 import type * as candidates from './candidates';
 import type * as chat from './chat';
+import type * as contact from './contact';
 import type * as editable from './editableProfile';
 import type * as envelope from './envelope';
 import type * as home from './home';
 import type * as interests from './interests';
+import type * as memberFiles from './memberFiles';
 import type * as people from './people';
 import type * as photos from './photos';
 import type * as valueLists from './valueLists';
@@ -89,6 +95,10 @@ export type MirroredRecords = [
   Holds<Mirrors<Out<typeof candidates.branchContactReply>, BranchContactData>>,
   Holds<Mirrors<Out<typeof candidates.offlineUserInfoReply>, OfflineUserInfo>>,
   Holds<Mirrors<Out<typeof chat.notificationSchema>, NotificationMetaData>>,
+  Holds<Mirrors<Out<typeof memberFiles.biodataReply>, BiodataRecord>>,
+  Holds<Mirrors<Out<typeof memberFiles.preferenceRecordSchema>, PreferenceRecord>>,
+  Holds<Mirrors<Out<typeof contact.favoriteItemSchema>, FavoriteItem>>,
+  Holds<Mirrors<Out<typeof contact.contactInfoSchema>, ContactInfo>>,
   Holds<Mirrors<Out<typeof interests.interestReply>['interest'], InterestRecord>>,
   Holds<Mirrors<Out<typeof photos.photoRecordSchema>, PhotoRecord>>,
   Holds<Mirrors<Out<typeof photos.primaryPhotoReply>['primaryPhoto'], PrimaryPhoto>>,
@@ -123,6 +133,7 @@ export type NarrowerRecords = [
     Fits<Out<typeof home.shortlistedByBody>, ResponseEnvelope<{ shortlistedBy?: string[] | null }>>
   >,
   Holds<Fits<Out<typeof envelope.openDataReply>, Record<string, unknown>>>,
+  Holds<Fits<Out<typeof contact.shortlistReply>, ShortlistAnswer>>,
   Holds<Fits<Out<typeof interests.interestIdsReply>['interestIds'], InterestId[]>>,
   Holds<Fits<Out<typeof interests.interestsReply>['interests'], InterestRecord[]>>,
   Holds<Fits<Out<typeof photos.albumPhotosReply>['albumPhotos'], PhotoRecord[]>>,

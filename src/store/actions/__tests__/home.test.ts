@@ -55,7 +55,7 @@ const LISTS = [
     list: 'sentInterestlist',
     busy: 'sentInterestloading',
     pending: [7001],
-    approved: [],
+    approved: [7009],
   },
 ] as const;
 

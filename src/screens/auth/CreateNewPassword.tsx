@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthNavigation } from '../../app/navigation';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { TitledTextInput } from '../../components/TitledTextInput';
+import { COLORS } from '../../constants/colors';
+import dialogs from '../../platform/dialog';
+import { settingsService } from '../../services/settingsService';
+import { useAppSelector } from '../../store/hooks';
+import { authSelector } from '../../store/slices/auth';
+import { hp, normalize, wp } from '../../utils/sizing';
+import {
+  newPasswordProblem,
+  PASSWORD_NOT_CHANGED_TEXT,
+  passwordOutcomeText,
+  type NewPasswordForm,
+} from './createNewPassword';
+
+const FIELDS: { key: keyof NewPasswordForm; title: string }[] = [
+  { key: 'newPassword', title: 'Enter New Password' },
+  { key: 'retypedPassword', title: 'Re type New password' },
+  { key: 'currentPassword', title: 'Enter Current Password' },
+];
+
+/** Whose password: the signed-in user's, or the login name last typed on this device. */
+async function accountKey(username: string | undefined): Promise<string | null> {
+  if (username) return username;
+  return AsyncStorage.getItem('username').catch(() => null);
+}
+
+/** A new password in place of the current one; the change is reported as the backend answers. */
+export function CreateNewPassword() {
+  const navigation = useAuthNavigation();
+  const { userInfo } = useAppSelector(authSelector);
+  const [form, setForm] = useState<NewPasswordForm>({
+    newPassword: '',
+    retypedPassword: '',
+    currentPassword: '',
+  });
+  const sending = useRef(false);
+
+  const handleVerify = async () => {
+    const problem = newPasswordProblem(form);
+    if (problem) {
+      dialogs.alert(problem);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const key = await accountKey(userInfo?.username);
+      const answer = key
+        ? await settingsService.changePassword(key, {
+            newPassword: form.newPassword,
+            currentPassword: form.currentPassword,
+          })
+        : null;
+      dialogs.alert(answer ? passwordOutcomeText(answer) : PASSWORD_NOT_CHANGED_TEXT);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="ResetPassword">
+      <Header title="Create New Password" onGoback={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.note}>
+          Your new password must be different from previous used password
+        </Text>
+        <View style={styles.card}>
+          {FIELDS.map(({ key, title }) => (
+            <TitledTextInput
+              key={key}
+              testID={`reset-${key}`}
+              title={title}
+              placeholder={title}
+              secureTextEntry
+              autoCapitalize="none"
+              value={form[key]}
+              onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
+            />
+          ))}
+          <Button
+            testID="reset-submit"
+            title="Reset Password"
+            onPress={() => void handleVerify()}
+            containerStyle={styles.button}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.primary },
+  scroll: { padding: wp(4) },
+  note: { color: COLORS.white, fontSize: normalize(14), marginBottom: hp(2) },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: normalize(10),
+    paddingVertical: hp(2),
+    paddingHorizontal: wp(4),
+  },
+  button: { alignSelf: 'flex-end', paddingHorizontal: wp(6), marginTop: hp(2) },
+});
+
+export default CreateNewPassword;

@@ -1,0 +1,50 @@
+import type { InterestListAnswer } from '../../../store/slices/interestTypes';
+import type { RegularProfile } from '../../../store/slices/profileTypes';
+
+/** How many pending interests and recent profiles the home shows before "View All". */
+export const HOME_CARD_ROWS = 3;
+
+/** The largest biodata document the device sends. */
+export const MAX_BIODATA_BYTES = 1_000_000;
+
+/** The kinds of document a biodata may be: PDF, Word, plain text or a picture. */
+export const BIODATA_TYPES = ['application/pdf', 'application/msword', 'text/plain', 'image/*'];
+
+export const NO_PENDING_TEXT = ' No pending request for approval. ';
+export const BIODATA_PROMPT_TEXT = 'You did not upload a biodata yet. ';
+export const BIODATA_UPLOADED_TEXT = 'Biodata was received and uploaded!';
+export const BIODATA_TOO_LARGE_TEXT = 'File size must be less than 1MB.';
+export const NO_RECENT_TEXT = 'No recent profiles available.';
+export const NO_SHORTLISTED_BY_TEXT = 'No profiles available.';
+export const SHORTLISTED_BY_TITLE = 'Other users who Shortlisted you ';
+
+/**
+ * The line above the pending interests, or null when there is none to draw: a list that has
+ * answered empty has no line, a list that has not answered yet has the phrase alone.
+ */
+export function pendingHeadLine({ interests }: InterestListAnswer): string | null {
+  if (!interests) return 'Requests waiting for approval';
+  if (interests.length === 0) return null;
+  const phrase = interests.length === 1 ? 'Request' : 'Requests';
+  return `${interests.length} ${phrase} waiting for approval`;
+}
+
+/** The member is asked for a biodata until the own profile shows one, also while it loads. */
+export function asksForBiodata(own: Pick<RegularProfile, 'biodataExists' | 'biodataUrl'> | null) {
+  return !(own?.biodataExists === true || !!own?.biodataUrl);
+}
+
+/** A document of unknown size is sent: the backend refuses what is too large. */
+export const biodataFits = (size: number | null | undefined) =>
+  typeof size !== 'number' || size <= MAX_BIODATA_BYTES;
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A value of the recent-profile page: only its first letter in upper case. */
+export function calmCase(value: unknown): string {
+  const text = asText(value);
+  return text ? text.charAt(0).toUpperCase() + text.slice(1).toLowerCase() : '';
+}
+
+/** The age as the recent-profile page shows it, or nothing when it is missing. */
+export const ageLine = (age: unknown) => (asText(age) ? `${calmCase(age)} yrs ` : '');

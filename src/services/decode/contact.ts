@@ -1,0 +1,35 @@
+import * as v from 'valibot';
+
+import { idText, lenientList, nullableField, optionalField, record, sameFields } from './decode';
+import { inEnvelope } from './envelope';
+
+const text = optionalField(v.string());
+
+/** Without its id an entry can neither be opened nor removed, so it is left out. */
+export const favoriteItemSchema = record({
+  profileId: idText,
+  photoUrl: nullableField(v.string()),
+  name: text,
+  city: text,
+});
+
+/** `getShortlistedCandidiate`: the list is the payload, so it must be a list. */
+export const shortlistReply = inEnvelope(record({ favorites: lenientList(favoriteItemSchema) }));
+
+const CONTACT_TEXTS = [
+  'street1',
+  'street2',
+  'city',
+  'email',
+  'whatsappNumber',
+  'viberNumber',
+] as const;
+
+/** Any line may be missing; the page draws what there is. */
+export const contactInfoSchema = record({
+  ...sameFields(CONTACT_TEXTS, text),
+  supportNumbers: optionalField(lenientList(v.string())),
+});
+
+/** `getContactUs`: the record may be missing, the envelope may not. */
+export const contactUsReply = inEnvelope(record({ contactInfo: optionalField(contactInfoSchema) }));
