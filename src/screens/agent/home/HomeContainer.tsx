@@ -22,6 +22,7 @@ import { interestsSelector } from '../../../store/slices/interest';
 import type { InterestProfile, InterestRecord } from '../../../store/slices/interestTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { avatarSource } from '../avatar';
+import { pendingRequestTime } from '../../member/interests/interestTimes';
 import { useOpenCandidates } from '../openCandidates';
 import { MainScreensAgent, TabScreens } from '../routes';
 import {
@@ -32,7 +33,6 @@ import {
   PENDING_STATUS,
   PENDING_TAB,
   RELOAD_EVERY_MS,
-  requestAge,
 } from './homeRules';
 
 function Side({ profile, testID }: { profile: InterestProfile; testID: string }) {
@@ -62,7 +62,7 @@ function PendingInterestRow({ item, onPress }: { item: InterestRecord; onPress: 
       <View style={styles.middle}>
         <MaterialCommunityIcons name="arrow-right-thin" size={hp(5)} color={COLORS.primary} />
         <Text style={styles.age} testID={`${testID}-age`}>
-          {requestAge(item.requestTS)}
+          {pendingRequestTime(item.requestTS)}
         </Text>
         <View style={styles.pill} pointerEvents="none" testID={`${testID}-status`}>
           <Text style={styles.pillText}>{item.approvalStatusText}</Text>

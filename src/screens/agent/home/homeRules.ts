@@ -1,12 +1,5 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
-
 import type { InterestListEntry } from '../../../store/slices/interest';
 import type { InterestRecord } from '../../../store/slices/interestTypes';
-
-dayjs.extend(utc);
-dayjs.extend(relativeTime);
 
 /** Pending approval: the status the home lists, and the received tab that holds it. */
 export const PENDING_STATUS = 1;
@@ -38,16 +31,4 @@ export function pendingRows(entries: readonly InterestListEntry[]): InterestReco
 /** True when the slot holds no interest that could be drawn. */
 export function holdsNoRecord(entries: readonly InterestListEntry[]): boolean {
   return !entries.some(isRecord);
-}
-
-/**
- * How long ago an interest was sent. The backend stamps requests in UTC; a stamp ahead of this
- * phone's clock (a clock set late) reads as the bare span, since "in 5 minutes" would say the
- * request has not happened yet.
- */
-export function requestAge(requestTS: string | null | undefined, now: number = Date.now()): string {
-  if (!requestTS) return '';
-  const sent = dayjs.utc(requestTS);
-  if (!sent.isValid()) return '';
-  return sent.from(dayjs(now)).replace(/^in /, '');
 }

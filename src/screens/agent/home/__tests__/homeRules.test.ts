@@ -1,6 +1,6 @@
 import type { InterestListEntry } from '../../../../store/slices/interest';
 import type { InterestRecord } from '../../../../store/slices/interestTypes';
-import { holdsNoRecord, pendingCountLine, pendingRows, requestAge } from '../homeRules';
+import { holdsNoRecord, pendingCountLine, pendingRows } from '../homeRules';
 
 const record = (id: number): InterestRecord => ({
   id,
@@ -39,20 +39,5 @@ describe('the rows the home draws', () => {
   ])('%s', (_case, held, rows, empty) => {
     expect(pendingRows(held).map((row) => row.id)).toEqual(rows);
     expect(holdsNoRecord(held)).toBe(empty);
-  });
-});
-
-describe('how long ago a request was sent', () => {
-  const NOW = Date.UTC(2025, 1, 1, 13, 15);
-  test.each([
-    ['two hours before, with a zone', '2025-02-01T11:15:00.000Z', '2 hours ago'],
-    ['a stamp without a zone reads as UTC', '2025-02-01 11:15:00', '2 hours ago'],
-    ['a day before', '2025-01-31T13:15:00Z', 'a day ago'],
-    ['seconds before', '2025-02-01T13:14:50Z', 'a few seconds ago'],
-    ['later than this clock: the span alone', '2025-02-01T13:20:00Z', '5 minutes'],
-    ['no stamp', undefined, ''],
-    ['not a time', 'soon', ''],
-  ])('%s', (_case, stamp, words) => {
-    expect(requestAge(stamp, NOW)).toBe(words);
   });
 });
