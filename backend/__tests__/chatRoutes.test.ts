@@ -144,7 +144,7 @@ describe('the chat socket', () => {
     const ayesha = keep(await connected('ayesha'));
     expect(ayesha.frames).toContainEqual({ event: 'stateChanged', state: 'initialized' });
     const added = ayesha.frames.filter((f) => 'event' in f && f.event === 'conversationAdded');
-    expect(added).toHaveLength(2);
+    expect(added).toHaveLength(3);
   });
 
   test('only participants read or write a conversation, and the author is who connected', async () => {

@@ -106,6 +106,8 @@ function chatControl(state: FakeState, input: unknown): Reply {
       return exception(BAD_REQUEST_CODE, 'The author takes no part in that conversation');
     }
     if (body.length > MAX_BODY_CHARS) return exception(BAD_REQUEST_CODE, 'The body is too long');
+    const refused = hub.refusePost(conversation, author);
+    if (refused) return exception(BAD_REQUEST_CODE, refused);
     return { status: 200, body: { message: hub.post(sid, author, body) } };
   }
   if (typeof identity !== 'string' || !identity) {

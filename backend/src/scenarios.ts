@@ -414,10 +414,18 @@ export interface FavoriteSeed {
   profileId: string;
 }
 
-/** Interests and shortlists between profiles, changed in place like the rest of the data. */
+/** A profile that a member blocked: from then on neither side can reach the other. */
+export interface BlockSeed {
+  /** The profile id of the member who blocked. */
+  by: string;
+  profileId: string;
+}
+
+/** Interests, shortlists and blocks between profiles, changed in place like the rest of the data. */
 export interface Relations {
   interests: InterestSeed[];
   favorites: FavoriteSeed[];
+  blocks: BlockSeed[];
   nextInterestId: number;
 }
 
@@ -427,10 +435,23 @@ const RELATIONS = new WeakMap<FakeData, Relations>();
 export function relationsOf(data: FakeData): Relations {
   let relations = RELATIONS.get(data);
   if (!relations) {
-    relations = { interests: [], favorites: [], nextInterestId: 7001 };
+    relations = { interests: [], favorites: [], blocks: [], nextInterestId: 7001 };
     RELATIONS.set(data, relations);
   }
   return relations;
+}
+
+/** Whether either of the two profiles blocked the other; a side without a profile never is. */
+export function blockedBetween(
+  data: FakeData,
+  a: string | null | undefined,
+  b: string | null | undefined,
+): boolean {
+  if (!a || !b) return false;
+  return relationsOf(data).blocks.some(
+    (block) =>
+      (block.by === a && block.profileId === b) || (block.by === b && block.profileId === a),
+  );
 }
 
 /** Adds seeded interests, keeping new ones from taking the ids of seeded ones. */
@@ -468,7 +489,7 @@ function defaultRelations(): Relations {
     { owner: 'ZV100142', profileId: AYESHA_ID },
     { owner: 'ZV100145', profileId: AYESHA_ID },
   ];
-  return { interests, favorites, nextInterestId: 7101 };
+  return { interests, favorites, blocks: [], nextInterestId: 7101 };
 }
 
 /**
@@ -675,6 +696,13 @@ const DEFAULT_CHATS: ChatSeed[] = [
     messages: [
       [SHAPLA, "Hello, I look after Kamrul's profile. His family would like to know more about you.", 8, 10],
       ['ayesha.rahman', 'Thank you, I will talk to my parents first.', 8, 15],
+    ],
+  },
+  // Written before Ayesha denied his interest: the room shows it closed for typing.
+  {
+    sides: [{ identity: 'ayesha.rahman', profileId: AYESHA_ID }, { identity: 'mahmudul.hasan', profileId: 'ZV100144' }],
+    messages: [
+      ['mahmudul.hasan', 'Hello Ayesha, I hope you are well. May I tell you about myself?', 5, 12],
     ],
   },
   {

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { ChatHub } from './chat/hub';
 import { parseCookies, type Query } from './http';
-import { buildScenario, seedChat } from './scenarios';
+import { blockedBetween, buildScenario, seedChat } from './scenarios';
 import type { Account, FakeData } from './types';
 
 export const SESSION_COOKIE = 'SESSION';
@@ -60,6 +60,13 @@ export class FakeState {
 
   constructor(scenario: string) {
     if (!this.reset(scenario)) throw new Error(`Unknown scenario "${scenario}"`);
+    // Once one side blocked the other, neither can write in their conversation any more.
+    this.chat.refusePost = (conversation) => {
+      const [a, b] = conversation.sides;
+      return blockedBetween(this.data, a?.profileId, b?.profileId)
+        ? 'This conversation is blocked.'
+        : undefined;
+    };
   }
 
   /** False, and nothing changed, when the scenario does not exist. */

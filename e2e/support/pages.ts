@@ -318,6 +318,46 @@ export async function chatBadgeCount(page: Page): Promise<number | null> {
   return Number(await badge.textContent());
 }
 
+/** A member's conversation room: its header, overflow menu, messages and composer. */
+export class ChatRoom {
+  readonly root: Locator;
+  readonly back: Locator;
+  readonly partnerName: Locator;
+  readonly menuButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('ConversationRoom');
+    this.back = page.getByTestId('room-back');
+    this.partnerName = page.getByTestId('room-partner-name');
+    this.menuButton = page.getByTestId('room-menu-button');
+  }
+
+  badge(kind: 'pending' | 'managed'): Locator {
+    return this.page.getByTestId(`room-badge-${kind}`);
+  }
+
+  /** The composer; with a placeholder, only while it shows that placeholder. */
+  composer(placeholder?: string): Locator {
+    return placeholder
+      ? this.page.locator(`[data-testid="room-composer"][placeholder="${placeholder}"]`)
+      : this.page.getByTestId('room-composer');
+  }
+
+  menuRow(key: 'profileId' | 'managedBy' | 'block'): Locator {
+    return this.page.getByTestId(`room-menu-${key}`);
+  }
+
+  message(text: string): Locator {
+    return this.root.getByText(text, { exact: true });
+  }
+
+  /** Types a message and sends it, as a member would. */
+  async send(text: string): Promise<void> {
+    await this.composer('Type a message...').fill(text);
+    await this.page.getByTestId('GC_SEND_TOUCHABLE').click();
+  }
+}
+
 /** The cards of the member home: pending interests, biodata prompt, recent profiles. */
 export class HomeCards {
   readonly head: Locator;

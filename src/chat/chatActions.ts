@@ -98,18 +98,20 @@ export const setAllMessagesAsRead = (): ChatThunk<Promise<void>> => async (dispa
 
 /**
  * Sends a text on the open conversation. The sent message reaches the state only through the
- * service's report of it, like every other message.
+ * service's report of it, like every other message; the answer says whether the service took it,
+ * so that a room does not leave a lost message looking sent.
  */
 export const sendNewMessage =
-  (text: string, attributes: Record<string, unknown>): ChatThunk<Promise<void>> =>
+  (text: string, attributes: Record<string, unknown>): ChatThunk<Promise<boolean>> =>
   async (_dispatch, getState) => {
     try {
       const conversation = await currentConversation(
         getState().conversations.currentConversationId,
       );
-      conversation.sendMessage(text, attributes).catch(() => undefined);
+      await conversation.sendMessage(text, attributes);
+      return true;
     } catch {
-      // the room keeps the typed message until it rebuilds
+      return false;
     }
   };
 

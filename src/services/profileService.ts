@@ -129,6 +129,19 @@ export class ProfileService {
     return await readReply(reply, (d) => d.optionalOutcomeReply, 'shortlist removal');
   }
 
+  /**
+   * Blocks the profile for the signed-in member; the request has no body and its answer's body
+   * is not read. Only an HTTP 200 counts as done; an unusable id sends nothing.
+   */
+  async blockProfile(profileId: string): FalseOnFailure {
+    try {
+      const reply = await api.post(`/api/m/profile/$default/${encId(profileId)}/block`);
+      return reply.status === 200;
+    } catch {
+      return false;
+    }
+  }
+
   async agentInfo(profileId: string): Fails<AgentInfo> {
     const reply = await api.get(`/api/m/profile/${encId(profileId)}/agent-info`);
     return (await readReply(reply, (d) => d.agentInfoReply, 'matchmaker')).agentInfo;

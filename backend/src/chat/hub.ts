@@ -80,6 +80,12 @@ export class ChatHub {
   readonly ops: LoggedOp[] = [];
   /** Replaceable so tests can move the clock of token lifetimes. */
   now: () => number = () => Date.now();
+  /**
+   * Why a message may not be posted in the conversation, for the backend's rules about who may
+   * still reach whom; nothing when it may.
+   */
+  refusePost: (conversation: HubConversation, author: string) => string | undefined = () =>
+    undefined;
 
   /** Forgets everything and drops every client. */
   reset(): void {
@@ -152,6 +158,8 @@ export class ChatHub {
       throw new Refusal('Conversation not found');
     }
     if (body.length > MAX_BODY_CHARS) throw new Refusal('The message is too long');
+    const refused = this.refusePost(conversation, author);
+    if (refused) throw new Refusal(refused);
     const message: MessageInfo = {
       sid: `IM${randomBytes(16).toString('hex')}`,
       index: conversation.messages.length,

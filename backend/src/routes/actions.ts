@@ -1,9 +1,10 @@
 import { BAD_REQUEST_CODE, envelope, exception, notFound, type Reply } from '../http';
 import type { HandlerContext, Router } from '../router';
-import { relationsOf } from '../scenarios';
+import { blockedBetween, relationsOf } from '../scenarios';
 import type { FakeData } from '../types';
 import { interestRecord, NOT_YOUR_INTEREST } from './home';
 import { findProfile } from './profile';
+import { managesProfile } from './records';
 
 // The approval of a received interest is served with the interest lists (home routes).
 
@@ -85,9 +86,28 @@ function writeFlags(ctx: HandlerContext): Reply {
   return envelope({}, ['Your flags have been saved.']);
 }
 
+export const BLOCKED_TEXT = 'The profile has been blocked.';
+export const NO_OWN_PROFILE_TO_BLOCK = 'Please create your profile before you block profiles.';
+export const CANNOT_BLOCK_OWN = 'You cannot block your own profile.';
+
+/** Blocks the profile for the signed-in member; blocking it again changes nothing. */
+function block(ctx: HandlerContext): Reply {
+  const viewer = ctx.account?.userInfo.publicId;
+  const target = findProfile(ctx.data, ctx.params.profileId);
+  if (!target) return notFound('No such profile');
+  if (!viewer) return exception(BAD_REQUEST_CODE, NO_OWN_PROFILE_TO_BLOCK);
+  if (managesProfile(ctx.account, target)) return exception(BAD_REQUEST_CODE, CANNOT_BLOCK_OWN);
+  const relations = relationsOf(ctx.data);
+  if (!blockedBetween(ctx.data, viewer, target.profileId)) {
+    relations.blocks.push({ by: viewer, profileId: target.profileId });
+  }
+  return envelope({}, [BLOCKED_TEXT]);
+}
+
 export function registerActionRoutes(router: Router): void {
   router
     .get('/api/m/interests/$default/:id/reject', reject)
+    .post('/api/m/profile/$default/:profileId/block', block)
     .get('/api/m/profile/:yourPid/:profileId/flag-info', readFlags)
     .post('/api/m/profile/:yourPid/:profileId/flag-info', writeFlags);
 }

@@ -1,9 +1,12 @@
 import type { HubConversation, Side } from '../chat/hub';
 import { BAD_REQUEST_CODE, envelope, exception, type Reply } from '../http';
 import type { HandlerContext, Router } from '../router';
+import { blockedBetween } from '../scenarios';
 import type { Account, FakeData } from '../types';
 import { findProfile, identityOf } from './profile';
 import { photoAddress } from './records';
+
+export const BLOCKED_CHAT_TEXT = 'You cannot chat with this profile.';
 
 /** The app writes "no profile" as the text "null". */
 function profileParam(value: string | undefined): string | null {
@@ -112,6 +115,9 @@ function openConversation(ctx: HandlerContext): Reply {
     if (identityOf(other) !== identity && other.agentUsername !== identity) {
       return exception(BAD_REQUEST_CODE, 'This user does not speak for that profile.');
     }
+  }
+  if (blockedBetween(data, myProfileId ?? caller.userInfo.publicId, otherProfileId)) {
+    return exception(BAD_REQUEST_CODE, BLOCKED_CHAT_TEXT);
   }
   const conversation = ctx.state.chat.openConversation(
     { identity: caller.username, profileId: myProfileId },

@@ -10,7 +10,7 @@ import {
 } from '../reference';
 import { pendingBiodata } from '../biodataFiles';
 import type { HandlerContext, Router } from '../router';
-import { relationsOf, type InterestSeed } from '../scenarios';
+import { blockedBetween, relationsOf, type InterestSeed } from '../scenarios';
 import type { Account, FakeData, ProfileRecord } from '../types';
 import { complexUrl, heightText, label, managesProfile, photoAddress } from './records';
 
@@ -103,7 +103,9 @@ function interestStatus(ctx: HandlerContext, profile: ProfileRecord) {
   const interest = interestBetween(data, viewer, profile.profileId);
   const status = interest?.status ?? 0;
   const approved = status === 2;
-  const showPhone = approved && profile.sharePhone;
+  // A block ends chat and phone sharing for both sides, whoever blocked.
+  const blocked = blockedBetween(data, viewer, profile.profileId);
+  const showPhone = approved && profile.sharePhone && !blocked;
   const offline = !!profile.agentUsername;
   let hoursLeft = 0;
   if (status === 1 && interest) {
@@ -127,8 +129,8 @@ function interestStatus(ctx: HandlerContext, profile: ProfileRecord) {
     agentPhone: offline
       ? (accountOf(data, profile.agentUsername)?.userInfo.mobilePhone ?? null)
       : null,
-    allowChat: !!account?.userInfo.chatEnabled && status !== 3,
-    blockAllowed: !!interest,
+    allowChat: !!account?.userInfo.chatEnabled && status !== 3 && !blocked,
+    blockAllowed: !!interest && !blocked,
     profileInFavorites: relationsOf(data).favorites.some(
       (f) => f.owner === viewer && f.profileId === profile.profileId,
     ),

@@ -40,6 +40,7 @@ const CALLS: [string, Form, (id: never) => Promise<unknown>][] = [
   ['getFlagInfo (own id)', 'null', (id) => profileService.getFlagInfo(id, 'ZV100143')],
   ['getFlagInfo (other id)', 'null', (id) => profileService.getFlagInfo('ZV100101', id)],
   ['updateFlagInfo', 'false', (id) => profileService.updateFlagInfo(id, 'ZV100143', MARKS)],
+  ['blockProfile', 'false', (id) => profileService.blockProfile(id)],
   ['getProfileInfo', 'rejects', (id) => settingsService.getProfileInfo(id)],
   ['editProfileInfo', 'undefined', (id) => settingsService.editProfileInfo({}, id)],
   [

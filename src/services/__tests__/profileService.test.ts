@@ -243,6 +243,11 @@ describe('answers worth a closer look', () => {
       () => profileService.agentInfo('../user-info/$default'),
       '/api/m/profile/..%2Fuser-info%2F%24default/agent-info',
     ],
+    [
+      'the block path',
+      () => profileService.blockProfile('../ZV100140'),
+      '/api/m/profile/$default/..%2FZV100140/block',
+    ],
   ])('an id cannot change the request: %s is encoded', async (_case, call, rawUrl) => {
     await call().catch(() => undefined);
     const [seen] = await backend.requests();

@@ -428,9 +428,14 @@ describe('getConversation', () => {
     expect(seen.rawUrl).toBe(
       '/api/m/messaging/twilio/conversations?identity=imran.hossain&myProfileId=ZV100101&otherProfileId=ZV100140',
     );
-    const [channel] = store.getState().conversations.channels;
+    // The seeded conversations may be listed by now too.
+    const channel = store
+      .getState()
+      .conversations.channels.find((c) =>
+        c.participants.some((p) => p.identity === 'imran.hossain'),
+      );
     expect(moved).toHaveBeenCalledWith('ConversationRoom', {
-      sid: channel.sid,
+      sid: channel?.sid,
       profile: null,
       user: null,
       from: 'GenerateLink',

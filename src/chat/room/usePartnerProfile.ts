@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { profileService } from '../../services/profileService';
+import type { AgentInfo, InterestStatus, RegularProfile } from '../../store/slices/profileTypes';
+import { handleMessages } from '../../utils/messages';
+
+export const ROOM_INACTIVE_PROFILE_TEXT =
+  'This profile is currently inactive or awaiting re-approval.';
+
+export interface PartnerProfile {
+  profile?: RegularProfile;
+  interestStatus?: Partial<InterestStatus> | null;
+  agent?: AgentInfo;
+}
+
+/**
+ * The partner's profile, interest status and managing matchmaker, loaded for `profileId` and
+ * again on `reload`. A refusal (inactive profile) keeps what is held and says so; other failures
+ * keep it silently. Another partner starts from nothing, so that nothing of the previous one
+ * (above all its profile id, which a block would name) stays on show.
+ */
+export function usePartnerProfile(profileId: string | null | undefined) {
+  const [held, setHeld] = useState<PartnerProfile & { for?: string | null }>({});
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    if (!profileId) return;
+    const ticket = (latest.current += 1);
+    const current = () => ticket === latest.current;
+    let answer: RegularProfile | number;
+    try {
+      answer = await profileService.getDetailProfile(profileId);
+    } catch {
+      return;
+    }
+    if (!current()) return;
+    if (answer === 400) {
+      handleMessages(ROOM_INACTIVE_PROFILE_TEXT, 'info');
+      return;
+    }
+    if (typeof answer === 'number') return;
+    const profile = answer;
+    // Only a matchmaker-managed profile has a matchmaker whose name the room shows; a failed
+    // look-up keeps the one held for this profile.
+    let agent: AgentInfo | undefined;
+    if (profile.offline === true && profile.profileId) {
+      agent = await profileService.agentInfo(profile.profileId).catch(() => undefined);
+    }
+    if (!current()) return;
+    setHeld((previous) => ({
+      for: profileId,
+      profile,
+      interestStatus: profile.interestStatus,
+      agent: agent ?? (previous.for === profileId ? previous.agent : undefined),
+    }));
+  }, [profileId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // What was held for another partner is never shown for this one.
+  const { profile, interestStatus, agent } = held.for === profileId ? held : ({} as PartnerProfile);
+  return { profile, interestStatus, agent, reload: load };
+}
