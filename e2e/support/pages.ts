@@ -278,6 +278,20 @@ export class SearchPages {
   }
 }
 
+/** Signs a member in from the app's start and opens the Search tab's form. */
+export async function openMemberSearch(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<SearchPages> {
+  await signInFromStart(page, username, password);
+  await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
+  await new MemberTabBar(page).item('Search').click();
+  const search = new SearchPages(page);
+  await search.form.waitFor();
+  return search;
+}
+
 /** Another member's profile page; its upper action bar's buttons carry `action-<key>`. */
 export class ProfilePage {
   readonly root: Locator;

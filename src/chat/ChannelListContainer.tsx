@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../components/icons';
 import { useMemberNavigation } from '../app/navigation';
 import { COLORS } from '../constants/colors';
 import { TabScreens } from '../screens/member/routes';

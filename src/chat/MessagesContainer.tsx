@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GiftedChat } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../components/icons';
 import { ICONS } from '../assets/images/menuIcons';
 import { useAppRoute, useMemberNavigation } from '../app/navigation';
 import { COLORS } from '../constants/colors';

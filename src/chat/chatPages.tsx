@@ -1,15 +1,6 @@
-import { lazyPage } from '../components/lazyPage';
-
-// Both pages come in one file: two files would share the chat widgets, which the web build would
-// then move into the start-up script.
-const loadPages = () => import('./chatPageFiles');
-
-/** The member Chat tab, loaded the first time it is shown. */
-export const ChannelListContainer = lazyPage(() =>
-  loadPages().then((pages) => ({ default: pages.ChannelListContainer })),
-);
-
-/** The conversation room of the member stack, loaded the first time a conversation opens. */
-export const MessagesContainer = lazyPage(() =>
-  loadPages().then((pages) => ({ default: pages.MessagesContainer })),
-);
+// The member Chat tab and conversation room. The web build carries them in the file of the
+// signed-in trees (src/app/signedInTrees.ts), fetched at sign-in: a file of their own would
+// share the chat view's animation library with the profile page, and Expo's export would then
+// move that library into the start-up files.
+export { ChannelListContainer } from './ChannelListContainer';
+export { MessagesContainer } from './MessagesContainer';

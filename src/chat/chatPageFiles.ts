@@ -1,7 +1,0 @@
-/*
- * The chat pages, as one file of the web build, loaded when one of them is first shown. They
- * reach the chat layer only through `loadChatLayer()`: a module that both files took in would be
- * moved into the start-up script.
- */
-export { ChannelListContainer } from './ChannelListContainer';
-export { MessagesContainer } from './MessagesContainer';
