@@ -6,9 +6,6 @@ import type { StoreState } from '../../../store';
 import type { UserInfo } from '../../../store/slices/authTypes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AgentNavigator from '../AgentNavigator';
-// The tree loads its pages on demand; loaded here with the test file, the first test's waits are
-// not spent compiling them.
-import '../AgentStack';
 
 /** The three seeded matchmakers as their user records come from the fake backend. */
 export const MATCHMAKERS = {

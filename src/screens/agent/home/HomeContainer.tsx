@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 import { useAgentNavigation } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
+import { MaterialIcons } from '../../../components/icons';
 import { photoOfWidth100 } from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
 import { fetchInterestMiniProfiles, fetchListofInterests } from '../../../store/actions/interests';
@@ -60,7 +60,7 @@ function PendingInterestRow({ item, onPress }: { item: InterestRecord; onPress: 
     >
       <Side profile={item.requestingProfile} testID={`${testID}-from`} />
       <View style={styles.middle}>
-        <MaterialCommunityIcons name="arrow-right-thin" size={hp(5)} color={COLORS.primary} />
+        <MaterialIcons name="arrow-right-alt" size={hp(5)} color={COLORS.primary} />
         <Text style={styles.age} testID={`${testID}-age`}>
           {pendingRequestTime(item.requestTS)}
         </Text>
