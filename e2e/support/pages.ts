@@ -410,3 +410,39 @@ export class ShortlistTab {
     return this.root.getByTestId(`profile-card-${profileId}-icon`);
   }
 }
+
+/** The own profile page ("ProfileDetail"): header bar, sections, album and biodata. */
+export class OwnProfilePage {
+  readonly root: Locator;
+  readonly sections: Locator;
+  readonly photoPencil: Locator;
+  readonly photoStatus: Locator;
+  readonly album: Locator;
+  readonly pendingPhotos: Locator;
+  readonly biodata: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('ProfileDetail');
+    this.sections = page.getByTestId('profile-detail-sections');
+    this.photoPencil = page.getByTestId('profile-detail-edit-photo');
+    this.photoStatus = page.getByTestId('photo-status-view');
+    this.album = page.getByTestId('photo-album');
+    this.pendingPhotos = page.getByTestId('album-pending');
+    this.biodata = page.getByTestId('manage-biodata');
+  }
+
+  /** Picks a file through the browser's chooser that `open` brings up. */
+  async chooseFile(
+    open: () => Promise<void>,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
+    const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), open()]);
+    await chooser.setFiles(file);
+  }
+
+  /** Opens the photo source sheet from `opener` and chooses `file` from the gallery. */
+  async uploadPhoto(opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+    await opener.click();
+    await this.chooseFile(() => this.page.getByTestId('image-modal-gallery').click(), file);
+  }
+}
