@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './support/fixture';
-import { CandidatePages, chooseOption, signInFromStart } from './support/pages';
+import { AgentHomePage, CandidatePages, chooseOption, signInFromStart } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -22,8 +22,9 @@ async function idsAnswered(page: Page, query: string, act: () => Promise<void>) 
 async function openCandidates(page: Page): Promise<CandidatePages> {
   await e2e.open();
   await signInFromStart(page, 'shapla.agent', 'Shapla#2024');
-  await page.getByTestId('agent-home').waitFor();
-  await page.getByTestId('home-your-candidates').click();
+  const home = new AgentHomePage(page);
+  await home.root.waitFor();
+  await home.yourCandidates.click();
   const candidates = new CandidatePages(page);
   await candidates.root.waitFor();
   return candidates;
