@@ -74,12 +74,15 @@ export async function signInFromStart(page: Page, username: string, password: st
   return login;
 }
 
-/** The bottom tab bar of the member tree; each item carries the test id `tab-<route name>`. */
-export class MemberTabBar {
+/** The bottom tab bar of a tree; each item carries the test id `tab-<route name>`. */
+export class TabBar {
   readonly root: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('member-tab-bar');
+  constructor(
+    readonly page: Page,
+    tree: 'member' | 'agent',
+  ) {
+    this.root = page.getByTestId(`${tree}-tab-bar`);
   }
 
   item(name: string): Locator {
@@ -92,6 +95,62 @@ export class MemberTabBar {
       .locator('[data-testid^="tab-"]:not([data-testid$="-icon"])')
       .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
     return ids.map((id) => id.replace(/^tab-/, ''));
+  }
+}
+
+/** The bottom tab bar of the member tree. */
+export class MemberTabBar extends TabBar {
+  constructor(page: Page) {
+    super(page, 'member');
+  }
+}
+
+/** The matchmaker's Home tab. */
+export class AgentHomePage {
+  readonly root: Locator;
+  readonly count: Locator;
+  readonly viewAll: Locator;
+  readonly empty: Locator;
+  readonly yourCandidates: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('agent-home');
+    this.count = page.getByTestId('home-pending-count');
+    this.viewAll = page.getByTestId('home-view-all');
+    this.empty = page.getByTestId('home-no-pending');
+    this.yourCandidates = page.getByTestId('home-your-candidates');
+  }
+
+  /** The interest ids of the pending rows drawn, top to bottom. */
+  async rowIds(): Promise<string[]> {
+    const ids = await this.root
+      .locator('[data-testid^="home-interest-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    return ids.filter((id) => /^home-interest-\d+$/.test(id)).map((id) => id.slice(14));
+  }
+}
+
+/** The matchmaker's Account tab; its menu rows carry `account-row-<key>`. */
+export class AgentAccountPage {
+  readonly root: Locator;
+  readonly role: Locator;
+  readonly name: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('agent-account');
+    this.role = page.getByTestId('account-role');
+    this.name = page.getByTestId('account-name');
+  }
+
+  row(key: string): Locator {
+    return this.root.getByTestId(`account-row-${key}`);
+  }
+
+  /** The titles of the menu rows, top to bottom. */
+  async rowTitles(): Promise<string[]> {
+    return this.root
+      .locator('[data-testid$="-title"][data-testid^="account-row-"]')
+      .allTextContents();
   }
 }
 
@@ -177,11 +236,8 @@ export class SearchPages {
   }
 
   /** Profile ids of the result rows drawn, top to bottom. */
-  async rowIds(): Promise<string[]> {
-    const ids = await this.list
-      .locator('[data-testid^="profile-row-"]')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-    return ids.filter((id) => /^profile-row-[^-]+$/.test(id)).map((id) => id.slice(12));
+  rowIds(): Promise<string[]> {
+    return profileRowIds(this.list);
   }
 
   row(profileId: string): Locator {
@@ -189,34 +245,56 @@ export class SearchPages {
   }
 
   /** Scrolls the result list to its bottom, as a member's swipe would. */
-  async scrollToEnd(): Promise<void> {
-    await this.list.evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
+  scrollToEnd(): Promise<void> {
+    return scrollListToEnd(this.list);
   }
 
   /**
    * Scrolls to the bottom again and again, as a member keeps swiping, until more than `count`
    * result rows are drawn.
    */
-  async scrollUntilMoreRowsThan(count: number): Promise<void> {
-    const list = await this.list.elementHandle();
-    // Written for the page as it stands: no syntax the test build turns into helper calls.
-    await this.page.waitForFunction(
-      (args: { list: Element | null; count: number }) => {
-        const list = args.list as HTMLElement;
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-        const rows = Array.from(document.querySelectorAll('[data-testid^="profile-row-"]')).filter(
-          (row) => /^profile-row-[^-]+$/.test(row.getAttribute('data-testid') || ''),
-        );
-        return rows.length > args.count;
-      },
-      { list, count },
-      { polling: 100 },
-    );
+  scrollUntilMoreRowsThan(count: number): Promise<void> {
+    return scrollUntilMoreRowsThan(this.page, this.list, count);
   }
+}
+
+/** Profile ids of the profile rows drawn in a list, top to bottom. */
+export async function profileRowIds(list: Locator): Promise<string[]> {
+  const ids = await list
+    .locator('[data-testid^="profile-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^profile-row-[^-]+$/.test(id)).map((id) => id.slice(12));
+}
+
+/** Scrolls a list to its bottom, as a swipe would. */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls a list to its bottom again and again until more than `count` profile rows are drawn. */
+export async function scrollUntilMoreRowsThan(
+  page: Page,
+  list: Locator,
+  count: number,
+): Promise<void> {
+  const element = await list.elementHandle();
+  // Written for the page as it stands: no syntax the test build turns into helper calls.
+  await page.waitForFunction(
+    (args: { list: Element | null; count: number }) => {
+      const list = args.list as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      const rows = Array.from(list.querySelectorAll('[data-testid^="profile-row-"]')).filter(
+        (row) => /^profile-row-[^-]+$/.test(row.getAttribute('data-testid') || ''),
+      );
+      return rows.length > args.count;
+    },
+    { list: element, count },
+    { polling: 100 },
+  );
 }
 
 /** Signs a member in from the app's start and opens the Search tab's form. */
@@ -349,6 +427,42 @@ export class ShortlistTab {
 
   remove(profileId: string): Locator {
     return this.root.getByTestId(`profile-card-${profileId}-icon`);
+  }
+}
+
+/** The matchmaker's candidate list with its filter sheet, and the two ways of creating one. */
+export class CandidatePages {
+  readonly root: Locator;
+  readonly count: Locator;
+  readonly list: Locator;
+  readonly search: Locator;
+  readonly filter: Locator;
+  readonly add: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('Candidates');
+    this.count = page.getByTestId('candidates-count');
+    this.list = page.getByTestId('candidate-list-rows');
+    this.search = page.getByTestId('candidates-search');
+    this.filter = page.getByTestId('candidates-filter');
+    this.add = page.getByTestId('candidates-add');
+  }
+
+  rowIds(): Promise<string[]> {
+    return profileRowIds(this.list);
+  }
+
+  scrollUntilMoreRowsThan(count: number): Promise<void> {
+    return scrollUntilMoreRowsThan(this.page, this.list, count);
+  }
+
+  scrollToEnd(): Promise<void> {
+    return scrollListToEnd(this.list);
+  }
+
+  /** A control of the filter sheet, by the end of its test id ("status-1", "search"). */
+  sheet(control: string): Locator {
+    return this.page.getByTestId(`candidate-filter-${control}`);
   }
 }
 
