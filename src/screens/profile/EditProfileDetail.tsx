@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation';
-import { candidateService } from '../../services/candidateService';
+import { loadCandidateService } from '../../services/loadCandidateService';
 import { settingsService } from '../../services/settingsService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector, fetchUserDataSuccess } from '../../store/slices/auth';
@@ -37,13 +37,15 @@ export function EditProfileDetail() {
   // for every multiple choice. The single choices keep the lists they opened with.
   useEffect(() => {
     let open = true;
-    candidateService.getLists().then(
-      (lists) => {
-        if (open) change({ kind: 'lists', lists });
-      },
-      // The shared client has told of a refusal; the page goes on with the lists it has.
-      () => undefined,
-    );
+    loadCandidateService()
+      .then((candidates) => candidates.getLists())
+      .then(
+        (lists) => {
+          if (open) change({ kind: 'lists', lists });
+        },
+        // The shared client has told of a refusal; the page goes on with the lists it has.
+        () => undefined,
+      );
     return () => {
       open = false;
     };
