@@ -78,8 +78,11 @@ export async function signInFromStart(page: Page, username: string, password: st
 export class MemberTabBar {
   readonly root: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('member-tab-bar');
+  constructor(
+    readonly page: Page,
+    tree: 'member' | 'agent' = 'member',
+  ) {
+    this.root = page.getByTestId(`${tree}-tab-bar`);
   }
 
   item(name: string): Locator {
@@ -238,11 +241,25 @@ export class ProfilePage {
   }
 }
 
-/** From the member tabs: searches one profile id and opens the profile from its result row. */
-export async function openProfileById(page: Page, profileId: string): Promise<ProfilePage> {
-  await new MemberTabBar(page).item('Search').click();
+/** The bottom tab bar of the matchmaker tree. */
+export class AgentTabBar extends MemberTabBar {
+  constructor(page: Page) {
+    super(page, 'agent');
+  }
+}
+
+/**
+ * From the tabs of either tree: searches one profile id and opens the profile from its result
+ * row.
+ */
+export async function openProfileById(
+  page: Page,
+  profileId: string,
+  tree: 'member' | 'agent' = 'member',
+): Promise<ProfilePage> {
+  await new MemberTabBar(page, tree).item('Search').click();
   const search = new SearchPages(page);
-  await search.form.waitFor();
+  await page.getByTestId(`${tree}-search`).waitFor();
   await page.getByTestId('search-profileId').fill(profileId);
   await search.submit.click();
   await search.row(profileId).click();

@@ -3,6 +3,12 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
+import {
+  AgentMessagesContainer,
+  ChannelSectionContainer,
+  ChatInitial,
+  ConversationsContainer,
+} from '../../chat/chatPages';
 import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
@@ -29,7 +35,6 @@ const Stack = createStackNavigator<AgentStackParamList>();
 const Tabs = createBottomTabNavigator<AgentTabParamList>();
 
 const Home = () => <PlaceholderScreen title="Home" testID="agent-home" />;
-const Chat = () => <PlaceholderScreen title="Chats" testID="agent-chat" />;
 const Interests = () => <PlaceholderScreen title="Interests" testID="agent-interests" />;
 const Account = () => (
   <PlaceholderScreen title="Accounts" testID="agent-account">
@@ -40,7 +45,7 @@ const Account = () => (
 const TAB_PAGES: Record<AgentTabName, React.ComponentType> = {
   [TabScreens.Home]: Home,
   [TabScreens.Search]: SearchByAllParameter,
-  [TabScreens.Chats]: Chat,
+  [TabScreens.Chats]: ConversationsContainer,
   [TabScreens.Interests]: Interests,
   [TabScreens.Settings]: Account,
 };
@@ -94,6 +99,9 @@ export function AgentNavigator() {
       <Stack.Screen name={MainScreensAgent.SearchResult} component={SearchResult} />
       <Stack.Screen name={MainScreensAgent.GenerateLink} component={GenerateLink} />
       <Stack.Screen name={MainScreensAgent.BranchActions} component={BranchActions} />
+      <Stack.Screen name={MainScreensAgent.ConversationRoom} component={AgentMessagesContainer} />
+      <Stack.Screen name={MainScreensAgent.ChannelSection} component={ChannelSectionContainer} />
+      <Stack.Screen name={MainScreensAgent.ChatInitial} component={ChatInitial} />
     </Stack.Navigator>
   );
 }
