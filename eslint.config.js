@@ -11,6 +11,22 @@ module.exports = defineConfig([
       // A module that reaches itself through its imports starts with some of them undefined,
       // and which ones depends on the entry point; scripts/check-cycle-rule.mjs proves it fires.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The library's sets each bring the glyph map of every icon; src/components/icons has the
+      // app's own sets with the glyphs it draws (and fetches them on demand in the web build).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import icons from src/components/icons.' },
+          ],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$|build/vendor/)',
+              message: 'Import icons from src/components/icons.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

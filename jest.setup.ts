@@ -78,3 +78,7 @@ jest.mock('./src/platform/imageResizer', () => ({
   __esModule: true,
   default: jest.requireActual('./src/platform/imageResizer/fake').createFakeImageResizer(),
 }));
+jest.mock('./src/platform/imagePicker', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/platform/imagePicker/fake').createFakeImagePicker(),
+}));

@@ -1,5 +1,5 @@
 import { setupE2E } from './support/fixture';
-import { MEMBER_FIRST_PAGES, MemberTabBar, SearchPages, signInFromStart } from './support/pages';
+import { openMemberSearch } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -9,12 +9,7 @@ describe('member search', () => {
   test('searches brides, pages to the end of the results and opens one profile', async () => {
     const { page, backend } = e2e;
     await e2e.open();
-    await signInFromStart(page, 'ayesha.rahman', 'Ayesha#2024');
-    await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
-
-    await new MemberTabBar(page).item('Search').click();
-    const search = new SearchPages(page);
-    await search.form.waitFor();
+    const search = await openMemberSearch(page, 'ayesha.rahman', 'Ayesha#2024');
     await e2e.screenshot('search-form');
 
     // The order in which record requests left and their answers came back.

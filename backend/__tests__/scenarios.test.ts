@@ -7,7 +7,7 @@ import {
   PROFESSIONS,
   RELIGIONS,
 } from '../src/reference';
-import { buildScenario, SCENARIOS } from '../src/scenarios';
+import { buildScenario, MANY_BRIDES, SCENARIOS } from '../src/scenarios';
 
 describe.each(Object.keys(SCENARIOS))('scenario "%s"', (name) => {
   const data = buildScenario(name)!;
@@ -74,5 +74,15 @@ describe('scenario "default" sizes', () => {
     expect(again).toEqual(data);
     again.profiles[0].firstName = 'Changed';
     expect(buildScenario('default')!.profiles[0].firstName).not.toBe('Changed');
+  });
+});
+
+describe('scenario "many-brides"', () => {
+  test('holds exactly its number of active brides, and the default data besides', () => {
+    const data = buildScenario('many-brides')!;
+    const brides = data.profiles.filter((p) => p.gender === 2 && p.status === 'ACTIVE');
+    expect(brides).toHaveLength(MANY_BRIDES);
+    const ids = new Set(data.profiles.map((p) => p.profileId));
+    expect(buildScenario('default')!.profiles.every((p) => ids.has(p.profileId))).toBe(true);
   });
 });

@@ -751,7 +751,7 @@ const DEFAULT_CHATS: ChatSeed[] = [
   },
 ];
 
-const CHATS: Record<string, ChatSeed[]> = { default: DEFAULT_CHATS };
+const CHATS: Record<string, ChatSeed[]> = { default: DEFAULT_CHATS, 'many-brides': DEFAULT_CHATS };
 
 /** Puts the scenario's conversations into a freshly reset chat service. */
 export function seedChat(hub: ChatHub, scenario: string): void {
@@ -773,9 +773,51 @@ export function seedChat(hub: ChatHub, scenario: string): void {
   }
 }
 
+export const MANY_BRIDES = 1000;
+
+const BRIDE_NAMES = ['Sadia', 'Nusrat', 'Tahmina', 'Jannat', 'Mitu', 'Ruma', 'Lamia', 'Priya'];
+const FAMILY_NAMES = ['Ahmed', 'Chowdhury', 'Sarkar', 'Begum', 'Hossain', 'Das', 'Khan'];
+const BRIDE_CITIES: [string, number][] = [
+  ['Dhaka', 13],
+  ['Chattogram', 9],
+  ['Sylhet', 62],
+  ['Khulna', 27],
+  ['Rajshahi', 54],
+];
+const BRIDE_PROFESSIONS = [1, 3, 5, 9, 10, 12, 22, 35];
+
+/**
+ * The default data with generated brides added up to `MANY_BRIDES` active brides in all, so a
+ * groom's search for brides with the form as it opens (tanvir.hasan's) finds exactly that many:
+ * for long result lists.
+ */
+function manyBridesScenario(): FakeData {
+  const data = defaultScenario();
+  const seeded = data.profiles.filter((p) => p.gender === 2 && p.status === 'ACTIVE').length;
+  const brides = Array.from({ length: MANY_BRIDES - seeded }, (_, n): Seed => {
+    const [city, district] = pick(BRIDE_CITIES, n);
+    return {
+      id: `ZV${String(500000 + n)}`,
+      gender: 2,
+      first: pick(BRIDE_NAMES, n),
+      last: pick(FAMILY_NAMES, Math.floor(n / BRIDE_NAMES.length)),
+      age: 21 + (n % 15),
+      cm: 150 + (n % 21),
+      religion: n % 6 === 5 ? HINDU : MUSLIM,
+      district,
+      city,
+      profession: pick(BRIDE_PROFESSIONS, n),
+      education: 1 + (n % 11),
+    };
+  });
+  data.profiles.push(...brides.map((seed, n) => person(seed, SEEDS.length + n)));
+  return data;
+}
+
 /** Each call builds fresh data, so a reset never sees changes made under an earlier one. */
 export const SCENARIOS: Record<string, () => FakeData> = {
   default: defaultScenario,
+  'many-brides': manyBridesScenario,
 };
 
 export function buildScenario(name: string): FakeData | undefined {

@@ -222,6 +222,20 @@ export class SearchPages {
   }
 }
 
+/** Signs a member in from the app's start and opens the Search tab's form. */
+export async function openMemberSearch(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<SearchPages> {
+  await signInFromStart(page, username, password);
+  await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
+  await new MemberTabBar(page).item('Search').click();
+  const search = new SearchPages(page);
+  await search.form.waitFor();
+  return search;
+}
+
 /** Another member's profile page; its upper action bar's buttons carry `action-<key>`. */
 export class ProfilePage {
   readonly root: Locator;
@@ -352,5 +366,41 @@ export class ShortlistTab {
 
   remove(profileId: string): Locator {
     return this.root.getByTestId(`profile-card-${profileId}-icon`);
+  }
+}
+
+/** The own profile page ("ProfileDetail"): header bar, sections, album and biodata. */
+export class OwnProfilePage {
+  readonly root: Locator;
+  readonly sections: Locator;
+  readonly photoPencil: Locator;
+  readonly photoStatus: Locator;
+  readonly album: Locator;
+  readonly pendingPhotos: Locator;
+  readonly biodata: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('ProfileDetail');
+    this.sections = page.getByTestId('profile-detail-sections');
+    this.photoPencil = page.getByTestId('profile-detail-edit-photo');
+    this.photoStatus = page.getByTestId('photo-status-view');
+    this.album = page.getByTestId('photo-album');
+    this.pendingPhotos = page.getByTestId('album-pending');
+    this.biodata = page.getByTestId('manage-biodata');
+  }
+
+  /** Picks a file through the browser's chooser that `open` brings up. */
+  async chooseFile(
+    open: () => Promise<void>,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
+    const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), open()]);
+    await chooser.setFiles(file);
+  }
+
+  /** Opens the photo source sheet from `opener` and chooses `file` from the gallery. */
+  async uploadPhoto(opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+    await opener.click();
+    await this.chooseFile(() => this.page.getByTestId('image-modal-gallery').click(), file);
   }
 }

@@ -23,8 +23,9 @@ registerRootComponent(App);
 
 /**
  * Builds the smallest Expo web app there is (one root view, one text) from this repository's
- * own node_modules, so that the bench compares against the same library versions, Babel preset
- * and export settings as the app, on this machine, today. Resolves with its dist/ and a remover.
+ * own node_modules, so that the bench compares against the same library versions, Babel and
+ * Metro settings and export settings as the app, on this machine, today. Resolves with its dist/
+ * and a remover.
  */
 export async function buildBareApp() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bare-app-'));
@@ -45,7 +46,11 @@ export async function buildBareApp() {
     for (const [name, value] of Object.entries(files)) {
       fs.writeFileSync(path.join(dir, name), JSON.stringify(value, null, 2) + '\n');
     }
-    fs.copyFileSync(path.join(ROOT, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+    // The app's Babel and Metro settings too, so that both builds transform their code alike.
+    for (const config of ['babel.config.js', 'metro.config.js']) {
+      const from = path.join(ROOT, config);
+      if (fs.existsSync(from)) fs.copyFileSync(from, path.join(dir, config));
+    }
     fs.writeFileSync(path.join(dir, 'index.js'), APP_SOURCE);
     console.log(`bare app: building in ${dir}`);
     await expoExportWeb(dir);

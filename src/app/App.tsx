@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -16,6 +15,7 @@ import {
   SIGN_OUT_LABEL,
 } from '../components/ErrorBoundary';
 import { InAppBannerHost } from '../platform/banner';
+import GestureRoot from '../platform/gestureRoot';
 import { CHECK_UPDATE } from '../services/config';
 import type { AppStore } from '../store';
 import { logout } from '../store/actions/auth';
@@ -86,7 +86,7 @@ function RootBoundary({ store, children }: { store: AppStore; children: React.Re
 export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
   useVersionCheck(checkUpdate);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar backgroundColor={COLORS.primary} barStyle="light-content" />
         <RootBoundary store={store}>
@@ -108,7 +108,7 @@ export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
           </InAppBannerHost>
         </RootBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

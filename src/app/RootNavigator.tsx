@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useState } from 'react';
 
+import { PreloadImages } from '../components/PreloadImages';
 import push from '../platform/push';
-import AgentNavigator from '../screens/agent/AgentNavigator';
 import AuthNavigator, { type CheckValue } from '../screens/auth/AuthNavigator';
-import MemberNavigator from '../screens/member/MemberNavigator';
 import { fetchUserData } from '../store/actions/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { authSelector } from '../store/slices/auth';
 import type { AuthState } from '../store/slices/authTypes';
+import { AgentNavigator, MemberNavigator, preloadSignedInTrees } from './signedInTreesOnDemand';
 
 export type PageTree = 'auth' | 'agent' | 'member';
 
@@ -52,10 +52,19 @@ export function RootNavigator() {
     };
   }, [auth.authenticated, dispatch]);
 
+  // A sign-in under way will need a signed-in tree: fetch it beside the login request.
+  useEffect(() => {
+    if (auth.loading) preloadSignedInTrees();
+  }, [auth.loading]);
+
   const tree = chooseTree(auth);
-  if (tree === 'agent') return <AgentNavigator />;
-  if (tree === 'member') return <MemberNavigator />;
-  return <AuthNavigator checkValue={checkValue} />;
+  if (tree === 'auth') return <AuthNavigator checkValue={checkValue} />;
+  return (
+    <>
+      {tree === 'agent' ? <AgentNavigator /> : <MemberNavigator />}
+      <PreloadImages />
+    </>
+  );
 }
 
 export default RootNavigator;

@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import { preloadHttpClient } from '../services/httpClient';
+
 // What the app loads on demand (`import()`) comes as separate files, fetched by Expo's bundle
 // loader; the entry does not go through `expo` itself, which would install it. Required rather
 // than imported: the loader ships as TypeScript source that this project's checks do not cover.
@@ -10,4 +12,7 @@ require('expo/src/async-require');
 export function startApplication(name: string): void {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(name, { rootTag, initialProps: {} });
+  // Once the first page is up and the browser has nothing else to do.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  whenIdle(preloadHttpClient);
 }

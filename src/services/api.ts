@@ -1,8 +1,12 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { showServerReason } from '../utils/serverReasons';
 import { BASE_URL } from './config';
 import { loadDecoders } from './decode/load';
+import { createHttpClient } from './httpClient';
+import { isHttpError } from './httpErrors';
+
+export { isHttpError };
 
 export const OTHER_USER_KIND_TEXT = 'The other user may be a regular user or a matchmaker';
 
@@ -29,7 +33,7 @@ async function failureBody(body: unknown, what: string) {
  * passed on unchanged in every case.
  */
 export async function handleFailedReply(error: unknown): Promise<void> {
-  if (!axios.isAxiosError(error) || !error.response) return;
+  if (!isHttpError(error) || !error.response) return;
   const { status } = error.response;
   const path = String(error.config?.url ?? '');
   if (status === 401) {
@@ -55,26 +59,29 @@ export async function handleFailedReply(error: unknown): Promise<void> {
 }
 
 export function createApi(baseURL: string = BASE_URL): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    // The session lives in a cookie; a web build served from another origin must still send it.
-    withCredentials: true,
-    headers: {
-      get: { Accept: '*/*' },
-      post: { 'Content-Type': 'application/json' },
-      patch: { 'Content-Type': 'application/json' },
-      put: { 'Content-Type': 'application/json' },
+  return createHttpClient(
+    {
+      baseURL,
+      // The session lives in a cookie; a web build served from another origin must still send it.
+      withCredentials: true,
+      headers: {
+        get: { Accept: '*/*' },
+        post: { 'Content-Type': 'application/json' },
+        patch: { 'Content-Type': 'application/json' },
+        put: { 'Content-Type': 'application/json' },
+      },
     },
-  });
-  client.interceptors.response.use(
-    (reply) => reply,
-    async (error: AxiosError) => {
-      // Whatever goes wrong in telling the user, the caller still gets the request's own failure.
-      await handleFailedReply(error).catch(() => undefined);
-      return Promise.reject(error);
+    (client) => {
+      client.interceptors.response.use(
+        (reply) => reply,
+        async (error: AxiosError) => {
+          // Whatever goes wrong in telling the user, the caller still gets the request's own failure.
+          await handleFailedReply(error).catch(() => undefined);
+          return Promise.reject(error);
+        },
+      );
     },
   );
-  return client;
 }
 
 /** The one client every backend request goes through. */
@@ -82,7 +89,7 @@ export const api = createApi();
 
 /** The status of a failed request, when a reply came. */
 export function failureStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /** Encodes one value for a path segment or a query value. */

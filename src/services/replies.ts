@@ -1,9 +1,10 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import { failureStatus, isUnsafeIdError } from './api';
 import type { Decoder } from './decode/decode';
 import { isDecodeError } from './decode/errors';
 import { loadDecoders, type Decoders } from './decode/load';
+import { failureWithoutReply, isHttpError } from './httpErrors';
 import type { HttpReply } from './replyTypes';
 
 /*
@@ -88,16 +89,16 @@ export async function readWhole<T>(
  * reply that did not fit and an id refused before sending count as requests that got no reply.
  */
 export function httpFailure(error: unknown): AxiosError {
-  if (axios.isAxiosError(error)) return error;
+  if (isHttpError(error)) return error;
   if (isDecodeError(error) || isUnsafeIdError(error)) {
-    return new AxiosError(error.message, AxiosError.ERR_BAD_RESPONSE);
+    return failureWithoutReply(error.message, 'ERR_BAD_RESPONSE', error);
   }
   throw error;
 }
 
 /** The failed reply of an HTTP failure, or nothing when no reply came. */
 export function failedReply(error: unknown): HttpReply | undefined {
-  if (axios.isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     return { status: error.response.status, data: error.response.data };
   }
   return undefined;

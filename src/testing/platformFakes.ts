@@ -10,6 +10,8 @@ import documentPicker from '../platform/documentPicker';
 import type { FakeDocumentPicker } from '../platform/documentPicker/fake';
 import downloader from '../platform/downloader';
 import type { FakeDownloader } from '../platform/downloader/fake';
+import imagePicker from '../platform/imagePicker';
+import type { FakeImagePicker } from '../platform/imagePicker/fake';
 import imageResizer from '../platform/imageResizer';
 import type { FakeImageResizer } from '../platform/imageResizer/fake';
 import notices from '../platform/notices';
@@ -34,6 +36,7 @@ export const fakes = {
   deviceInfo: deviceInfo as unknown as FakeDeviceInfo,
   phoneAuth: phoneAuth as unknown as FakePhoneAuth,
   imageResizer: imageResizer as unknown as FakeImageResizer,
+  imagePicker: imagePicker as unknown as FakeImagePicker,
 };
 
 export function resetPlatformFakes() {

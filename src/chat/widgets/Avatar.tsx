@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { chatImages, chatTheme } from '../chatTheme';
 
 export interface AvatarProps {

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { Button } from '../../components/Button';
 import { COLORS } from '../../constants/colors';
 import { hp, normalize } from '../../utils/sizing';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
 import { useAppDispatch } from '../../store/hooks';
 import { chatImages } from '../chatTheme';

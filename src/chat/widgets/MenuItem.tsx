@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
 import { hp, normalize } from '../../utils/sizing';
 

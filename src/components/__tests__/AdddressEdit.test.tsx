@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
@@ -6,6 +5,7 @@ import type { DropdownItem, StateValue } from '../../constants/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AdddressEdit } from '../AdddressEdit';
+import { MaterialCommunityIcons } from '../iconSets';
 import type { DropdownValue, PickedOption } from '../SingleSelectDropDown';
 
 let backend: FakeBackendHandle;

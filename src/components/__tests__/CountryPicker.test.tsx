@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MaterialCommunityIcons } from '../iconSets';
 import { COUNTRIES } from '../../constants/countries';
 import { CountryPicker, filterCountries } from '../CountryPicker';
 

@@ -17,6 +17,8 @@ import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import ProfileContainer from '../member/profile/ProfileContainer';
+import EditProfileDetail from '../profile/EditProfileDetail';
+import ProfileDetail from '../profile/ProfileDetail';
 import BranchActions from './BranchActions';
 import GenerateLink from './GenerateLink';
 import {
@@ -99,6 +101,8 @@ export function AgentNavigator() {
       <Stack.Screen name={MainScreensAgent.SearchResult} component={SearchResult} />
       <Stack.Screen name={MainScreensAgent.GenerateLink} component={GenerateLink} />
       <Stack.Screen name={MainScreensAgent.BranchActions} component={BranchActions} />
+      <Stack.Screen name={MainScreensAgent.ProfileDetail} component={ProfileDetail} />
+      <Stack.Screen name={MainScreensAgent.EditProfileDetail} component={EditProfileDetail} />
       <Stack.Screen name={MainScreensAgent.ConversationRoom} component={AgentMessagesContainer} />
       <Stack.Screen name={MainScreensAgent.ChannelSection} component={ChannelSectionContainer} />
       <Stack.Screen name={MainScreensAgent.ChatInitial} component={ChatInitial} />

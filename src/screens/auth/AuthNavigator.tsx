@@ -3,24 +3,23 @@ import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
-import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
-import ChangePassword from './ForgotPassword';
+import {
+  ChangePassword,
+  CreateNewPassword,
+  CustomerSupport,
+  EmailVerification,
+  PhoneAuth,
+  RegistrationPage1,
+  RegistrationPage2,
+  SystemInfo,
+} from './laterPagesOnDemand';
 import Login from './Login';
-import RegistrationPage1 from './RegistrationPage1';
-import RegistrationPage2 from './RegistrationPage2';
 import { AuthScreens, type AuthStackParamList } from './routes';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
 export type CheckValue = true | null;
-
-// Pages reached from the login page or by name alone load when first shown.
-const CustomerSupport = lazyPage(() => import('./CustomerSupport'));
-const SystemInfo = lazyPage(() => import('./SystemInfo'));
-const CreateNewPassword = lazyPage(() => import('./CreateNewPassword'));
-const PhoneAuth = lazyPage(() => import('./PhoneAuth'));
-const EmailVerification = lazyPage(() => import('./EmailVerification'));
 
 const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   WelcomeScreen,

@@ -1,4 +1,3 @@
-import { Fontisto, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Fontisto, MaterialCommunityIcons } from '../../components/icons';
 import { useAppNavigation } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Header } from '../../components/Header';

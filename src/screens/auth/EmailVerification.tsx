@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useAuthNavigation } from '../../app/navigation';
 import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';

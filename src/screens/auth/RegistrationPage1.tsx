@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useRef, useState } from 'react';
+import { MaterialCommunityIcons } from '../../components/icons';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -23,10 +23,13 @@ import { COLORS } from '../../constants/colors';
 import { countryFlag, type Country } from '../../constants/countries';
 import { genders, relationships } from '../../constants/signupLists';
 import type { DropdownItem } from '../../constants/types';
+import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import type { UserInfo } from '../../store/slices/authTypes';
 import { useHardwareBack } from '../../utils/backHandler';
+import { handleMessages } from '../../utils/messages';
+import { loadPhoneNumbers, loadedPhoneNumbers, type PhoneNumbers } from '../../utils/phoneNumbers';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { authFormStyles } from './authFormStyles';
 import {
@@ -124,8 +127,13 @@ export function RegistrationPage1() {
     setPickerOpen(false);
   };
 
-  const onNextPress = () => {
-    const outcome = checkStepOne(record, phone);
+  // Fetched while the form is filled in, so that Next normally checks at once.
+  useEffect(() => {
+    loadPhoneNumbers().catch(() => undefined);
+  }, []);
+
+  const checkAndGoOn = (numbers: PhoneNumbers) => {
+    const outcome = checkStepOne(record, phone, numbers);
     setRecord(outcome.record);
     if (!outcome.ok) {
       setErrors((current) => ({ ...current, ...outcome.errors }));
@@ -133,6 +141,15 @@ export function RegistrationPage1() {
     }
     navigation.navigate(AuthScreens.CreateProfileStep2, { profile: outcome.record });
     setErrors({});
+  };
+
+  const onNextPress = () => {
+    const numbers = loadedPhoneNumbers();
+    if (numbers) {
+      checkAndGoOn(numbers);
+      return;
+    }
+    loadPhoneNumbers().then(checkAndGoOn, () => handleMessages(REQUEST_FAILED_TEXT, 'danger'));
   };
 
   const errorText = (field: SignupErrorField) =>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useAuthNavigation } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
+import { TickBox } from '../../components/TickBox';
 import { COLORS } from '../../constants/colors';
 import { SITE_URL } from '../../services/config';
 import { closeAppOnBack, useHardwareBack } from '../../utils/backHandler';
@@ -54,11 +54,7 @@ export function WelcomeScreen() {
             accessibilityState={{ checked: ticked }}
             onPress={() => setTicked((t) => !t)}
           >
-            <MaterialCommunityIcons
-              name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={hp(3.2)}
-              color={ticked ? '#0091fe' : COLORS.secondary}
-            />
+            <TickBox ticked={ticked} size={hp(3.2)} color={ticked ? '#0091fe' : COLORS.secondary} />
           </Pressable>
           <Text style={styles.agree}>
             By using this application, I agree to the following terms and privacy policies:

@@ -1,6 +1,5 @@
-import { PhoneNumberUtil } from 'google-libphonenumber';
-
 import { COUNTRIES } from '../../constants/countries';
+import type { PhoneNumbers } from '../../utils/phoneNumbers';
 import type { CreateProfile } from './createProfile';
 
 /** The six fields of sign-up step one that carry an error text. */
@@ -37,10 +36,14 @@ export function isValidEmail(email: string | undefined): boolean {
  * own calling code, so the region only matters when that code is empty; a number valid in another
  * region that shares the code passes.
  */
-export function isValidNumber(callingCode: string, mobilePhone: string, region: string): boolean {
-  const util = PhoneNumberUtil.getInstance();
+export function isValidNumber(
+  numbers: PhoneNumbers,
+  callingCode: string,
+  mobilePhone: string,
+  region: string,
+): boolean {
   try {
-    return util.isValidNumber(util.parse(`+${callingCode}${mobilePhone}`, region));
+    return numbers.isValidNumber(numbers.parse(`+${callingCode}${mobilePhone}`, region));
   } catch {
     return false;
   }
@@ -85,7 +88,11 @@ export type StepOneOutcome =
  * The checks of step one's Next, in order; the first that fails ends them. The returned record
  * carries "+" and the calling code once the phone check has been reached.
  */
-export function checkStepOne(record: CreateProfile, phone: PhoneRegion): StepOneOutcome {
+export function checkStepOne(
+  record: CreateProfile,
+  phone: PhoneRegion,
+  numbers: PhoneNumbers,
+): StepOneOutcome {
   const missing: SignupErrors = {};
   for (const field of REQUIRED_ORDER) {
     if (!record[field]) missing[field] = REQUIRED_MESSAGES[field];
@@ -97,7 +104,7 @@ export function checkStepOne(record: CreateProfile, phone: PhoneRegion): StepOne
   }
 
   const withCode: CreateProfile = { ...record, countryCodeOfPhone: `+${phone.callingCode}` };
-  if (!isValidNumber(phone.callingCode, record.mobilePhone ?? '', phone.region)) {
+  if (!isValidNumber(numbers, phone.callingCode, record.mobilePhone ?? '', phone.region)) {
     return { ok: false, record: withCode, errors: { mobilePhone: INVALID_PHONE_MESSAGE } };
   }
 

@@ -6,12 +6,15 @@ import { ChannelListContainer, MessagesContainer } from '../../chat/chatPages';
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
-import { lazyPage } from '../../components/lazyPage';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
-import RegistrationPage1 from '../auth/RegistrationPage1';
-import RegistrationPage2 from '../auth/RegistrationPage2';
+import {
+  CustomerSupport,
+  RegistrationPage1,
+  RegistrationPage2,
+  SystemInfo,
+} from '../auth/laterPagesOnDemand';
 import EasyEditContainer from '../candidates/EasyEditContainer';
 import BillingInformation from '../profile/BillingInformation';
 import ChangePassword from '../profile/ChangePassword';
@@ -27,6 +30,9 @@ import VerifyOtp from '../profile/VerifyOtp';
 import ViewProfile from '../profile/ViewProfile';
 import ViewProfileDetail from '../profile/ViewProfileDetail';
 import HomeContainer from './home/HomeContainer';
+import RecentProfileList from './home/RecentProfileList';
+import InterestList from './interests/InterestList';
+import InterestsContainer from './interests/InterestsContainer';
 import OfflinePhoneSelection from './offline/OfflinePhoneSelection';
 import OfflineProfileWarning from './offline/OfflineProfileWarning';
 import ProfileContainer from './profile/ProfileContainer';
@@ -41,16 +47,9 @@ import {
 } from './routes';
 import SearchByAllParameter from './search/SearchByAllParameter';
 import SearchResult from './search/SearchResult';
+import ShortListCandidiate from './shortlist/ShortListCandidiate';
 
 type StackPage = keyof typeof MainScreensMember;
-
-// Pages the member opens from the home or the tabs load when first shown.
-const ShortListCandidiate = lazyPage(() => import('./shortlist/ShortListCandidiate'));
-const InterestList = lazyPage(() => import('./interests/InterestList'));
-const InterestsContainer = lazyPage(() => import('./interests/InterestsContainer'));
-const RecentProfileList = lazyPage(() => import('./home/RecentProfileList'));
-const CustomerSupport = lazyPage(() => import('../auth/CustomerSupport'));
-const SystemInfo = lazyPage(() => import('../auth/SystemInfo'));
 
 const TAB_PAGES: Record<MemberTabName, React.ComponentType> = {
   [TabScreens.Home]: HomeContainer,

@@ -6,6 +6,7 @@ import dialogs from '../../platform/dialog';
 import { MainScreensMember, type ProfileRouteParams } from '../../screens/member/routes';
 import { profileService, type SearchCriteria } from '../../services/profileService';
 import type { FailedFetch } from '../../services/replyTypes';
+import { afterPendingTasks } from '../../utils/afterPendingTasks';
 import { handleMessages } from '../../utils/messages';
 import { failureTeller } from '../../utils/serverReasons';
 import type { AppDispatch, StoreState } from '../rootReducer';
@@ -56,12 +57,57 @@ function mayRequest(profile: RegularProfile): boolean {
 
 const firstMessage = (messages?: { text?: string }[] | null) => messages?.[0]?.text;
 
+/** One record of a result page: the mini profile, or 400 when its request failed. */
+type PageRecord = MiniProfile | FailedFetch;
+
+const recordOf = (id: string): Promise<PageRecord> =>
+  profileService.getMiniProfileData(id).catch((): FailedFetch => 400 as FailedFetch);
+
+/** How long the first page's records, asked for ahead, wait for the result page to take them. */
+const AHEAD_FOR_MS = 30000;
+
+interface PageAhead {
+  ids: string[];
+  records: Promise<PageRecord>[];
+  at: number;
+}
+
+// The first page of each store's last search, asked for as soon as its ids came: the result page
+// opens at the same moment and asks for the same page once drawn, a round trip later.
+const firstPagesAhead = new WeakMap<object, PageAhead>();
+const noExtra = {};
+
+function askFirstPageAhead(extra: StoreExtra | undefined, ids: string[]): void {
+  const key = extra ?? noExtra;
+  const pageIds = idsOfPage(ids, 1);
+  if (pageIds.length === 0) firstPagesAhead.delete(key);
+  else firstPagesAhead.set(key, { ids: pageIds, records: pageIds.map(recordOf), at: Date.now() });
+}
+
+/** The records asked for ahead when they are exactly this page's, once. */
+function takeFirstPageAhead(
+  extra: StoreExtra | undefined,
+  pageIds: string[],
+): Promise<PageRecord>[] | undefined {
+  const key = extra ?? noExtra;
+  const ahead = firstPagesAhead.get(key);
+  if (!ahead || Date.now() - ahead.at > AHEAD_FOR_MS) return undefined;
+  if (ahead.ids.length !== pageIds.length || ahead.ids.some((id, i) => id !== pageIds[i])) {
+    return undefined;
+  }
+  firstPagesAhead.delete(key);
+  return ahead.records;
+}
+
 export const fetchProfileIds = createAsyncThunk<string[], SearchCriteria, ThunkConfig>(
   'profile/fetchProfileIds',
-  async (criteria, { getState }) => {
+  async (criteria, { getState, extra }) => {
     const ids = await profileService.searchProfile(criteria);
     const ownId = getState().auth.userInfo?.publicId;
     const shown = ownId ? ids.filter((id) => id !== ownId) : ids;
+    askFirstPageAhead(extra, shown);
+    // The records go out before the result page is drawn, not after.
+    await afterPendingTasks();
     // The result page opens now and loads its first page again once the ids are stored.
     navigate(MainScreensMember.SearchResult);
     return shown;
@@ -78,12 +124,10 @@ export const fetchMiniProfiles = createAsyncThunk<
   MiniProfile[],
   { profileIds: string[]; page: number },
   ThunkConfig
->('profile/fetchMiniProfiles', async ({ profileIds, page }) => {
-  const records = await Promise.all(
-    idsOfPage(profileIds, page).map((id) =>
-      profileService.getMiniProfileData(id).catch((): FailedFetch => 400 as FailedFetch),
-    ),
-  );
+>('profile/fetchMiniProfiles', async ({ profileIds, page }, { extra }) => {
+  const pageIds = idsOfPage(profileIds, page);
+  const asked = (page === 1 && takeFirstPageAhead(extra, pageIds)) || pageIds.map(recordOf);
+  const records = await Promise.all(asked);
   return records.filter((record): record is MiniProfile => record !== 400);
 });
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -11,6 +10,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PROFILE_CREATED, SIGNUP_DONE } from '../../../../backend/src/routes/signup';
+import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { api } from '../../../services/api';
 import { authService } from '../../../services/authService';
 import { makeStore } from '../../../store';
@@ -21,6 +21,7 @@ import { pageReady } from '../../../testing/sync';
 import { fakes } from '../../../testing/platformFakes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
+import * as phoneNumbers from '../../../utils/phoneNumbers';
 import { AuthNavigator } from '../AuthNavigator';
 import RegistrationPage1 from '../RegistrationPage1';
 import RegistrationPage2, { signupSuccessText } from '../RegistrationPage2';
@@ -32,6 +33,8 @@ const CREATE = '/api/m/profile/editable-profile';
 let backend: FakeBackendHandle;
 beforeAll(async () => {
   MaterialCommunityIcons.loadFont();
+  // As on a device, where the library has long arrived by the time a form is filled in.
+  await phoneNumbers.loadPhoneNumbers();
   backend = await useFakeBackend();
 });
 afterAll(() => backend.close());
@@ -272,6 +275,36 @@ describe('sign-up step one', () => {
       mobilePhone: '7911123456',
       countryCodeOfPhone: '+44',
     });
+  });
+
+  test('Next pressed before the number library has arrived checks once it has', async () => {
+    await openAsGuest();
+    fill({ ...GUEST, mobilePhone: '17123' });
+    jest.spyOn(phoneNumbers, 'loadedPhoneNumbers').mockReturnValueOnce(undefined);
+    next();
+    await waitFor(() =>
+      expect(errorsShown()).toEqual({ mobilePhone: 'This number is not Valid.' }),
+    );
+    type('signup-mobilePhone', GUEST.mobilePhone);
+    jest.spyOn(phoneNumbers, 'loadedPhoneNumbers').mockReturnValueOnce(undefined);
+    next();
+    await screen.findByTestId('CreateProfileStep2');
+  });
+
+  test('a number library that cannot be fetched says so and keeps the page', async () => {
+    await openAsGuest();
+    fill(GUEST);
+    jest.spyOn(phoneNumbers, 'loadedPhoneNumbers').mockReturnValueOnce(undefined);
+    jest.spyOn(phoneNumbers, 'loadPhoneNumbers').mockRejectedValueOnce(new Error('offline'));
+    next();
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(
+        'Something went wrong. Please try again later!!!',
+        'danger',
+      ),
+    );
+    expect(current()).toBe('CreateProfileStep1');
+    expect(errorsShown()).toEqual({});
   });
 
   test('closing the country picker without a choice changes nothing', async () => {

@@ -1,3 +1,5 @@
+import { PhoneNumberUtil } from 'google-libphonenumber';
+
 import { newCreateProfile, type CreateProfile } from '../createProfile';
 import {
   checkStepOne,
@@ -6,6 +8,8 @@ import {
   phoneRegionOf,
   REQUIRED_MESSAGES,
 } from '../signupChecks';
+
+const numbers = PhoneNumberUtil.getInstance();
 
 describe('e-mail form', () => {
   test.each([
@@ -64,7 +68,7 @@ describe('phone number', () => {
     ['nothing typed', '880', '', 'BD', false],
     ['an unknown region code', '880', '1712345678', 'UK', true],
   ])('%s', (_case, callingCode, digits, region, valid) => {
-    expect(isValidNumber(callingCode, digits, region)).toBe(valid);
+    expect(isValidNumber(numbers, callingCode, digits, region)).toBe(valid);
   });
 
   test.each([
@@ -95,7 +99,7 @@ describe('the checks of Next', () => {
 
   test('missing fields are all reported at once, and nothing else is checked', () => {
     const record = filled({ email: 'bad', lastName: '', mobilePhone: undefined });
-    expect(checkStepOne(record, BD)).toEqual({
+    expect(checkStepOne(record, BD, numbers)).toEqual({
       ok: false,
       record,
       errors: { lastName: REQUIRED_MESSAGES.lastName, mobilePhone: REQUIRED_MESSAGES.mobilePhone },
@@ -103,10 +107,11 @@ describe('the checks of Next', () => {
   });
 
   test('the calling code is recorded even when the number is refused', () => {
-    const outcome = checkStepOne(filled({ mobilePhone: '123', confirmPassword: 'other' }), {
-      region: 'GB',
-      callingCode: '44',
-    });
+    const outcome = checkStepOne(
+      filled({ mobilePhone: '123', confirmPassword: 'other' }),
+      { region: 'GB', callingCode: '44' },
+      numbers,
+    );
     expect(outcome).toMatchObject({
       ok: false,
       errors: { mobilePhone: 'This number is not Valid.' },
@@ -115,7 +120,7 @@ describe('the checks of Next', () => {
   });
 
   test('a filled, valid form passes with the calling code in the record', () => {
-    expect(checkStepOne(filled(), BD)).toEqual({
+    expect(checkStepOne(filled(), BD, numbers)).toEqual({
       ok: true,
       record: { ...filled(), countryCodeOfPhone: '+880' },
     });

@@ -1,19 +1,19 @@
 import type { InterestListAnswer } from '../../../store/slices/interestTypes';
 import type { RegularProfile } from '../../../store/slices/profileTypes';
 
+export {
+  BIODATA_TOO_LARGE_TEXT,
+  BIODATA_TYPES,
+  BIODATA_UPLOADED_TEXT,
+  biodataFits,
+  MAX_BIODATA_BYTES,
+} from '../../profile/biodataSizeRule';
+
 /** How many pending interests and recent profiles the home shows before "View All". */
 export const HOME_CARD_ROWS = 3;
 
-/** The largest biodata document the device sends. */
-export const MAX_BIODATA_BYTES = 1_000_000;
-
-/** The kinds of document a biodata may be: PDF, Word, plain text or a picture. */
-export const BIODATA_TYPES = ['application/pdf', 'application/msword', 'text/plain', 'image/*'];
-
 export const NO_PENDING_TEXT = ' No pending request for approval. ';
 export const BIODATA_PROMPT_TEXT = 'You did not upload a biodata yet. ';
-export const BIODATA_UPLOADED_TEXT = 'Biodata was received and uploaded!';
-export const BIODATA_TOO_LARGE_TEXT = 'File size must be less than 1MB.';
 export const NO_RECENT_TEXT = 'No recent profiles available.';
 export const NO_SHORTLISTED_BY_TEXT = 'No profiles available.';
 export const SHORTLISTED_BY_TITLE = 'Other users who Shortlisted you ';
@@ -33,10 +33,6 @@ export function pendingHeadLine({ interests }: InterestListAnswer): string | nul
 export function asksForBiodata(own: Pick<RegularProfile, 'biodataExists' | 'biodataUrl'> | null) {
   return !(own?.biodataExists === true || !!own?.biodataUrl);
 }
-
-/** A document of unknown size is sent: the backend refuses what is too large. */
-export const biodataFits = (size: number | null | undefined) =>
-  typeof size !== 'number' || size <= MAX_BIODATA_BYTES;
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

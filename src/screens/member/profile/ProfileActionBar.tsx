@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -20,11 +20,45 @@ export interface ProfileRowProps {
 /** A label in grey, then its value in bold. */
 export function ProfileRow({ label, value, testID }: ProfileRowProps) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
+    <View style={profileSectionStyles.row}>
+      <Text style={profileSectionStyles.label}>{label}</Text>
+      <Text style={profileSectionStyles.value} testID={testID}>
         {value}
       </Text>
+    </View>
+  );
+}
+
+/** A row of a block: its label and, in a two-column block, its column. */
+export interface ProfileRowLine {
+  key: string;
+  label: string;
+  column?: 'L' | 'R';
+}
+
+/** The rows of a block: one column, or two side by side when the rows name their columns. */
+export function ProfileRows<Row extends ProfileRowLine>({
+  rows,
+  valueOf,
+  testIDOf,
+}: {
+  rows: readonly Row[];
+  valueOf: (row: Row) => string;
+  testIDOf: (row: Row) => string;
+}) {
+  const render = (row: Row) => (
+    <ProfileRow key={row.key} label={row.label} value={valueOf(row)} testID={testIDOf(row)} />
+  );
+  if (!rows.some((row) => row.column)) return <View>{rows.map(render)}</View>;
+  // Each column is read top to bottom, side by side.
+  return (
+    <View style={profileSectionStyles.columns}>
+      <View style={profileSectionStyles.column}>
+        {rows.filter((r) => r.column === 'L').map(render)}
+      </View>
+      <View style={profileSectionStyles.column}>
+        {rows.filter((r) => r.column === 'R').map(render)}
+      </View>
     </View>
   );
 }
@@ -38,21 +72,12 @@ function Rows({
   profile: RegularProfile;
   blockKey: string;
 }) {
-  const render = (spec: ProfileRowSpec) => (
-    <ProfileRow
-      key={spec.key}
-      label={spec.label}
-      value={spec.text(profile)}
-      testID={`profile-${blockKey}-${spec.key}`}
-    />
-  );
-  if (!rows.some((spec) => spec.column)) return <View>{rows.map(render)}</View>;
-  // Each column is read top to bottom, side by side.
   return (
-    <View style={styles.columns}>
-      <View style={styles.column}>{rows.filter((r) => r.column === 'L').map(render)}</View>
-      <View style={styles.column}>{rows.filter((r) => r.column === 'R').map(render)}</View>
-    </View>
+    <ProfileRows
+      rows={rows}
+      valueOf={(spec) => spec.text(profile)}
+      testIDOf={(spec) => `profile-${blockKey}-${spec.key}`}
+    />
   );
 }
 
@@ -65,12 +90,12 @@ export interface ProfileSectionProps {
 export function ProfileSection({ section, profile }: ProfileSectionProps) {
   const freeText = section.freeText?.(profile) ?? null;
   return (
-    <View style={styles.section} testID={`profile-section-${section.key}`}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={profileSectionStyles.section} testID={`profile-section-${section.key}`}>
+      <Text style={profileSectionStyles.title} accessibilityRole="header">
         {section.title}
       </Text>
       {freeText !== null ? (
-        <Text style={styles.freeText} testID={`profile-${section.key}-text`}>
+        <Text style={profileSectionStyles.freeText} testID={`profile-${section.key}-text`}>
           {freeText}
         </Text>
       ) : null}
@@ -83,12 +108,12 @@ export function ProfileSection({ section, profile }: ProfileSectionProps) {
 export function ProfileSummary({ profile }: { profile: RegularProfile }) {
   const { name, profileId } = summaryTitle(profile);
   return (
-    <View style={styles.summary} testID="profile-section-summary">
-      <View style={styles.titleLine}>
-        <Text style={styles.name} testID="profile-summary-name">
+    <View style={profileSectionStyles.summary} testID="profile-section-summary">
+      <View style={profileSectionStyles.titleLine}>
+        <Text style={profileSectionStyles.name} testID="profile-summary-name">
           {name}
         </Text>
-        <Text style={styles.profileId} testID="profile-summary-profileId">
+        <Text style={profileSectionStyles.profileId} testID="profile-summary-profileId">
           {profileId}
         </Text>
       </View>
@@ -97,7 +122,8 @@ export function ProfileSummary({ profile }: { profile: RegularProfile }) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The looks of the profile pages' blocks, shared by the own profile page. */
+export const profileSectionStyles = StyleSheet.create({
   section: {
     paddingHorizontal: wp(5),
     paddingVertical: hp(1.5),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Share, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, Share, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '../../../app/navigation';
@@ -23,17 +23,18 @@ export interface ProfileTopBarProps {
 }
 
 /**
- * An icon that follows the bar's tint. Two tinted copies cross over instead of one animated
- * tint, because the web build applies an image's tint only when it draws it.
+ * Something drawn in both of the bar's tints, the two copies crossing over on the animation side
+ * as the page scrolls, so that scrolling draws nothing again. Two tinted copies rather than one
+ * animated tint, because the web build applies an image's tint only when it draws it.
  */
-function BarIcon({
-  source,
+export function ScrollTinted({
   scrollY,
   testID,
+  render,
 }: {
-  source: ImageSourcePropType;
   scrollY: SharedValue<number>;
   testID: string;
+  render: (tint: string) => React.ReactNode;
 }) {
   const whiteStyle = useAnimatedStyle(() => ({
     opacity: topBarColors(scrollY.value).tint === '#000' ? 0 : 1,
@@ -43,17 +44,32 @@ function BarIcon({
   }));
   return (
     <>
-      <Animated.Image
-        testID={`${testID}-white`}
-        source={source}
-        style={[styles.icon, styles.white, whiteStyle]}
-      />
-      <Animated.Image
-        testID={`${testID}-black`}
-        source={source}
-        style={[styles.icon, styles.black, blackStyle]}
-      />
+      <Animated.View testID={`${testID}-white`} style={[styles.tinted, whiteStyle]}>
+        {render('#FFFFFF')}
+      </Animated.View>
+      <Animated.View testID={`${testID}-black`} style={[styles.tinted, blackStyle]}>
+        {render('#000')}
+      </Animated.View>
     </>
+  );
+}
+
+/** An icon that follows the bar's tint. */
+function BarIcon({
+  source,
+  scrollY,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  scrollY: SharedValue<number>;
+  testID: string;
+}) {
+  return (
+    <ScrollTinted
+      scrollY={scrollY}
+      testID={testID}
+      render={(tint) => <Image source={source} style={[styles.icon, { tintColor: tint }]} />}
+    />
   );
 }
 
@@ -119,9 +135,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { position: 'absolute', width: ICON_BOX * 0.6, height: ICON_BOX * 0.6 },
-  white: { tintColor: '#FFFFFF' },
-  black: { tintColor: '#000' },
+  tinted: { position: 'absolute' },
+  icon: { width: ICON_BOX * 0.6, height: ICON_BOX * 0.6 },
 });
 
 export default ProfileTopBar;

@@ -102,7 +102,7 @@ describe('fetchProfileIds', () => {
     const store = storeFor();
     await store.dispatch(fetchProfileIds({ gender: 2 }));
     expect(store.getState().profile.profileIds).toEqual(['ZV100110', 'ZV100111']);
-    await backend.clearRequests();
+    // The search asks for its first page ahead; with the page's own load, each once.
     await store.dispatch(
       fetchMiniProfiles({ profileIds: store.getState().profile.profileIds, page: 1 }),
     );
@@ -134,6 +134,56 @@ describe('fetchProfileIds', () => {
       profileIds: [],
       profiles: [],
     });
+  });
+});
+
+describe('the first page of a search, asked for ahead', () => {
+  const recordsAsked = async () =>
+    (await requestsTo('/mini-profile/')).map((r) => r.path.split('/').pop()).sort();
+
+  test('its records are asked for before the result page opens, and the page takes them', async () => {
+    const order: string[] = [];
+    const original = profileService.getMiniProfileData.bind(profileService);
+    jest.spyOn(profileService, 'getMiniProfileData').mockImplementation((id) => {
+      order.push(`ask ${id}`);
+      return original(id);
+    });
+    moved.mockImplementation(() => order.push('open'));
+    const store = storeFor();
+    await store.dispatch(fetchProfileIds({ gender: 2 }));
+    const { profileIds } = store.getState().profile;
+    const first = profileIds.slice(0, 10);
+    expect(order).toEqual([...first.map((id) => `ask ${id}`), 'open']);
+
+    await store.dispatch(fetchMiniProfiles({ profileIds, page: 1 }));
+    expect(heldIds(store)).toEqual(first);
+    // One request per record: the page's own load asked the backend for nothing more.
+    expect(await recordsAsked()).toEqual([...first].sort());
+  });
+
+  test.each([
+    ['another page', 2],
+    ['the first page of other ids', 1],
+  ])('%s asks for its own records', async (_case, page) => {
+    const store = storeFor();
+    await store.dispatch(fetchProfileIds({ gender: 2 }));
+    const found = store.getState().profile.profileIds;
+    const ids = page === 1 ? found.slice(1) : found;
+    await store.dispatch(fetchMiniProfiles({ profileIds: ids, page }));
+    const mine = ids.slice((page - 1) * 10, page * 10);
+    expect(heldIds(store)).toEqual(mine);
+    const asked = await recordsAsked();
+    expect(asked).toEqual(expect.arrayContaining(mine));
+  });
+
+  test('another store never takes them', async () => {
+    const searching = storeFor();
+    await searching.dispatch(fetchProfileIds({ gender: 2 }));
+    const { profileIds } = searching.getState().profile;
+    await backend.clearRequests();
+    const other = storeFor({ profileIds });
+    await other.dispatch(fetchMiniProfiles({ profileIds, page: 1 }));
+    expect(await recordsAsked()).toEqual([...profileIds.slice(0, 10)].sort());
   });
 });
 

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { setupE2E } from './support/fixture';
+import { MEMBER_FIRST_PAGES, SignUpStepOne, WelcomePage, waitForFirstPage } from './support/pages';
+
+const e2e = setupE2E();
+
+const LATENCY_MS = 100;
+
+/** The script files the page has fetched so far, by file name. */
+async function scriptsFetched(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  return names.map((path) => path.split('/').pop() ?? path);
+}
+
+/** The scripts index.html names: all that must arrive before the first page. */
+async function startScripts(url: string): Promise<string[]> {
+  const html = await (await fetch(`${url}/`)).text();
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop()!);
+}
+
+/** The files of the sign-up pages and of the phone-number library they use. */
+const SIGN_UP_FILES = /^(laterPages|libphonenumber)-/;
+
+/** Every further request waits this long, static files included, as over a slow network. */
+const slowNetwork = () => e2e.backend.addFault({ path: '/*', latencyMs: LATENCY_MS });
+
+describe('code fetched on demand', () => {
+  test('a start leaves the sign-up code out; sign-up and its pickers open on the first press', async () => {
+    const { page } = e2e;
+    await e2e.open();
+    expect(await waitForFirstPage(page)).toBe('WelcomeScreen');
+    const login = await new WelcomePage(page).accept();
+    const before = await scriptsFetched(page);
+    expect(before).toEqual(expect.arrayContaining(await startScripts(e2e.backend.url)));
+    expect(before.filter((name) => SIGN_UP_FILES.test(name))).toEqual([]);
+
+    await slowNetwork();
+    await login.register.click();
+    const one = new SignUpStepOne(page);
+    await one.root.waitFor();
+    const added = (await scriptsFetched(page)).filter((name) => !before.includes(name));
+    expect(added).toEqual(expect.arrayContaining([expect.stringMatching(/^laterPages-/)]));
+
+    // One press opens a picker's sheet, whose code came with the page.
+    await page.getByTestId('signup-gender-field').click();
+    await page.getByTestId('signup-gender-sheet').waitFor();
+    await page.getByTestId('signup-gender-option-0').click();
+    await page.getByTestId('signup-gender-select').click();
+    await page.getByTestId('signup-gender-sheet').waitFor({ state: 'detached' });
+
+    // The number check needs the phone-number library, fetched by now or on the press.
+    await one.field('mobilePhone').fill('17123');
+    await one.next.click();
+    await one.error('firstName').waitFor();
+    await e2e.screenshot('sign-up-with-latency');
+    expect((await scriptsFetched(page)).filter((name) => SIGN_UP_FILES.test(name))).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^libphonenumber-/)]),
+    );
+  });
+
+  test.each([
+    ['ayesha.rahman', 'Ayesha#2024', MEMBER_FIRST_PAGES.home],
+    // Her first page is a sign-up page that the member stack takes from the sign-in pages' file.
+    ['nadia.islam', 'Nadia#2024', MEMBER_FIRST_PAGES.createProfile],
+  ])(
+    'with a slow network one press on Login takes %s to her first page',
+    async (user, password, first) => {
+      const { page } = e2e;
+      await e2e.open();
+      await waitForFirstPage(page);
+      const login = await new WelcomePage(page).accept();
+      const atStart = await startScripts(e2e.backend.url);
+
+      await slowNetwork();
+      await login.signIn(user, password);
+      await page.getByTestId(first).waitFor();
+      expect((await scriptsFetched(page)).filter((name) => !atStart.includes(name))).toEqual(
+        expect.arrayContaining([expect.stringMatching(/^signedInTrees-/)]),
+      );
+    },
+  );
+
+  test('after a reload with a stored sign-in the member home opens without the sign-in pages', async () => {
+    const { page } = e2e;
+    await e2e.open();
+    await waitForFirstPage(page);
+    await (await new WelcomePage(page).accept()).signIn('ayesha.rahman', 'Ayesha#2024');
+    await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
+
+    await slowNetwork();
+    await page.reload();
+    await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
+    expect(await scriptsFetched(page)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^signedInTrees-/)]),
+    );
+  });
+});

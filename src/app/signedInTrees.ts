@@ -1,0 +1,6 @@
+// Everything behind sign-in, in one module. The web build fetches it as one file when a user
+// signs in. The two trees share most of their pages; fetched apart, what they share would move
+// into the files loaded at start, since the web export hoists whatever two on-demand files have
+// in common into one that index.html loads.
+export { AgentNavigator } from '../screens/agent/AgentNavigator';
+export { MemberNavigator } from '../screens/member/MemberNavigator';

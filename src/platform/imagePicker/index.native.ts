@@ -1,0 +1,3 @@
+import { expoPicker } from './expoPicker';
+
+export default expoPicker;
