@@ -44,6 +44,7 @@ describe('chat of a matchmaker for a candidate', () => {
     await room.partnerName.getByText('Tanvir Hasan').waitFor();
     await branch.getByTestId('room-own-id').getByText(NASRIN).waitFor();
     await branch.getByText('No Chat Messages').waitFor();
+    await e2e.screenshot('branch-empty-room');
     const sid = await untilChat(
       backend,
       (chat) =>

@@ -165,7 +165,7 @@ export function MessagesContainer() {
           ) : null}
         </View>
 
-        <RoomChat {...chat} composer={{ editable: true }} emptyTurn="halfTurn" />
+        <RoomChat {...chat} composer={{ editable: true }} />
 
         <RoomMenu
           visible={overlays.menuOpen}

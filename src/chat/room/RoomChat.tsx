@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GiftedChat, type IMessage, type User } from 'react-native-gifted-chat';
 
@@ -10,6 +10,9 @@ import { EmptyChat } from '../widgets/EmptyChat';
 import { toViewMessages, type ShownMessage, type TypedMessage } from './roomMessages';
 import { useRoomMessages } from './useRoomMessages';
 
+// The empty state is undone the way the platform turned the list, so that it reads upright in
+// either room (a half turn where the list is only flipped would mirror its text).
+const renderEmptyChat = () => <EmptyChat />;
 // Lets the empty state take the whole message area, so that it stands in its middle.
 const EMPTY_LIST_PROPS = { contentContainerStyle: { flexGrow: 1 } };
 
@@ -25,7 +28,6 @@ export interface RoomChatProps {
   onSend: (typed: TypedMessage[]) => void;
   /** The composer's own settings; the placeholder stays the chat view's own when none is given. */
   composer: { placeholder?: string; editable: boolean; textColor?: string };
-  emptyTurn?: 'platform' | 'halfTurn';
 }
 
 /**
@@ -58,7 +60,6 @@ export function RoomChat({
   partnerPicture,
   onSend,
   composer,
-  emptyTurn = 'platform',
 }: RoomChatProps) {
   const messages: IMessage[] = useMemo(
     () => toViewMessages(shown, ownId, partnerPicture),
@@ -76,7 +77,6 @@ export function RoomChat({
     }),
     [placeholder, editable, textColor],
   );
-  const renderEmpty = useCallback(() => <EmptyChat turn={emptyTurn} />, [emptyTurn]);
 
   return (
     <View style={styles.area}>
@@ -90,7 +90,7 @@ export function RoomChat({
           onSend={onSend}
           isAvatarOnTop
           messagesContainerStyle={styles.ground}
-          renderChatEmpty={renderEmpty}
+          renderChatEmpty={renderEmptyChat}
           listProps={messages.length === 0 ? EMPTY_LIST_PROPS : undefined}
           textInputProps={textInputProps}
         />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { profileService } from '../../../services/profileService';
@@ -177,6 +177,21 @@ describe('messages', () => {
     expect(
       await screen.findByText('You are welcome. Her family would like to speak with yours.'),
     ).toBeTruthy();
+  });
+
+  test('a conversation without messages shows the empty state upright, as the member room does', async () => {
+    const { sid } = backend.chat.openConversation(
+      { identity: 'shapla.agent', profileId: 'ZV200201' },
+      { identity: 'shakib.rahman', profileId: 'ZV100145' },
+    );
+    const { store } = await agentApp(backend);
+    await openRoom(store, sid);
+    const empty = await screen.findByTestId('room-empty');
+    expect(screen.getByText('No Chat Messages')).toBeTruthy();
+    // The list is flipped where it is not turned: a half turn there would mirror the text.
+    expect(StyleSheet.flatten(empty.props.style).transform).toEqual(
+      Platform.OS === 'android' ? [{ rotate: '180deg' }] : [{ scaleY: -1 }],
+    );
   });
 
   test('a typed message shows once and the partner can answer', async () => {
