@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { RoomBack, RoomPicture, roomStyles } from '../room/roomParts';
 import type { ChannelRecord, ChatUser } from '../types';
 import { Avatar } from '../widgets/Avatar';
+import { rowFrame } from '../widgets/ConversationItem';
 import { sectionRow } from './agentChatRules';
 
 const RIPPLE = { color: 'rgba(0,0,0,0.08)' };
@@ -82,15 +83,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   picture: { marginLeft: 8 },
   title: { flexShrink: 1, marginLeft: 8, fontSize: 16, color: '#000000' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: COLORS.white,
-  },
-  pressed: { backgroundColor: '#f2f2f2' },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+  ...rowFrame,
   text: { fontSize: 15, color: COLORS.body },
   date: { fontSize: 12, color: COLORS.secondary },
 });

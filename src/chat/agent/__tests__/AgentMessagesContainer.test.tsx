@@ -273,7 +273,9 @@ describe('leaving the room', () => {
     const { store } = await agentApp(backend);
     await openRoom(store, NAFIS_FOR_PARVEEN(), 'Interests');
     fireEvent.press(screen.getByTestId('room-back'));
-    await waitFor(() => expect(current()).toBe('Interests'));
+    // The tab opens on its first top tab.
+    await waitFor(() => expect(current()).toBe('Received'));
+    expect(screen.getByTestId('tab-Interests')).toBeSelected();
   });
 
   test('without a Chat tab, Back goes one page back', async () => {

@@ -136,5 +136,7 @@ describe('starting the conversation', () => {
 test('opened without an origin, Back opens the Interests tab', async () => {
   await chatStart(TANVIR, { fromActions: false });
   fireEvent.press(screen.getByTestId('header-back'));
-  await waitFor(() => expect(current()?.name).toBe('Interests'));
+  // The tab opens on its first top tab.
+  await waitFor(() => expect(current()?.name).toBe('Received'));
+  expect(screen.getByTestId('tab-Interests')).toBeSelected();
 });
