@@ -113,6 +113,17 @@ export class Router {
     return this.add('DELETE', pattern, handler, options);
   }
 
+  /**
+   * Hands the handler of a route registered before to `wrapper`, whose result takes its place:
+   * an area that answers some callers of another area's endpoint differently keeps the rest.
+   */
+  wrap(method: Method, pattern: string, wrapper: (previous: Handler) => Handler): this {
+    const route = this.routes.find((entry) => entry.method === method && entry.pattern === pattern);
+    if (!route) throw new Error(`No route ${method} ${pattern} to wrap`);
+    route.handler = wrapper(route.handler);
+    return this;
+  }
+
   /** Earlier routes win, so register fixed paths before patterns that would also match them. */
   match(method: string, rawPath: string): RouteMatch {
     if (!rawPath.startsWith('/')) return { kind: 'none' };

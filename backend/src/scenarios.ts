@@ -614,6 +614,72 @@ export function preferencesOf(data: FakeData, username: string): PreferenceSeed[
   return preferences[username];
 }
 
+/**
+ * A matchmaker's own profile: the summary its own pages show and edit (names, gender, age, marital
+ * status, children, introduction), its privacy flags by name, and its account switches.
+ */
+export interface MatchmakerOwnSeed {
+  profileId: string;
+  summary: {
+    firstName: string;
+    middleName: string;
+    lastName: string;
+    /** 1 male, 2 female. */
+    gender: number | string;
+    age: number | string;
+    /** 1 to 8. */
+    maritalStatus: number | string;
+    childrenCount: number | string;
+    introduction: string;
+    [field: string]: unknown;
+  };
+  /** Privacy flags by name (`ageP`); a flag not named is public. */
+  flags: Record<string, boolean>;
+  sharePhones: boolean;
+  profileInactive: boolean;
+}
+
+// prettier-ignore
+const MATCHMAKER_OWN: Record<string, () => MatchmakerOwnSeed> = {
+  [SHAPLA]: () => ({
+    profileId: 'ZM300301',
+    summary: { firstName: 'Rehana', middleName: '', lastName: 'Kabir', gender: 2, age: 46, maritalStatus: 2, childrenCount: 2, introduction: 'Matchmaking for families in Dhaka and abroad since 2012.' },
+    flags: { ageP: true, childrenCountP: true, middleNameP: true },
+    sharePhones: true,
+    profileInactive: false,
+  }),
+  [BRANCH]: () => ({
+    profileId: 'ZM300302',
+    summary: { firstName: 'Mostafa', middleName: '', lastName: 'Jamal', gender: 1, age: 52, maritalStatus: 2, childrenCount: 3, introduction: 'The Dhaka branch office of the service.' },
+    flags: { ageP: true },
+    sharePhones: false,
+    profileInactive: false,
+  }),
+  [IN_HOUSE]: () => ({
+    profileId: 'ZM300303',
+    summary: { firstName: 'Sabina', middleName: '', lastName: 'Yasmin', gender: 2, age: 39, maritalStatus: 1, childrenCount: 0, introduction: '' },
+    flags: {},
+    sharePhones: false,
+    profileInactive: false,
+  }),
+};
+
+const MATCHMAKERS_OWN = new WeakMap<FakeData, Map<string, MatchmakerOwnSeed>>();
+
+/** A seeded matchmaker's own profile, kept from its first use until the next reset. */
+export function matchmakerOwnOf(data: FakeData, username: string): MatchmakerOwnSeed | undefined {
+  let kept = MATCHMAKERS_OWN.get(data);
+  if (!kept) {
+    kept = new Map();
+    MATCHMAKERS_OWN.set(data, kept);
+  }
+  const found = kept.get(username);
+  if (found) return found;
+  const seed = Object.hasOwn(MATCHMAKER_OWN, username) ? MATCHMAKER_OWN[username]() : undefined;
+  if (seed) kept.set(username, seed);
+  return seed;
+}
+
 function defaultDesk(): ServiceDesk {
   return {
     // Numbers written as people write them: the app must keep only the digits for chat links.

@@ -5,6 +5,7 @@ import { registerCandidateRoutes } from './candidate';
 import { registerChatRoutes } from './chat';
 import { registerFileRoutes } from './files';
 import { registerHomeRoutes } from './home';
+import { registerMatchmakerProfileRoutes } from './matchmakerProfile';
 import { registerMemberRoutes } from './member';
 import { registerMatchmakerInterestRoutes } from './matchmakerInterests';
 import { registerPhotoRoutes } from './photos';
@@ -21,6 +22,7 @@ export function buildRouter(): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerSettingsRoutes(router);
+  registerMatchmakerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerActionRoutes(router);
   registerMemberRoutes(router);
