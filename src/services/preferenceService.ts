@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { api, enc, encId } from './api';
 import { failedReply, readReply, type Fails } from './replies';
-import type { HttpReply } from './replyTypes';
+import { FailedReply } from './settingsService';
 
 /** One switch of a matchmaker, stored by number; its value is the text "true" or "false". */
 export interface PreferenceRecord {
@@ -14,16 +14,19 @@ export interface PreferenceBody {
   stringValue: string;
 }
 
-/** A write answers with the reply's status record, or with the refused reply. */
-export type PreferenceWrite = Promise<unknown | HttpReply | undefined>;
+/**
+ * A write answers with the reply's status (null when it has none), the refused reply as a
+ * `FailedReply`, or nothing when no reply came at all.
+ */
+export type PreferenceWrite = Promise<unknown>;
 
 const preferencePath = (username: string, preferenceType?: number) =>
   preferenceType === undefined
     ? `/api/m/preferences/${encId(username, 'user name')}`
     : `/api/m/preferences/${encId(username, 'user name')}/${enc(preferenceType)}`;
 
-const statusOf = (reply: AxiosResponse) =>
-  readReply(reply, (d) => d.preferenceStatusReply, 'preference status');
+const statusOf = async (reply: AxiosResponse) =>
+  (await readReply(reply, (d) => d.preferenceStatusReply, 'preference status')) ?? null;
 
 /** A matchmaker's switches, keyed by the matchmaker's user name. */
 export class PreferenceService {
@@ -64,7 +67,8 @@ export class PreferenceService {
     try {
       return await statusOf(await send());
     } catch (error) {
-      return failedReply(error);
+      const failed = failedReply(error);
+      return failed && new FailedReply(failed.status, failed.data);
     }
   }
 }
