@@ -93,7 +93,9 @@ function updateSummary(ctx: HandlerContext): Reply {
   // Kept as sent: an edited age or children count arrives as the typed text.
   for (const field of SUMMARY_FIELDS) {
     const value = record[field];
-    if (typeof value === 'string' || typeof value === 'number') own.summary[field] = value;
+    if (typeof value === 'string' || typeof value === 'number') {
+      (own.summary as Record<string, unknown>)[field] = value;
+    }
   }
   for (const flag of SUMMARY_FLAGS) {
     if (typeof record[flag] === 'boolean') own.flags[flag] = record[flag];
