@@ -1,0 +1,20 @@
+import { useAgentNavigation } from '../../../app/navigation';
+import { settingsService } from '../../../services/settingsService';
+import type { MyProfileInfo } from '../../../store/slices/profileTypes';
+
+/**
+ * Sends the whole summary, reads it back and returns to the sheet with it. A refused update or
+ * a failed read-back leaves the form open as it is.
+ */
+export function useOwnProfileUpdate() {
+  const navigation = useAgentNavigation();
+  return async (record: MyProfileInfo) => {
+    try {
+      await settingsService.updateMyProfileSummary(record);
+      const profile = await settingsService.getMyProfileSummary();
+      navigation.navigate('EditProfile', { profile });
+    } catch {
+      // The form stays with its values.
+    }
+  };
+}
