@@ -107,7 +107,7 @@ export type AgentStackParamList = {
   EditProfile: { profile: MyProfileInfo };
   EditPersonalInformation: { profile: MyProfileInfo };
   EditIntroduction: { profile: MyProfileInfo };
-  ProfileSettings: undefined;
+  ProfileSettings: ParamOwnProfile | undefined;
   CandidateList: undefined;
   CandidateDetails: undefined;
   SearchCandidate: undefined;

@@ -151,7 +151,7 @@ export type MemberStackParamList = {
   InterestList: undefined;
   RecentProfileList: { profiles: MiniProfile[]; recentProfileLoading: boolean };
   SearchResult: undefined;
-  ProfileSettings: undefined;
+  ProfileSettings: ParamOwnProfile | undefined;
   ProfileDetail: ParamProfileDetail;
   EasyEdit: ParamEasyEdit;
   EditProfileDetail: ParamEditProfileDetail;

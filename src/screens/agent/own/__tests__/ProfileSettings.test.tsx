@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderMemberPages } from '../../../../testing/memberPages';
+import { signedInBackend } from '../../../../testing/signedInBackend';
+import { MATCHMAKERS } from '../../__tests__/agentTree';
+import ProfileSettings from '../../ProfileSettings';
+import { SETTING_FAILED } from '../useSettingSwitch';
+
+const session = signedInBackend(...MATCHMAKERS.agent.login);
+const SHARING = '/pages/member/settings/update-phonenumber-sharingflag';
+const STATUS = '/pages/member/settings/update-profileinactive-field';
+
+const settingWrites = async () =>
+  (await session.backend.requests())
+    .filter((r) => r.path.startsWith('/pages/'))
+    .map((r) => `${r.path} ${JSON.stringify(r.query)}`);
+
+const go = async (tree: ReturnType<typeof renderMemberPages>) =>
+  tree.go('ProfileSettings', { profile: { profileId: 'ZM300301' } });
+
+describe("the matchmaker's settings", () => {
+  test('both switches start from the stored status and cannot be turned before it is known', async () => {
+    await session.backend.fault({
+      path: '/api/m/get-privacy-status',
+      status: 200,
+      times: 1,
+      body: { response: { data: { sharePhones: false, profileInactive: true } } },
+    });
+    const tree = renderMemberPages({
+      pages: { Start: () => null, ProfileSettings },
+      userInfo: MATCHMAKERS.agent.userInfo,
+    });
+    await go(tree);
+    expect(screen.getByTestId('settings-phone-switch').props.disabled).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-status-switch').props.disabled).toBe(false),
+    );
+    expect(screen.getByTestId('settings-phone-switch').props.value).toBe(false);
+    expect(screen.getByTestId('settings-status-text')).toHaveTextContent('Inactive');
+    // The privacy panel loads although its section opens collapsed.
+    await session.backend.untilAnswered('/api/m/profile/editable-profile/ZM300301');
+  });
+
+  test('phone sharing sends "no" then "yes", the status "yes" when off and "no" when on', async () => {
+    const tree = renderMemberPages({
+      pages: { Start: () => null, ProfileSettings },
+      userInfo: MATCHMAKERS.agent.userInfo,
+    });
+    await go(tree);
+    await waitFor(() => expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true));
+    expect(screen.getByTestId('settings-status-text')).toHaveTextContent('Active');
+    fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', false);
+    fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', true);
+    fireEvent(screen.getByTestId('settings-status-switch'), 'valueChange', false);
+    expect(screen.getByTestId('settings-status-text')).toHaveTextContent('Inactive');
+    fireEvent(screen.getByTestId('settings-status-switch'), 'valueChange', true);
+    expect(screen.getByTestId('settings-status-text')).toHaveTextContent('Active');
+    await waitFor(async () => expect(await settingWrites()).toHaveLength(4));
+    expect((await settingWrites()).sort()).toEqual(
+      [
+        `${SHARING} {"sharePhones":"no"}`,
+        `${SHARING} {"sharePhones":"yes"}`,
+        `${STATUS} {"profileInactive":"yes"}`,
+        `${STATUS} {"profileInactive":"no"}`,
+      ].sort(),
+    );
+    const sharing = (await settingWrites()).filter((w) => w.startsWith(SHARING));
+    expect(sharing).toEqual([
+      `${SHARING} {"sharePhones":"no"}`,
+      `${SHARING} {"sharePhones":"yes"}`,
+    ]);
+  });
+
+  test('a refused change puts the switch back and says so', async () => {
+    const tree = renderMemberPages({
+      pages: { Start: () => null, ProfileSettings },
+      userInfo: MATCHMAKERS.agent.userInfo,
+    });
+    await go(tree);
+    await waitFor(() => expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true));
+    await session.backend.fault({ path: SHARING, status: 400, times: 1 });
+    fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', false);
+    expect(screen.getByTestId('settings-phone-switch').props.value).toBe(false);
+    await waitFor(() => expect(session.shown).toHaveBeenCalledWith(SETTING_FAILED, 'danger'));
+    expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true);
+  });
+
+  test('closing and opening a section keeps its switch where it was put', async () => {
+    const tree = renderMemberPages({
+      pages: { Start: () => null, ProfileSettings },
+      userInfo: MATCHMAKERS.agent.userInfo,
+    });
+    await go(tree);
+    await waitFor(() => expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true));
+    fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', false);
+    await session.backend.untilAnswered(SHARING);
+    fireEvent.press(screen.getByTestId('settings-phone-header'));
+    expect(screen.getByTestId('settings-phone-header')).toHaveProp('accessibilityState', {
+      expanded: false,
+    });
+    fireEvent.press(screen.getByTestId('settings-phone-header'));
+    expect(screen.getByTestId('settings-phone-switch').props.value).toBe(false);
+  });
+});
