@@ -543,3 +543,37 @@ export class ProfileEditor {
     await this.page.getByTestId(`edit-${name}-sheet`).waitFor({ state: 'detached' });
   }
 }
+
+declare global {
+  interface Window {
+    __zelvoraE2E?: { navigate?: (name: string, params?: object) => void };
+  }
+}
+
+/**
+ * Lets a spec open routes that no page of the app opens: call before the app is loaded, then
+ * `openRoute` moves to one by name.
+ */
+export async function offerRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__zelvoraE2E = {};
+  });
+}
+
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => typeof window.__zelvoraE2E?.navigate === 'function');
+  await page.evaluate((move) => window.__zelvoraE2E!.navigate!(move.name, move.params), {
+    name,
+    params,
+  });
+}
+
+/** The signed-in user's own profile summary, as the backend holds it. */
+export async function ownProfileSummary(page: Page): Promise<Record<string, unknown>> {
+  // A plain promise chain: the page cannot run the helpers an async function is compiled to.
+  return page.evaluate(() =>
+    fetch('/m/profile/profile', { credentials: 'include' })
+      .then((reply) => reply.json())
+      .then((body: { profile: Record<string, unknown> }) => body.profile),
+  );
+}

@@ -1,6 +1,5 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { COLORS } from '../../../constants/colors';
@@ -26,14 +25,41 @@ export function CustomCollapsible({
   children: React.ReactNode;
 }) {
   const [collapsed, setCollapsed] = useState(isCollapsed);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [height] = useState(() => new Animated.Value(0));
+  const moved = useRef(false);
+  const standing = useRef(0);
+
+  // The first height is set at once; later ones, after a press, slide in 450 ms.
+  useEffect(() => {
+    const target = collapsed ? 0 : contentHeight;
+    if (target === standing.current) return;
+    standing.current = target;
+    if (!moved.current) {
+      height.setValue(target);
+      return;
+    }
+    const slide = Animated.timing(height, {
+      toValue: target,
+      duration: 450,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [collapsed, contentHeight, height]);
+
   return (
-    <ScrollView style={styles.block} testID={testID} nestedScrollEnabled>
+    <View style={styles.block} testID={testID}>
       <TouchableOpacity
         testID={`${testID}-header`}
         accessibilityRole="button"
         accessibilityState={{ expanded: !collapsed }}
         style={styles.header}
-        onPress={() => setCollapsed((held) => !held)}
+        onPress={() => {
+          moved.current = true;
+          setCollapsed((held) => !held);
+        }}
       >
         <View style={styles.left}>
           <MaterialCommunityIcons name={icon} size={25} color={COLORS.body} />
@@ -46,15 +72,24 @@ export function CustomCollapsible({
           color={COLORS.body}
         />
       </TouchableOpacity>
-      <Collapsible collapsed={collapsed} duration={450} renderChildrenCollapsed>
-        <View testID={`${testID}-content`}>{children}</View>
-      </Collapsible>
-    </ScrollView>
+      <Animated.View style={[styles.window, { height }]}>
+        <View
+          testID={`${testID}-content`}
+          style={styles.content}
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          {children}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', flexGrow: 0 },
+  block: { width: '100%' },
+  window: { overflow: 'hidden' },
+  // Laid out at its own height whatever the window shows of it.
+  content: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
