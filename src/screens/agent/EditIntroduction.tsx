@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation';
 import { Button } from '../../components/Button';
-import { COLORS } from '../../constants/colors';
 import type { MyProfileInfo } from '../../store/slices/profileTypes';
-import { hp, wp } from '../../utils/sizing';
+import { wp } from '../../utils/sizing';
 import { fieldText } from './own/personalForm';
+import { ownFormStyles } from './own/formStyles';
 import { useOwnProfileUpdate } from './own/useOwnProfileUpdate';
 
 /** The introduction of the own summary; "Update" sends the whole record like the personal form. */
@@ -37,22 +37,12 @@ export function EditIntroduction() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  body: { paddingVertical: hp(3), paddingHorizontal: wp(2) },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(2) },
-  mark: { color: 'red', marginRight: 2 },
-  label: { width: wp(25), color: COLORS.body, fontSize: 13 },
-  box: {
-    width: wp(70),
-    borderWidth: 1,
-    borderColor: COLORS.underline,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    minHeight: 36,
-    color: COLORS.body,
-  },
-  update: { alignSelf: 'stretch', backgroundColor: COLORS.accent },
-});
+const styles = {
+  ...ownFormStyles,
+  ...StyleSheet.create({
+    box: { ...ownFormStyles.box, width: wp(70) },
+    update: { ...ownFormStyles.update, alignSelf: 'stretch' },
+  }),
+};
 
 export default EditIntroduction;

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation';
 import { Button } from '../../components/Button';
-import { COLORS } from '../../constants/colors';
 import type { MyProfileInfo } from '../../store/slices/profileTypes';
-import { hp, wp } from '../../utils/sizing';
+import { wp } from '../../utils/sizing';
 import {
   carriedFlags,
   fieldText,
@@ -16,6 +15,7 @@ import {
   type PersonalFlag,
 } from './own/personalForm';
 import PrivacySwitch from './own/PrivacySwitch';
+import { ownFormStyles } from './own/formStyles';
 import { useOwnProfileUpdate } from './own/useOwnProfileUpdate';
 
 type TextField = 'firstName' | 'lastName' | 'middleName' | 'age' | 'childrenCount';
@@ -128,22 +128,12 @@ export function EditPersionanInformation() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  body: { paddingVertical: hp(3), paddingHorizontal: wp(2) },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: hp(1.5) },
-  mark: { color: 'red', marginRight: 2 },
-  label: { width: wp(25), color: COLORS.body, fontSize: 13 },
-  input: { width: wp(45), marginRight: wp(2) },
-  box: {
-    borderWidth: 1,
-    borderColor: COLORS.underline,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    minHeight: 36,
-    color: COLORS.body,
-  },
-  update: { width: wp(90), alignSelf: 'center', backgroundColor: COLORS.accent, marginTop: hp(2) },
-});
+const styles = {
+  ...ownFormStyles,
+  ...StyleSheet.create({
+    input: { width: wp(45), marginRight: wp(2) },
+    update: { ...ownFormStyles.update, width: wp(90), alignSelf: 'center' },
+  }),
+};
 
 export default EditPersionanInformation;

@@ -10,5 +10,7 @@ const clamp = (value: number) => Math.min(Math.max(value, 0), HEADER_PHOTO_TRAVE
 
 /** Where the header photo stands at scroll offset `y` (negative while pulled down). */
 export function headerPhotoFrame(y: number, height: number = HEADER_IMAGE_HEIGHT) {
-  return { top: 0 - clamp(y) || 0, height: height + clamp(-y) };
+  const slid = clamp(y);
+  // Never -0: at rest the photo stands at the top.
+  return { top: slid === 0 ? 0 : -slid, height: height + clamp(-y) };
 }

@@ -15,8 +15,20 @@ const settingWrites = async () =>
     .filter((r) => r.path.startsWith('/pages/'))
     .map((r) => `${r.path} ${JSON.stringify(r.query)}`);
 
-const go = async (tree: ReturnType<typeof renderMemberPages>) =>
-  tree.go('ProfileSettings', { profile: { profileId: 'ZM300301' } });
+/** The settings page opened for the matchmaker's own profile. */
+async function openSettings() {
+  const tree = renderMemberPages({
+    pages: { Start: () => null, ProfileSettings },
+    userInfo: MATCHMAKERS.agent.userInfo,
+  });
+  await tree.go('ProfileSettings', { profile: { profileId: 'ZM300301' } });
+}
+
+/** Opened, and seeded from the stored status (phone sharing on). */
+async function openSeeded() {
+  await openSettings();
+  await waitFor(() => expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true));
+}
 
 describe("the matchmaker's settings", () => {
   test('both switches start from the stored status and cannot be turned before it is known', async () => {
@@ -26,11 +38,7 @@ describe("the matchmaker's settings", () => {
       times: 1,
       body: { response: { data: { sharePhones: false, profileInactive: true } } },
     });
-    const tree = renderMemberPages({
-      pages: { Start: () => null, ProfileSettings },
-      userInfo: MATCHMAKERS.agent.userInfo,
-    });
-    await go(tree);
+    await openSettings();
     expect(screen.getByTestId('settings-phone-switch').props.disabled).toBe(true);
     await waitFor(() =>
       expect(screen.getByTestId('settings-status-switch').props.disabled).toBe(false),
@@ -42,12 +50,7 @@ describe("the matchmaker's settings", () => {
   });
 
   test('phone sharing sends "no" then "yes", the status "yes" when off and "no" when on', async () => {
-    const tree = renderMemberPages({
-      pages: { Start: () => null, ProfileSettings },
-      userInfo: MATCHMAKERS.agent.userInfo,
-    });
-    await go(tree);
-    await waitFor(() => expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true));
+    await openSeeded();
     expect(screen.getByTestId('settings-status-text')).toHaveTextContent('Active');
     fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', false);
     fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', true);
@@ -72,12 +75,7 @@ describe("the matchmaker's settings", () => {
   });
 
   test('a refused change puts the switch back and says so', async () => {
-    const tree = renderMemberPages({
-      pages: { Start: () => null, ProfileSettings },
-      userInfo: MATCHMAKERS.agent.userInfo,
-    });
-    await go(tree);
-    await waitFor(() => expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true));
+    await openSeeded();
     await session.backend.fault({ path: SHARING, status: 400, times: 1 });
     fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', false);
     expect(screen.getByTestId('settings-phone-switch').props.value).toBe(false);
@@ -86,12 +84,7 @@ describe("the matchmaker's settings", () => {
   });
 
   test('closing and opening a section keeps its switch where it was put', async () => {
-    const tree = renderMemberPages({
-      pages: { Start: () => null, ProfileSettings },
-      userInfo: MATCHMAKERS.agent.userInfo,
-    });
-    await go(tree);
-    await waitFor(() => expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true));
+    await openSeeded();
     fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', false);
     await session.backend.untilAnswered(SHARING);
     fireEvent.press(screen.getByTestId('settings-phone-header'));
