@@ -330,11 +330,25 @@ export class ProfilePage {
   }
 }
 
-/** From the member tabs: searches one profile id and opens the profile from its result row. */
-export async function openProfileById(page: Page, profileId: string): Promise<ProfilePage> {
-  await new MemberTabBar(page).item('Search').click();
+/** The bottom tab bar of the matchmaker tree. */
+export class AgentTabBar extends TabBar {
+  constructor(page: Page) {
+    super(page, 'agent');
+  }
+}
+
+/**
+ * From the tabs of either tree: searches one profile id and opens the profile from its result
+ * row.
+ */
+export async function openProfileById(
+  page: Page,
+  profileId: string,
+  tree: 'member' | 'agent' = 'member',
+): Promise<ProfilePage> {
+  await new TabBar(page, tree).item('Search').click();
   const search = new SearchPages(page);
-  await search.form.waitFor();
+  await page.getByTestId(`${tree}-search`).waitFor();
   await page.getByTestId('search-profileId').fill(profileId);
   await search.submit.click();
   await search.row(profileId).click();
