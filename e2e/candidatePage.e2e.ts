@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { setupE2E } from './support/fixture';
-import { AgentHomePage, CandidatePages, OwnProfilePage, signInFromStart } from './support/pages';
+import { openCandidateList, OwnProfilePage } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -17,12 +17,7 @@ describe('the candidate page', () => {
   test("a matchmaker opens a candidate, sends a main photo, resets the client's password and keeps a note", async () => {
     const { page, backend } = e2e;
     await e2e.open();
-    await signInFromStart(page, 'shapla.agent', 'Shapla#2024');
-    const home = new AgentHomePage(page);
-    await home.root.waitFor();
-    await home.yourCandidates.click();
-    const candidates = new CandidatePages(page);
-    await candidates.root.waitFor();
+    const candidates = await openCandidateList(page, 'shapla.agent', 'Shapla#2024');
     await candidates.search.fill('Kamrul');
     await candidates.search.press('Enter');
     await page.getByTestId(`profile-row-${KAMRUL}`).click();
