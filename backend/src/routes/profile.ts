@@ -448,9 +448,10 @@ export function registerProfileRoutes(router: Router): void {
       '/api/g/profile/regular-profile/:profileId',
       (ctx) => {
         const profile = readable(ctx, ctx.params.profileId);
-        return isReply(profile)
-          ? profile
-          : envelope({ regularProfile: regularProfile(ctx, profile) });
+        if (isReply(profile)) return profile;
+        // The owner's preview of what others see: answered as to a viewer with no tie to it.
+        const viewer = ctx.query.simulatePublicView === 'true' ? { ...ctx, account: null } : ctx;
+        return envelope({ regularProfile: regularProfile(viewer, profile) });
       },
       { guest: true },
     )
