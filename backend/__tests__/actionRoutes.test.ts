@@ -107,7 +107,7 @@ describe('flag information', () => {
 describe('the in-house matchmaking office', () => {
   test('manages profiles under the user name "zlv1"', async () => {
     expect(dataOf(await client.get('ayesha', '/api/m/profile/ZV200222/agent-info'))).toEqual({
-      agentInfo: { username: 'zlv1', businessName: 'Zelvora Matchmaking Office', authAgent: true },
+      agentInfo: { username: 'zlv1', businessName: 'Zelvora Matchmaking Office', authAgent: false },
     });
     const profile = dataOf(
       await client.get('ayesha', '/api/g/profile/regular-profile/ZV200222'),

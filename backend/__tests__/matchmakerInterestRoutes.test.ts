@@ -40,8 +40,11 @@ describe("the candidates' interest lists", () => {
   });
 
   test('another matchmaker sees none of them; members and bad statuses are refused', async () => {
-    expect(await ids('/api/mm/interests?approvalStatus=1', 'branch')).toEqual([]);
-    const [one] = await ids('/api/mm/interests?approvalStatus=1');
+    const own = await ids('/api/mm/interests?approvalStatus=1');
+    const branch = await ids('/api/mm/interests?approvalStatus=1', 'branch');
+    expect(branch).toHaveLength(1);
+    expect(branch.filter((id) => own.includes(id))).toEqual([]);
+    const [one] = own;
     expect((await client.get('branch', `/api/mm/interests/${one}`)).status).toBe(404);
     expect((await client.get('ayesha', '/api/mm/interests?approvalStatus=1')).status).toBe(403);
     expect((await client.get('shapla', '/api/mm/interests?approvalStatus=4')).status).toBe(400);

@@ -7,7 +7,7 @@ import {
   PROFESSIONS,
   RELIGIONS,
 } from '../src/reference';
-import { buildScenario, MANY_BRIDES, SCENARIOS } from '../src/scenarios';
+import { buildScenario, MANY_BRIDES, relationsOf, SCENARIOS } from '../src/scenarios';
 
 describe.each(Object.keys(SCENARIOS))('scenario "%s"', (name) => {
   const data = buildScenario(name)!;
@@ -62,6 +62,26 @@ describe('scenario "default" sizes', () => {
       const candidates = data.profiles.filter((p) => p.agentUsername === agent.username);
       expect(candidates.length).toBeGreaterThanOrEqual(2);
     }
+  });
+
+  test('the matchmakers show each kind of account, and each has interests waiting', () => {
+    const agents = data.accounts.filter((a) => a.userInfo.role === 'ROLE_AGENT');
+    const kinds = agents.map(({ username, userInfo }) => [
+      username,
+      userInfo.authAgent ? 'authorised agent' : userInfo.branch ? 'branch' : 'matchmaker',
+    ]);
+    expect(kinds).toEqual([
+      ['shapla.agent', 'authorised agent'],
+      ['dhaka.branch', 'branch'],
+      ['zlv1', 'matchmaker'],
+    ]);
+    const waiting = (username: string) =>
+      relationsOf(data).interests.filter(
+        (i) =>
+          i.status === 1 &&
+          data.profiles.find((p) => p.profileId === i.to)?.agentUsername === username,
+      ).length;
+    expect(agents.map((a) => waiting(a.username))).toEqual([7, 1, 2]);
   });
 
   test('one matchmaker has more than two pages of ten candidates', () => {

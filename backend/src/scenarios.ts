@@ -515,6 +515,9 @@ function candidateInterests(): InterestSeed[] {
     ['ZV200246', 'ZV100129', 1], ['ZV200247', 'ZV100126', 1], ['ZV200249', 'ZV100130', 1],
     ['ZV200234', 'ZV100148', 1],
     ['ZV200235', 'ZV100142', 3], ['ZV200240', 'ZV100144', 3],
+    // Received by the branch's and the in-house office's candidates, so their homes list some.
+    ['ZV100141', 'ZV200211', 1],
+    ['ZV100143', 'ZV200221', 1], ['ZV100111', 'ZV200222', 1],
   ];
   return pairs.map(([from, to, status], i) => ({
     id: 7501 + i,
@@ -644,8 +647,8 @@ function defaultScenario(): FakeData {
   // prettier-ignore
   const matchmakers: MatchmakerLogin[] = [
     { username: SHAPLA, password: 'Shapla#2024', businessName: 'Shapla Matchmaking', first: 'Rehana', last: 'Kabir', city: 'Dhaka', mobilePhone: '+880-1711-900301', branch: false, authAgent: true, description: 'Matchmaker (authorised agent) with 23 candidates and their interests' },
-    { username: BRANCH, password: 'Branch#2024', businessName: 'Zelvora Dhaka Branch', first: 'Mostafa', last: 'Jamal', city: 'Dhaka', mobilePhone: '+880-1711-900302', branch: true, authAgent: false, description: 'Branch matchmaker with two candidates' },
-    { username: IN_HOUSE, password: 'Zlv1#2024', businessName: 'Zelvora Matchmaking Office', first: 'Sabina', last: 'Yasmin', city: 'Dhaka', mobilePhone: '+880-1711-900303', branch: false, authAgent: true, description: "The service's own matchmaking office (in-house account) with two candidates" },
+    { username: BRANCH, password: 'Branch#2024', businessName: 'Zelvora Dhaka Branch', first: 'Mostafa', last: 'Jamal', city: 'Dhaka', mobilePhone: '+880-1711-900302', branch: true, authAgent: false, description: 'Branch matchmaker with two candidates, one interest waiting' },
+    { username: IN_HOUSE, password: 'Zlv1#2024', businessName: 'Zelvora Matchmaking Office', first: 'Sabina', last: 'Yasmin', city: 'Dhaka', mobilePhone: '+880-1711-900303', branch: false, authAgent: false, description: "The service's own matchmaking office (in-house account, a plain matchmaker) with two candidates" },
   ];
   const data: FakeData = {
     accounts: [

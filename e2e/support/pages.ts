@@ -74,12 +74,15 @@ export async function signInFromStart(page: Page, username: string, password: st
   return login;
 }
 
-/** The bottom tab bar of the member tree; each item carries the test id `tab-<route name>`. */
-export class MemberTabBar {
+/** The bottom tab bar of a tree; each item carries the test id `tab-<route name>`. */
+export class TabBar {
   readonly root: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('member-tab-bar');
+  constructor(
+    readonly page: Page,
+    tree: 'member' | 'agent',
+  ) {
+    this.root = page.getByTestId(`${tree}-tab-bar`);
   }
 
   item(name: string): Locator {
@@ -92,6 +95,62 @@ export class MemberTabBar {
       .locator('[data-testid^="tab-"]:not([data-testid$="-icon"])')
       .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
     return ids.map((id) => id.replace(/^tab-/, ''));
+  }
+}
+
+/** The bottom tab bar of the member tree. */
+export class MemberTabBar extends TabBar {
+  constructor(page: Page) {
+    super(page, 'member');
+  }
+}
+
+/** The matchmaker's Home tab. */
+export class AgentHomePage {
+  readonly root: Locator;
+  readonly count: Locator;
+  readonly viewAll: Locator;
+  readonly empty: Locator;
+  readonly yourCandidates: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('agent-home');
+    this.count = page.getByTestId('home-pending-count');
+    this.viewAll = page.getByTestId('home-view-all');
+    this.empty = page.getByTestId('home-no-pending');
+    this.yourCandidates = page.getByTestId('home-your-candidates');
+  }
+
+  /** The interest ids of the pending rows drawn, top to bottom. */
+  async rowIds(): Promise<string[]> {
+    const ids = await this.root
+      .locator('[data-testid^="home-interest-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    return ids.filter((id) => /^home-interest-\d+$/.test(id)).map((id) => id.slice(14));
+  }
+}
+
+/** The matchmaker's Account tab; its menu rows carry `account-row-<key>`. */
+export class AgentAccountPage {
+  readonly root: Locator;
+  readonly role: Locator;
+  readonly name: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('agent-account');
+    this.role = page.getByTestId('account-role');
+    this.name = page.getByTestId('account-name');
+  }
+
+  row(key: string): Locator {
+    return this.root.getByTestId(`account-row-${key}`);
+  }
+
+  /** The titles of the menu rows, top to bottom. */
+  async rowTitles(): Promise<string[]> {
+    return this.root
+      .locator('[data-testid$="-title"][data-testid^="account-row-"]')
+      .allTextContents();
   }
 }
 

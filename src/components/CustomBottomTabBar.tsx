@@ -134,7 +134,10 @@ export function MyTabBar({ state, descriptors, navigation, insets, variant }: My
             canPreventDefault: true,
           });
           if (!isFocused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
+            // Merged, so parameters a press listener has just given the tab (the matchmaker's
+            // Interests tab picks its top tab) are kept rather than replaced by the ones this
+            // bar was drawn with.
+            navigation.navigate(route.name, route.params, { merge: true });
           }
         };
 

@@ -1,74 +1,120 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
-import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import PlaceholderScreen from '../../components/PlaceholderScreen';
-import SignOutButton from '../../components/SignOutButton';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
+import CustomerSupport from '../auth/CustomerSupport';
+import SystemInfo from '../auth/SystemInfo';
+import CandidateMiniProfile from '../candidates/CandidateMiniProfile';
+import CandidatesContainer from '../candidates/CandidatesContainer';
+import CandidatesDetailContainer from '../candidates/CandidatesDetailContainer';
+import CandidateSubMenu from '../candidates/CandidateSubMenu';
+import CreateNewCandidateContainer from '../candidates/CreateNewCandidateContainer';
+import CreateNewCandidateInitial from '../candidates/CreateNewCandidateInitial';
+import CreateProfileWithBiodata from '../candidates/CreateProfileWithBiodata';
+import EasyEditContainer from '../candidates/EasyEditContainer';
+import CandidatePrivacy from '../candidates/ProfilePrivacy';
+import SearchCandidateContainer from '../candidates/SearchCandidateContainer';
 import ProfileContainer from '../member/profile/ProfileContainer';
+import ChangePassword from '../profile/ChangePassword';
+import ChangePhoneNumber from '../profile/ChangePhoneNumber';
 import EditProfileDetail from '../profile/EditProfileDetail';
 import ProfileDetail from '../profile/ProfileDetail';
+import VerifyOtp from '../profile/VerifyOtp';
+import ViewProfile from '../profile/ViewProfile';
+import ViewProfileDetail from '../profile/ViewProfileDetail';
+import MatchmakerAgreement from './account/MatchmakerAgreement';
+import AgentBottomTabNavigator from './AgentBottomTabNavigator';
 import BranchActions from './BranchActions';
+import ChangeAddress from './ChangeAddress';
+import EditIntroduction from './EditIntroduction';
+import EditPersionanInformation from './EditPersionanInformation';
+import EditProfile from './EditProfile';
 import GenerateLink from './GenerateLink';
-import {
-  MainScreensAgent,
-  TabScreens,
-  agentTabs,
-  type AgentStackParamList,
-  type AgentTabName,
-  type AgentTabParamList,
-} from './routes';
-import SearchByAllParameter from './search/SearchByAllParameter';
+import InterestContainer from './InterestContainer';
+import InterestLimit from './InterestLimit';
+import Marketing from './Marketing';
+import MatchMakerProfile from './MatchMakerProfile';
+import OtherActivity from './OtherActivity';
+import Preferences from './Preferences';
+import ProfileSettings from './ProfileSettings';
+import { AGENT_ROUTE_TITLES, MainScreensAgent, type AgentStackParamList } from './routes';
 import SearchContainer from './search/SearchContainer';
 import SearchResult from './search/SearchResult';
+import SendInterestAgent from './SendInterestAgent';
+import SendViewInterest from './SendViewInterest';
 
 const Stack = createStackNavigator<AgentStackParamList>();
-const Tabs = createBottomTabNavigator<AgentTabParamList>();
 
-const Home = () => <PlaceholderScreen title="Home" testID="agent-home" />;
-const Chat = () => <PlaceholderScreen title="Chats" testID="agent-chat" />;
-const Interests = () => <PlaceholderScreen title="Interests" testID="agent-interests" />;
-const Account = () => (
-  <PlaceholderScreen title="Accounts" testID="agent-account">
-    <SignOutButton />
-  </PlaceholderScreen>
+// The matchmaker's chat pages are not built yet; their routes stand so chat actions can open them.
+const MessagesContainer = () => (
+  <PlaceholderScreen title="MessagesContainer" testID="ConversationRoom" />
 );
+const ChannelSectionContainer = () => (
+  <PlaceholderScreen title="ChannelSection" testID="ChannelSection" />
+);
+const ChatInitial = () => <PlaceholderScreen title="ChatInitial" testID="ChatInitial" />;
 
-const TAB_PAGES: Record<AgentTabName, React.ComponentType> = {
-  [TabScreens.Home]: Home,
-  [TabScreens.Search]: SearchByAllParameter,
-  [TabScreens.Chats]: Chat,
-  [TabScreens.Interests]: Interests,
-  [TabScreens.Settings]: Account,
+type StackPage = keyof AgentStackParamList;
+
+// The tabs stand apart: they are the one route given parameters when the stack is created.
+const STACK_PAGES: Record<Exclude<StackPage, 'TabNavigatorScreens'>, React.ComponentType> = {
+  Profile: ProfileContainer,
+  Search: SearchContainer,
+  SearchResult,
+  ConversationRoom: MessagesContainer,
+  EditProfile,
+  EditPersonalInformation: EditPersionanInformation,
+  EditIntroduction,
+  ProfileSettings,
+  CandidateList: CandidatesContainer,
+  CandidateDetails: CandidatesDetailContainer,
+  SearchCandidate: SearchCandidateContainer,
+  CreateNewCandidate: CreateNewCandidateContainer,
+  ProfileDetail,
+  EasyEdit: EasyEditContainer,
+  EditProfileDetail,
+  Interest: InterestContainer,
+  GenerateLink,
+  BranchActions,
+  Preferences,
+  ChangeAddress,
+  ChangePassword,
+  ChangeNumber: ChangePhoneNumber,
+  VerifyOTP: VerifyOtp,
+  MatchMakerProfile,
+  Marketing,
+  OtherActivity,
+  CustomerSupport,
+  CandidateMiniProfile,
+  ChannelSection: ChannelSectionContainer,
+  PrivacySetting: CandidatePrivacy,
+  ViewProfile,
+  ViewProfileDetail,
+  SystemInfo,
+  Candidates: CandidateSubMenu,
+  MatchmakerAgreement,
+  ChatInitial,
+  SendViewInterest,
+  SendInterestAgent,
+  InterestLimit,
+  CreateNewCandidateInitial,
+  CreateProfileWithBiodata,
 };
 
-const renderTabBar = (props: BottomTabBarProps) => <CustomBottomTabBar {...props} isagent />;
+/** The stack's routes in the order of the route table; `Home` is a tab, not a page here. */
+const STACK_ROUTES = Object.values(MainScreensAgent).filter(
+  (name): name is StackPage => name !== MainScreensAgent.Home,
+);
 
-/** The matchmaker's bottom tabs; Chat is left out for a user record with `chatHidden`. */
-export function AgentBottomTabNavigator({
-  route,
-}: StackScreenProps<AgentStackParamList, 'TabNavigatorScreens'>) {
-  const userInfo = route.params?.userInfo;
-  return (
-    <Tabs.Navigator
-      screenLayout={pageLayout}
-      initialRouteName={TabScreens.Home}
-      screenOptions={{ headerShown: false }}
-      tabBar={renderTabBar}
-    >
-      {agentTabs(userInfo).map((name) => (
-        <Tabs.Screen key={name} name={name} component={TAB_PAGES[name]} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-/** The matchmaker tree: its stack opens on the bottom tabs with the user record. */
+/**
+ * The matchmaker tree: one stack whose first page holds the bottom tabs, given the user record
+ * held when the tree is shown; every other page of the workspace is pushed onto it by name.
+ */
 export function AgentNavigator() {
   const { userInfo } = useAppSelector(authSelector);
   return (
@@ -79,25 +125,27 @@ export function AgentNavigator() {
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        cardStyle: { flex: 1, backgroundColor: COLORS.primary },
+        cardStyle: { flex: 1, backgroundColor: COLORS.primary, opacity: 1 },
       }}
     >
-      <Stack.Screen
-        name={MainScreensAgent.TabNavigatorScreens}
-        component={AgentBottomTabNavigator}
-        initialParams={{ userInfo }}
-      />
-      <Stack.Screen
-        name={MainScreensAgent.Profile}
-        component={ProfileContainer}
-        initialParams={{ isAgent: true }}
-      />
-      <Stack.Screen name={MainScreensAgent.Search} component={SearchContainer} />
-      <Stack.Screen name={MainScreensAgent.SearchResult} component={SearchResult} />
-      <Stack.Screen name={MainScreensAgent.GenerateLink} component={GenerateLink} />
-      <Stack.Screen name={MainScreensAgent.BranchActions} component={BranchActions} />
-      <Stack.Screen name={MainScreensAgent.ProfileDetail} component={ProfileDetail} />
-      <Stack.Screen name={MainScreensAgent.EditProfileDetail} component={EditProfileDetail} />
+      {STACK_ROUTES.map((name) =>
+        name === MainScreensAgent.TabNavigatorScreens ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={AgentBottomTabNavigator}
+            initialParams={{ userInfo }}
+          />
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={STACK_PAGES[name]}
+            options={AGENT_ROUTE_TITLES[name] ? { title: AGENT_ROUTE_TITLES[name] } : undefined}
+            initialParams={name === MainScreensAgent.Profile ? { isAgent: true } : undefined}
+          />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { ChannelRecord, ChatUser, ConversationRoomParams } from '../../chat/types';
 import type { UserInfo } from '../../store/slices/authTypes';
 import type { CandidateMini } from '../../store/slices/candidateTypes';
@@ -142,10 +144,39 @@ export type AgentStackParamList = {
   CreateProfileWithBiodata: undefined;
 };
 
-export type AgentTabParamList = { [Tab in AgentTabName]: undefined };
+/** The top tabs of the Interests tab: the interests the candidates received and sent. */
+export const TopTabScreens = {
+  Received: 'Received',
+  Sent: 'Sent',
+} as const;
 
-/** Every name a matchmaker page can move to: the stack's routes and the tabs nested in it. */
-export type AgentParamList = AgentStackParamList & AgentTabParamList;
+export type InterestTopTabName = (typeof TopTabScreens)[keyof typeof TopTabScreens];
+
+export type InterestTopTabParamList = { [Tab in InterestTopTabName]: undefined };
+
+/**
+ * The Interests tab may be told which top tab to show; without that it keeps the one shown last.
+ */
+export type AgentTabParamList = {
+  [Tab in Exclude<AgentTabName, typeof TabScreens.Interests>]: undefined;
+} & {
+  [TabScreens.Interests]: NavigatorScreenParams<InterestTopTabParamList> | undefined;
+};
+
+/**
+ * Every name a matchmaker page can move to: the stack's routes, the tabs nested in it and the
+ * top tabs nested in the Interests tab.
+ */
+export type AgentParamList = AgentStackParamList & AgentTabParamList & InterestTopTabParamList;
+
+/** Stack routes that carry a title in their options; the stack draws no header to show it. */
+export const AGENT_ROUTE_TITLES: Partial<Record<keyof AgentStackParamList, string>> = {
+  GenerateLink: 'Generate Link',
+  BranchActions: 'Branch Actions',
+  Interest: 'Interest',
+  Preferences: 'Preferences',
+  ChangeAddress: 'ChangeAddress',
+};
 
 const TAB_ORDER: readonly AgentTabName[] = [
   TabScreens.Home,

@@ -1,0 +1,34 @@
+import type { InterestListEntry } from '../../../store/slices/interest';
+import type { InterestRecord } from '../../../store/slices/interestTypes';
+
+/** Pending approval: the status the home lists, and the received tab that holds it. */
+export const PENDING_STATUS = 1;
+export const PENDING_TAB = 0;
+
+/** How many pending interests the home shows; the full list is one press away. */
+export const HOME_ROWS = 5;
+
+/** Ten minutes: pending interests pile up while a matchmaker keeps the app open. */
+export const RELOAD_EVERY_MS = 600000;
+
+export const NO_PENDING_TEXT = ' No pending request for approval. ';
+
+export function pendingCountLine(count: number): string {
+  return `${count} ${count === 1 ? 'Request' : 'Requests'} waiting for approval`;
+}
+
+const isRecord = (entry: InterestListEntry): entry is InterestRecord => entry !== 400;
+
+/**
+ * The rows the home draws: the first entries of the pending slot, in slot order. A failed record
+ * keeps its place among them but draws nothing, so a failure shortens the list rather than
+ * pulling in a sixth interest.
+ */
+export function pendingRows(entries: readonly InterestListEntry[]): InterestRecord[] {
+  return entries.slice(0, HOME_ROWS).filter(isRecord);
+}
+
+/** True when the slot holds no interest that could be drawn. */
+export function holdsNoRecord(entries: readonly InterestListEntry[]): boolean {
+  return !entries.some(isRecord);
+}
