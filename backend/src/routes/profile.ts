@@ -218,9 +218,13 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
   const out: Record<string, unknown> = {
     profileId: profile.profileId,
     fullName: `${profile.firstName} ${profile.lastName}`,
-    introduction: profile.introduction,
-    familyInformation: profile.familyInformation,
   };
+  // The free texts are withheld like every other field their owner marks private.
+  for (const field of ['introduction', 'familyInformation'] as const) {
+    const hidden = isPrivate(profile, field);
+    out[field] = hidden && !manages ? null : profile[field];
+    out[`${field}P`] = hidden;
+  }
   for (const [field, value] of Object.entries(values)) {
     // The date of birth tells the age, so a private age withholds it too.
     const hidden = isPrivate(profile, field) || (field === 'dob' && isPrivate(profile, 'age'));
