@@ -1,18 +1,17 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { TitledTextInput, type TitledTextInputHandle } from '../../components/TitledTextInput';
-import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
 import { settingsService } from '../../services/settingsService';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import { failureTeller } from '../../utils/serverReasons';
-import { hp, normalize, wp } from '../../utils/sizing';
 import { newPasswordProblem, type NewPasswordForm } from '../auth/createNewPassword';
+import { passwordFormStyles } from '../auth/passwordFormStyles';
 import { passwordChangeOutcome, PASSWORD_FAILED_TEXT } from './passwordChange';
 import { handleMessages } from '../../utils/messages';
 
@@ -105,17 +104,6 @@ export function ChangePassword() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.primary },
-  scroll: { padding: wp(4) },
-  note: { color: COLORS.white, fontSize: normalize(14), marginBottom: hp(2) },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: normalize(10),
-    paddingVertical: hp(2),
-    paddingHorizontal: wp(4),
-  },
-  button: { alignSelf: 'flex-end', paddingHorizontal: wp(6), marginTop: hp(2) },
-});
+const styles = passwordFormStyles;
 
 export default ChangePassword;

@@ -1,7 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation';
 import { Header } from '../../components/Header';
@@ -10,9 +8,7 @@ import { profileService } from '../../services/profileService';
 import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
 import type { RegularProfile } from '../../store/slices/profileTypes';
 import { failureTeller } from '../../utils/serverReasons';
-import { ProfileDetailsBody } from '../member/profile/ProfileDetailsBody';
-import { ProfileHeaderImage } from '../member/profile/ProfileHeaderImage';
-import { ProfileTopBar } from '../member/profile/ProfileTopBar';
+import { ProfileScrollPage } from '../member/profile/ProfileScrollPage';
 
 type Load =
   { state: 'loading' } | { state: 'shown'; profile: RegularProfile } | { state: 'failed' };
@@ -47,13 +43,6 @@ export function ViewProfileDetail() {
     // The parameters stay while the page lives: the other view opens a page of its own.
   }, [profileId, showPublicView]);
 
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollY.value = event.contentOffset.y;
-    },
-  });
-
   if (load.state === 'loading') {
     return (
       <View style={styles.centre} testID="ViewProfileDetail">
@@ -69,49 +58,21 @@ export function ViewProfileDetail() {
       </View>
     );
   }
-  const { profile } = load;
   return (
-    <SafeAreaView style={styles.page} testID="ViewProfileDetail">
-      <Animated.ScrollView
-        testID="preview-scroll"
-        onScroll={onScroll}
-        scrollEventThrottle={1}
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-      >
-        <ProfileHeaderImage
-          scrollY={scrollY}
-          src={profile.photoComplexUrl?.src}
-          profile={profile}
-          isOwnProfile
-          // The preview is no matchmaker's pick: no "Premium" badge.
-          isAgent={false}
-        />
-        <ProfileDetailsBody
-          scrollY={scrollY}
-          profile={profile}
-          isOwnProfile
-          isAgent={isAgent}
-          navigation={navigation}
-        />
-      </Animated.ScrollView>
-      <ProfileTopBar scrollY={scrollY} profile={profile} isOwnProfile isAgent={isAgent} />
-    </SafeAreaView>
+    <ProfileScrollPage
+      testID="ViewProfileDetail"
+      scrollTestID="preview-scroll"
+      profile={load.profile}
+      isOwnProfile
+      isAgent={isAgent}
+      // The preview is no matchmaker's pick: no "Premium" badge.
+      headerIsAgent={false}
+      navigation={navigation}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card, as on another person's profile page, so the web stack leaves the scroll
-  // view something to scroll.
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: COLORS.white,
-  },
   centre: {
     flex: 1,
     alignItems: 'center',
