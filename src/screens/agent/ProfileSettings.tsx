@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation';
@@ -8,7 +8,8 @@ import { failureTeller } from '../../utils/serverReasons';
 import { hp, wp } from '../../utils/sizing';
 import CustomCollapsible from './own/CustomCollapsible';
 import ProfilePrivacy from './own/ProfilePrivacy';
-import { SETTING_FAILED, useSettingSwitch } from './own/useSettingSwitch';
+import { GREEN, RED, yesNoOf } from '../profile/accountSwitches';
+import { SWITCH_FAILED_TEXT, useInstantSwitches } from '../profile/useInstantSwitches';
 
 const PHONE_RULES = [
   '1. The other user is a premium member',
@@ -18,39 +19,32 @@ const PHONE_RULES = [
   'Do not show my mobile numbers if the interest has been rejected by either party',
 ];
 
-const TRACK = { true: '#28a744', false: '#dc3444' };
+// Sharing on and the profile active are the green positions.
+const TRACK = { true: GREEN, false: RED };
 
-/** Phone sharing and the status of the matchmaker's own account, and a profile's field privacy. */
-export function ProfileSettings() {
-  const profileId = useAppRoute<'ProfileSettings'>().params?.profile?.profileId;
-  const sharing = useSettingSwitch((on) => settingsService.updatePhonePrivacy(on ? 'yes' : 'no'));
-  const active = useSettingSwitch((on) => settingsService.updateProfileActive(on ? 'no' : 'yes'));
-  const seedSharing = sharing.seed;
-  const seedActive = active.seed;
+type AccountSwitch = 'sharing' | 'active';
 
-  // Both switches start from what the account holds; until then neither can be turned.
-  useEffect(() => {
-    let shown = true;
-    const tell = failureTeller();
-    settingsService.getStatusInfo().then(
-      (status) => {
-        if (!shown) return;
-        seedSharing(status.sharePhones);
-        seedActive(!status.profileInactive);
-      },
-      () => {
-        if (shown) tell(SETTING_FAILED, 'danger');
-      },
-    );
-    return () => {
-      shown = false;
-    };
-    // The seeding functions only write their own state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+const sendSwitch = (key: AccountSwitch, on: boolean): Promise<boolean> =>
+  (key === 'sharing'
+    ? settingsService.updatePhonePrivacy(yesNoOf(on))
+    : settingsService.updateProfileActive(yesNoOf(!on))
+  ).then(
+    () => true,
+    () => false,
+  );
 
+/**
+ * The phone-sharing and status sections, from the positions the account holds; until those are
+ * known (`initial` absent) both switches stand off and cannot be turned.
+ */
+function AccountSections({ initial }: { initial?: Record<AccountSwitch, boolean> }) {
+  const { values, move } = useInstantSwitches(
+    initial ?? { sharing: false, active: false },
+    sendSwitch,
+  );
+  const known = initial !== undefined;
   return (
-    <ScrollView style={styles.page} testID="agent-profile-settings">
+    <>
       <CustomCollapsible icon="phone" title="Phone Privacy" testID="settings-phone">
         <View style={styles.content}>
           <Text style={styles.text}>
@@ -65,9 +59,9 @@ export function ProfileSettings() {
           <View style={styles.switchRow}>
             <Switch
               testID="settings-phone-switch"
-              value={sharing.value === true}
-              disabled={sharing.value === undefined}
-              onValueChange={sharing.change}
+              value={values.sharing}
+              disabled={!known}
+              onValueChange={(on) => move('sharing', on)}
               trackColor={TRACK}
               thumbColor={COLORS.white}
             />
@@ -79,19 +73,49 @@ export function ProfileSettings() {
           <Text style={styles.text}>Profile is currently:</Text>
           <View style={styles.statusRight}>
             <Text testID="settings-status-text" style={styles.status}>
-              {active.value === undefined ? '' : active.value ? 'Active' : 'Inactive'}
+              {known ? (values.active ? 'Active' : 'Inactive') : ''}
             </Text>
             <Switch
               testID="settings-status-switch"
-              value={active.value === true}
-              disabled={active.value === undefined}
-              onValueChange={active.change}
+              value={values.active}
+              disabled={!known}
+              onValueChange={(on) => move('active', on)}
               trackColor={TRACK}
               thumbColor={COLORS.white}
             />
           </View>
         </View>
       </CustomCollapsible>
+    </>
+  );
+}
+
+/** Phone sharing and the status of the matchmaker's own account, and a profile's field privacy. */
+export function ProfileSettings() {
+  const profileId = useAppRoute<'ProfileSettings'>().params?.profile?.profileId;
+  const [initial, setInitial] = useState<Record<AccountSwitch, boolean> | undefined>(undefined);
+
+  // Both switches start from what the account holds, never from a guess.
+  useEffect(() => {
+    let shown = true;
+    const tell = failureTeller();
+    settingsService.getStatusInfo().then(
+      (status) => {
+        if (shown) setInitial({ sharing: status.sharePhones, active: !status.profileInactive });
+      },
+      () => {
+        if (shown) tell(SWITCH_FAILED_TEXT, 'danger');
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <ScrollView style={styles.page} testID="agent-profile-settings">
+      {/* Seeded once: the switches start over from the loaded positions. */}
+      <AccountSections key={initial ? 'seeded' : 'waiting'} initial={initial} />
       <CustomCollapsible icon="lock" title="Profile Privacy" isCollapsed testID="settings-privacy">
         <ProfilePrivacy profileID={profileId} />
       </CustomCollapsible>

@@ -7,9 +7,11 @@ import { isFailedReply, settingsService } from '../../../services/settingsServic
 import type { EditableProfile } from '../../../store/slices/profileTypes';
 import { failureTeller } from '../../../utils/serverReasons';
 import { hp, wp } from '../../../utils/sizing';
+import { SWITCH_FAILED_TEXT } from '../../profile/useInstantSwitches';
 import { flagPositions, PRIVACY_SECTIONS, type PrivacyRow } from './privacyRows';
 
-export const PRIVACY_WRITE_FAILED = 'Something went wrong. Please try again!!!';
+/** Said when a write did not hold and its switch went back. */
+export const PRIVACY_WRITE_FAILED = SWITCH_FAILED_TEXT;
 
 const TRACK = { true: '#C30E32', false: '#28a744' };
 
@@ -71,7 +73,7 @@ export function ProfilePrivacy({ profileID }: { profileID?: string | null }) {
       const stored = loaded.current?.[flag as keyof EditableProfile] === true;
       held.current = { ...held.current, [flag]: stored };
       setFlags((shown) => ({ ...shown, [flag]: stored }));
-      tell(PRIVACY_WRITE_FAILED, 'danger');
+      tell(SWITCH_FAILED_TEXT, 'danger');
     });
   };
 

@@ -4,7 +4,7 @@ import { renderMemberPages } from '../../../../testing/memberPages';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { MATCHMAKERS } from '../../__tests__/agentTree';
 import ProfileSettings from '../../ProfileSettings';
-import { SETTING_FAILED } from '../useSettingSwitch';
+import { SWITCH_FAILED_TEXT } from '../../../profile/useInstantSwitches';
 
 const session = signedInBackend(...MATCHMAKERS.agent.login);
 const SHARING = '/pages/member/settings/update-phonenumber-sharingflag';
@@ -79,7 +79,7 @@ describe("the matchmaker's settings", () => {
     await session.backend.fault({ path: SHARING, status: 400, times: 1 });
     fireEvent(screen.getByTestId('settings-phone-switch'), 'valueChange', false);
     expect(screen.getByTestId('settings-phone-switch').props.value).toBe(false);
-    await waitFor(() => expect(session.shown).toHaveBeenCalledWith(SETTING_FAILED, 'danger'));
+    await waitFor(() => expect(session.shown).toHaveBeenCalledWith(SWITCH_FAILED_TEXT, 'danger'));
     expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true);
   });
 
