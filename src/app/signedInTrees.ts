@@ -2,5 +2,9 @@
 // signs in. The two trees share most of their pages; fetched apart, what they share would move
 // into the files loaded at start, since the web export hoists whatever two on-demand files have
 // in common into one that index.html loads.
+import { offerNavigationToSpecs } from './specNavigation';
+
 export { AgentNavigator } from '../screens/agent/AgentNavigator';
 export { MemberNavigator } from '../screens/member/MemberNavigator';
+
+offerNavigationToSpecs();

@@ -69,7 +69,7 @@ export interface PhoneChange {
 export type PhoneChangeBody = ResponseEnvelope;
 
 /** These switches take exactly "yes" or "no"; anything else must not reach the query. */
-function yesNo(value: unknown): YesNo {
+export function yesNo(value: unknown): YesNo {
   if (value !== 'yes' && value !== 'no') throw new Error('Expected "yes" or "no"');
   return value;
 }
@@ -168,41 +168,6 @@ export class SettingsService {
       `/pages/member/settings/update-phonenumber-sharingflag?sharePhones=${value}`,
     );
     return await readWhole(reply, (d) => d.settingsReplyBody, 'phone sharing');
-  }
-
-  /**
-   * The matchmaker's own pages send these themselves and read every failure on their own: no
-   * message for an HTTP 400, no sign-out for a 401.
-   */
-  async getMyProfileSummary(): Fails<MyProfileInfo> {
-    const reply = await api.get('/m/profile/profile', { ownFailureHandling: true });
-    return await readReply(reply, (d) => d.myProfileInfoReply, 'own profile');
-  }
-
-  /** Sends the whole summary as JSON text in the one form part "diffjson"; the reply is not read. */
-  async updateMyProfileSummary(record: MyProfileInfo): Fails<void> {
-    const body = new FormData();
-    body.append('diffjson', JSON.stringify(record));
-    await api.post('/m/profile/update-profile', body, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-      ownFailureHandling: true,
-    });
-  }
-
-  /** "yes" shares the phone number automatically, "no" stops it; the reply is not read. */
-  async updatePhonePrivacy(sharePhones: YesNo): Fails<void> {
-    await api.get('/pages/member/settings/update-phonenumber-sharingflag', {
-      params: { sharePhones: yesNo(sharePhones) },
-      ownFailureHandling: true,
-    });
-  }
-
-  /** "yes" makes the own profile inactive, "no" active again; the reply is not read. */
-  async updateProfileActive(profileInactive: YesNo): Fails<void> {
-    await api.get('/pages/member/settings/update-profileinactive-field', {
-      params: { profileInactive: yesNo(profileInactive) },
-      ownFailureHandling: true,
-    });
   }
 
   /** The body's `profile`; nothing when the body has none that fits. */

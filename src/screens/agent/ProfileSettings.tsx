@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation';
 import { COLORS } from '../../constants/colors';
+import { ownAccountService } from '../../services/ownAccountService';
 import { settingsService } from '../../services/settingsService';
 import { failureTeller } from '../../utils/serverReasons';
 import { hp, wp } from '../../utils/sizing';
@@ -26,8 +27,8 @@ type AccountSwitch = 'sharing' | 'active';
 
 const sendSwitch = (key: AccountSwitch, on: boolean): Promise<boolean> =>
   (key === 'sharing'
-    ? settingsService.updatePhonePrivacy(yesNoOf(on))
-    : settingsService.updateProfileActive(yesNoOf(!on))
+    ? ownAccountService.updatePhonePrivacy(yesNoOf(on))
+    : ownAccountService.updateProfileActive(yesNoOf(!on))
   ).then(
     () => true,
     () => false,

@@ -1,5 +1,5 @@
 import { useAgentNavigation } from '../../../app/navigation';
-import { settingsService } from '../../../services/settingsService';
+import { ownAccountService } from '../../../services/ownAccountService';
 import type { MyProfileInfo } from '../../../store/slices/profileTypes';
 
 /**
@@ -10,8 +10,8 @@ export function useOwnProfileUpdate() {
   const navigation = useAgentNavigation();
   return async (record: MyProfileInfo) => {
     try {
-      await settingsService.updateMyProfileSummary(record);
-      const profile = await settingsService.getMyProfileSummary();
+      await ownAccountService.updateMyProfileSummary(record);
+      const profile = await ownAccountService.getMyProfileSummary();
       navigation.navigate('EditProfile', { profile });
     } catch {
       // The form stays with its values.
