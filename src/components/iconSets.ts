@@ -5,6 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // these draw the same glyphs from the same font files under the same font names. A name missing
 // here fails the type check: add it with its code from the library's glyph map.
 const MATERIAL_COMMUNITY = {
+  'account-circle': 983049,
   'account-heart-outline': 986083,
   'arrow-left': 983117,
   'chat-outline': 986846,
