@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAgentNavigation } from '../../../app/navigation';
 import { TabBar, type SegmentIndex } from '../../../components/TabBar';
@@ -131,7 +132,7 @@ function usePhoneCall() {
 export function CandidateInterestList({ side, testID }: { side: ListSide; testID: string }) {
   const navigation = useAgentNavigation();
   const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => sideView(interestsSelector(state), side));
+  const view = useAppSelector((state) => sideView(interestsSelector(state), side), shallowEqual);
   const { tab, ids, entries, targetPage, idsLoading, pageLoading } = view;
   const actions = ACTIONS[side];
   const tabs = STATUS_TABS[side];
