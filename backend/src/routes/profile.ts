@@ -100,7 +100,7 @@ function accountOf(data: FakeData, username: string | undefined): Account | unde
 /** A matchmaker speaks for the candidates: an approved interest of one of them with the profile. */
 function approvedForCandidates(
   data: FakeData,
-  account: Account | undefined,
+  account: Account | null | undefined,
   other: string,
 ): boolean {
   if (account?.userInfo.role !== 'ROLE_AGENT') return false;

@@ -162,7 +162,7 @@ describe('the interest page', () => {
       const kinds = session.shown.mock.calls.map(([text, kind]) => [text, kind]);
       expect(kinds).toContainEqual(['Something went wrong.', 'danger']);
       expect(kinds.filter(([, kind]) => kind === 'success')).toEqual([]);
-      if (fault.message) expect(kinds).toContainEqual([fault.message, 'info']);
+      if ('message' in fault) expect(kinds).toContainEqual([fault.message, 'info']);
     },
   );
 
