@@ -1,7 +1,13 @@
 import type { MyProfileInfo } from '../store/slices/profileTypes';
 import { api } from './api';
 import { readReply, type Fails } from './replies';
-import { yesNo, type YesNo } from './settingsService';
+import type { YesNo } from './settingsService';
+
+/** Only "yes" or "no" may reach these queries. */
+function yesNo(value: unknown): YesNo {
+  if (value !== 'yes' && value !== 'no') throw new Error('Expected "yes" or "no"');
+  return value;
+}
 
 /**
  * The matchmaker's own profile summary and account switches, on the older endpoints that its

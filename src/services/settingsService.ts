@@ -69,7 +69,7 @@ export interface PhoneChange {
 export type PhoneChangeBody = ResponseEnvelope;
 
 /** These switches take exactly "yes" or "no"; anything else must not reach the query. */
-export function yesNo(value: unknown): YesNo {
+function yesNo(value: unknown): YesNo {
   if (value !== 'yes' && value !== 'no') throw new Error('Expected "yes" or "no"');
   return value;
 }
