@@ -530,3 +530,31 @@ export class OwnProfilePage {
     await this.chooseFile(() => this.page.getByTestId('image-modal-gallery').click(), file);
   }
 }
+
+/** The profile editor on one section, opened by a pencil of the own profile page. */
+export class ProfileEditor {
+  readonly form: Locator;
+  readonly update: Locator;
+
+  constructor(
+    readonly page: Page,
+    section: string,
+  ) {
+    this.form = page.getByTestId(`edit-section-${section}`);
+    this.update = page.getByTestId('edit-update');
+  }
+
+  /** The text field of a record field. */
+  field(name: string): Locator {
+    return this.page.getByTestId(`edit-${name}`);
+  }
+
+  /** Picks the one option whose label holds `label` in a single choice's sheet. */
+  async choose(name: string, label: string): Promise<void> {
+    await this.page.getByTestId(`edit-${name}-field`).click();
+    await this.page.getByTestId(`edit-${name}-search`).fill(label);
+    await this.page.getByTestId(`edit-${name}-option-0`).click();
+    await this.page.getByTestId(`edit-${name}-select`).click();
+    await this.page.getByTestId(`edit-${name}-sheet`).waitFor({ state: 'detached' });
+  }
+}
