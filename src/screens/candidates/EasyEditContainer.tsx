@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAgentNavigation, useAppRoute } from '../../app/navigation';
+import { useAppNavigation, useAppRoute } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { SingleSelectDropDown2 } from '../../components/SingleSelectDropDown2';
@@ -99,7 +99,7 @@ export function EasyEdit({ record, onChange, onCancel, onUpdate, canUpdate }: Ea
  * change in it, and "Update" sends it back whole.
  */
 export function EasyEditContainer() {
-  const navigation = useAgentNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { params } = useAppRoute<'EasyEdit'>();
   const profileId = params?.profileId;
