@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { PRIVACY_UPDATED } from '../backend/src/routes/settings';
 import { setupE2E } from './support/fixture';
 import { openCandidateList, openProfileById, signInFromStart } from './support/pages';
@@ -6,16 +8,22 @@ const e2e = setupE2E();
 
 const ROKEYA = 'ZV200201';
 
+/** The matchmaker finds the candidate by name in the list and opens her page. */
+async function openRokeya(page: Page) {
+  await e2e.open();
+  const candidates = await openCandidateList(page, 'shapla.agent', 'Shapla#2024');
+  await candidates.search.fill('Rokeya');
+  await candidates.search.press('Enter');
+  await page.getByTestId(`profile-row-${ROKEYA}`).click();
+  const candidate = page.getByTestId('CandidateMiniProfile');
+  await candidate.getByTestId('candidate-name').getByText('Rokeya Parvin').waitFor();
+  return { candidates, candidate };
+}
+
 describe('the candidate editors', () => {
   test("a matchmaker makes a candidate's date of birth private, and members see it private", async () => {
     const { page, backend } = e2e;
-    await e2e.open();
-    const candidates = await openCandidateList(page, 'shapla.agent', 'Shapla#2024');
-    await candidates.search.fill('Rokeya');
-    await candidates.search.press('Enter');
-    await page.getByTestId(`profile-row-${ROKEYA}`).click();
-    const candidate = page.getByTestId('CandidateMiniProfile');
-    await candidate.getByTestId('candidate-name').getByText('Rokeya Parvin').waitFor();
+    const { candidate } = await openRokeya(page);
 
     await candidate.getByTestId('candidate-tile-privacy').click();
     const privacy = page.getByTestId('PrivacySetting');
@@ -38,13 +46,7 @@ describe('the candidate editors', () => {
 
   test('a matchmaker completes the minimum information and the candidate list shows it', async () => {
     const { page } = e2e;
-    await e2e.open();
-    const candidates = await openCandidateList(page, 'shapla.agent', 'Shapla#2024');
-    await candidates.search.fill('Rokeya');
-    await candidates.search.press('Enter');
-    await page.getByTestId(`profile-row-${ROKEYA}`).click();
-    const candidate = page.getByTestId('CandidateMiniProfile');
-    await candidate.getByTestId('candidate-name').getByText('Rokeya Parvin').waitFor();
+    const { candidates, candidate } = await openRokeya(page);
 
     await candidate.getByTestId('candidate-easy-edit').click();
     const form = page.getByTestId('EasyEdit');
