@@ -14,7 +14,7 @@ const picture = {
 };
 
 describe('the candidate page', () => {
-  test("a matchmaker opens a candidate, sends a main photo, resets the client's password and keeps a note", async () => {
+  test("a matchmaker opens a candidate, sends a main photo, resets the client's password, turns searchable off and keeps a note", async () => {
     const { page, backend } = e2e;
     await e2e.open();
     const candidates = await openCandidateList(page, 'shapla.agent', 'Shapla#2024');
@@ -60,6 +60,13 @@ describe('the candidate page', () => {
     await candidate.getByTestId('candidate-reset-password').waitFor();
     await e2e.screenshot('client-password');
 
+    // Out of the search results: the switch moves at once, and its change goes alone.
+    await candidate.getByTestId('candidate-searchable-edit').click();
+    await candidate.getByTestId('candidate-searchable-row-switch').click();
+    await candidate.getByTestId('candidate-searchable-value').getByText('No').waitFor();
+    await candidate.getByText('Not Searchable').waitFor();
+    await page.getByText('Data Updated Successfully.').waitFor();
+
     // A note of the matchmaker's own.
     await candidate.getByTestId('candidate-note-edit').click();
     await candidate.getByTestId('candidate-note-input').fill('Meets the family on Friday.');
@@ -79,14 +86,20 @@ describe('the candidate page', () => {
     await e2e.screenshot('interest-limits');
 
     const writes = (await backend.requests())
-      .filter((r) => r.method !== 'GET')
+      .filter((r) => r.method !== 'GET' && r.path.includes(KAMRUL))
       .map((r) => `${r.method} ${r.path}`);
-    expect(writes).toEqual(
-      expect.arrayContaining([
-        `POST /api/m/photo/primary-photo/${KAMRUL}`,
-        `POST /api/mm/candidates2/offlineuser/${KAMRUL}`,
-        `PATCH /api/mm/candidates2/detail/${KAMRUL}`,
-      ]),
-    );
+    expect(writes).toEqual([
+      `POST /api/m/photo/primary-photo/${KAMRUL}`,
+      `POST /api/mm/candidates2/offlineuser/${KAMRUL}`,
+      `PATCH /api/mm/candidates2/detail/${KAMRUL}`,
+      `PATCH /api/mm/candidates2/detail/${KAMRUL}`,
+    ]);
+    const changes = (await backend.requests())
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => r.body);
+    expect(changes).toEqual([
+      { candidate: { profile: {}, searchable: false } },
+      { candidate: { profile: {}, agentPrivateNote: 'Meets the family on Friday.' } },
+    ]);
   });
 });
