@@ -6,13 +6,13 @@ import type {
   CandidateMini,
   CandidateRequest,
   OfflineUserInfo,
-  PrivacyFlagUpdate,
   PrivateLink,
   ProfileLinks,
 } from '../store/slices/candidateTypes';
 import type { DropdownItem } from '../constants/types';
 import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
 import uploads from '../platform/uploads';
+import type { PrivacyFlagUpdate } from './settingsService';
 import { api, enc, encId, encNumberedId } from './api';
 import { readReply, readWhole, type Fails } from './replies';
 import type { HttpReply, ResponseEnvelope } from './replyTypes';

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { EditableProfile } from '../../store/slices/profileTypes';
 import { hp, wp } from '../../utils/sizing';
 import { editSectionStyles, SECTION_PICKER } from '../profile/editSectionStyles';
-import { usableProfileId } from './candidatePrivacyRows';
+import { usableProfileId } from '../profile/profilePrivacyRows';
 import {
   EASY_EDIT_FIELDS,
   EASY_EDIT_TITLE,

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAgentNavigation, useAppRoute } from '../../app/navigation';
@@ -6,21 +6,25 @@ import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
 import { loadCandidateService } from '../../services/loadCandidateService';
 import { handleMessages } from '../../utils/messages';
+import { firstServerWords } from '../../utils/serverReasons';
 import { hp, wp } from '../../utils/sizing';
 import {
-  CANDIDATE_PRIVACY_NOTICE,
-  CANDIDATE_PRIVACY_SECTIONS,
+  PRIVACY_NOTICE,
   privacyFlagUpdate,
   privacyReplyKind,
-  privacyValuesOf,
   usableProfileId,
+} from '../profile/profilePrivacyRows';
+import { PrivacyRowList } from '../profile/PrivacyRowList';
+import { useInstantSwitches } from '../profile/useInstantSwitches';
+import {
+  CANDIDATE_PRIVACY_SECTIONS,
+  candidatePrivacyTrack,
+  candidatePrivacyValues,
 } from './candidatePrivacyRows';
-import { PrivacyRowList } from './PrivacyRowList';
-import { useFlagSwitches } from './useFlagSwitches';
 
 /**
- * Sends one flag's new value and shows the server's words; true when the change held. The
- * reply's record is not taken: the page keeps the positions the matchmaker set.
+ * Sends one flag's new value for the candidate and shows the server's words; true when the
+ * change held. The reply's record is not taken: the page keeps the positions the matchmaker set.
  */
 export async function updateProfilePrivacy(
   isPrivate: boolean,
@@ -29,10 +33,8 @@ export async function updateProfilePrivacy(
 ): Promise<boolean> {
   const service = await loadCandidateService();
   const reply = await service.updateProfilePrivacy(privacyFlagUpdate(flag, isPrivate, profileId));
-  const text = reply.data.response?.messages?.[0]?.text;
-  if (typeof text === 'string' && text.trim() !== '') {
-    handleMessages(text, privacyReplyKind(reply.status));
-  }
+  const words = firstServerWords(reply.data.response?.messages);
+  if (words) handleMessages(words, privacyReplyKind(reply.status));
   return true;
 }
 
@@ -45,24 +47,34 @@ export function ProfilePrivacy() {
   const { params } = useAppRoute<'PrivacySetting'>();
   const [profile] = useState(() => params?.profile);
   const profileId = usableProfileId(profile);
-  const [initial] = useState(() => privacyValuesOf(profile));
+  const [initial] = useState(() => candidatePrivacyValues(profile));
+  // A flag's change goes out once its earlier ones are answered, so that the server ends with
+  // the position the matchmaker chose last.
+  const inTurn = useRef<Record<string, Promise<unknown>>>({});
   const send = useCallback(
-    async (flag: string, isPrivate: boolean) =>
-      profileId ? updateProfilePrivacy(isPrivate, profileId, flag) : false,
+    (flag: string, isPrivate: boolean) => {
+      if (!profileId) return Promise.resolve(false);
+      const sent = (inTurn.current[flag] ?? Promise.resolve()).then(() =>
+        updateProfilePrivacy(isPrivate, profileId, flag),
+      );
+      inTurn.current[flag] = sent.catch(() => undefined);
+      return sent;
+    },
     [profileId],
   );
-  const { values, move } = useFlagSwitches(initial, send);
+  const { values, move } = useInstantSwitches(initial, send);
 
   return (
     <View style={styles.page} testID="PrivacySetting">
       <Header title="Profile Privacy" onGoback={() => navigation.goBack()} />
       <ScrollView style={styles.region} contentContainerStyle={styles.content}>
-        <Text style={styles.notice}>{CANDIDATE_PRIVACY_NOTICE}</Text>
+        <Text style={styles.notice}>{PRIVACY_NOTICE}</Text>
         <PrivacyRowList
           sections={CANDIDATE_PRIVACY_SECTIONS}
           values={values}
           onMove={move}
           disabled={!profileId}
+          trackOf={(row) => candidatePrivacyTrack(row.kind)}
         />
       </ScrollView>
     </View>

@@ -1,42 +1,38 @@
 /**
- * The rows of a candidate's privacy editor: which field each row shows, whether the matchmaker
- * may change it, the body of a one-flag change and how a row looks. Labels stand as matchmakers
- * know them, misspellings included. The matchmaker's own privacy panel builds on the same table.
+ * The rows of a candidate's privacy editor: which field each row shows and whether the
+ * matchmaker may change it. Labels stand as matchmakers know them, misspellings included. The
+ * matchmaker's own privacy panel builds on the same table.
  */
-import type { PrivacyFlagUpdate } from '../../store/slices/candidateTypes';
 import type { EditableProfile } from '../../store/slices/profileTypes';
+import { GREEN, RED, type TrackColours } from '../profile/accountSwitches';
+import {
+  GREY,
+  initialPrivacyValues,
+  type PrivacyRow,
+  type PrivacyRowKind,
+  type PrivacySection,
+} from '../profile/profilePrivacyRows';
 
-export type { PrivacyFlagUpdate };
-
-/**
- * `always`: the names, private whatever the record says; `fixed`: the stored flag, shown but not
- * changed here; `switch`: the matchmaker moves it.
- */
-export type PrivacyRowKind = 'always' | 'fixed' | 'switch';
-
-export interface PrivacyRow {
-  label: string;
-  /** The flag the row shows and moves; the name rows are bound to none. */
-  flag: string | null;
-  kind: PrivacyRowKind;
-}
-
-export interface PrivacySection {
-  title: string;
-  rows: PrivacyRow[];
-}
-
-const switchRow = (label: string, flag: string): PrivacyRow => ({ label, flag, kind: 'switch' });
+const switchRow = (label: string, flag: string): PrivacyRow => ({
+  label,
+  flag,
+  kind: 'switchable',
+});
 const fixedRow = (label: string, flag: string): PrivacyRow => ({ label, flag, kind: 'fixed' });
-const nameRow = (label: string): PrivacyRow => ({ label, flag: null, kind: 'always' });
+/** The names are private whatever the record says; the field's name gives the row its id. */
+const nameRow = (label: string, field: string): PrivacyRow => ({
+  label,
+  flag: field,
+  kind: 'always',
+});
 
 export const CANDIDATE_PRIVACY_SECTIONS: readonly PrivacySection[] = [
   {
     title: 'Personal Information',
     rows: [
-      nameRow('First Name'),
-      nameRow('Last Name'),
-      nameRow('Middle Name'),
+      nameRow('First Name', 'firstName'),
+      nameRow('Last Name', 'lastName'),
+      nameRow('Middle Name', 'middleName'),
       fixedRow('Martial Status', 'maritalStatusP'),
       fixedRow('Gender', 'genderP'),
       switchRow('Photos', 'photoUrlP'),
@@ -165,60 +161,17 @@ export const CANDIDATE_PRIVACY_SECTIONS: readonly PrivacySection[] = [
   },
 ];
 
-export const CANDIDATE_PRIVACY_NOTICE =
-  'If you mark any field as "private", the other users will require your permission to view that field. However, exceptions apply to matchmakers. Privacy of some fields can not be changed.';
+export const CANDIDATE_PRIVACY_ROWS: readonly PrivacyRow[] = CANDIDATE_PRIVACY_SECTIONS.flatMap(
+  (section) => section.rows,
+);
 
-/** Every flag the rows show, once each, in the order of the rows. */
-export function flagsOf(sections: readonly PrivacySection[]): string[] {
-  const flags = sections.flatMap((section) => section.rows.map((row) => row.flag));
-  return [...new Set(flags.filter((flag): flag is string => flag !== null))];
-}
+/** Each row's starting position: the stored flag, public when absent, private for the names. */
+export const candidatePrivacyValues = (profile: EditableProfile | null | undefined) =>
+  initialPrivacyValues(profile, CANDIDATE_PRIVACY_ROWS);
 
-/** Each flag as the record holds it: true is private, and a flag the record lacks is public. */
-export function privacyValuesOf(
-  profile: EditableProfile | null | undefined,
-  sections: readonly PrivacySection[] = CANDIDATE_PRIVACY_SECTIONS,
-): Record<string, boolean> {
-  return Object.fromEntries(flagsOf(sections).map((flag) => [flag, profile?.[flag] === true]));
-}
-
-/** Whether a row stands at private, given the flags the page holds. */
-export const rowIsPrivate = (row: PrivacyRow, values: Readonly<Record<string, boolean>>) =>
-  row.kind === 'always' || (row.flag !== null && values[row.flag] === true);
-
-export const privacyCaption = (isPrivate: boolean): string => (isPrivate ? 'Private' : 'Public');
-
-export interface TrackColours {
-  true: string;
-  false: string;
-}
-
-const PRIVATE_RED = '#EB5757';
-const PUBLIC_GREEN = '#219653';
-const FIXED_GREY = '#C8C8C8';
-
-/** Red for private and green for public where the row can be moved; grey where it cannot. */
-export function privacyTrack(kind: PrivacyRowKind): TrackColours {
-  if (kind === 'switch') return { true: PRIVATE_RED, false: PUBLIC_GREEN };
-  if (kind === 'always') return { true: FIXED_GREY, false: PUBLIC_GREEN };
-  return { true: FIXED_GREY, false: FIXED_GREY };
-}
-
-/** The body for one flag: the flag first, then the profile it belongs to. */
-export function privacyFlagUpdate(
-  flag: string,
-  isPrivate: boolean,
-  profileId: string,
-): PrivacyFlagUpdate {
-  return { pivacyLevelsOnly: true, editableProfile: { [flag]: isPrivate, profileId } };
-}
-
-/** A 200 is a plain success; another success status is passed on as information. */
-export const privacyReplyKind = (status: number): 'success' | 'info' =>
-  status === 200 ? 'success' : 'info';
-
-/** A profile id a change may name: one the record really holds. */
-export function usableProfileId(profile: EditableProfile | null | undefined): string | undefined {
-  const id = profile?.profileId;
-  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+/** Red for private and green for public where the row moves; the names stand grey at private. */
+export function candidatePrivacyTrack(kind: PrivacyRowKind): TrackColours {
+  if (kind === 'switchable') return { true: RED, false: GREEN };
+  if (kind === 'always') return { true: GREY, false: GREEN };
+  return { true: GREY, false: GREY };
 }

@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useAppRoute, useMemberNavigation } from '../../app/navigation';
 import { Header } from '../../components/Header';
-import { List } from '../../components/List';
 import { COLORS } from '../../constants/colors';
 import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
 import { settingsService } from '../../services/settingsService';
@@ -17,12 +16,11 @@ import {
   initialPrivacyValues,
   PRIVACY_NOTICE,
   PRIVACY_SECTIONS,
-  privacyCaption,
   privacyFlagUpdate,
   privacyReplyKind,
-  privacyTrack,
   usableProfileId,
 } from './profilePrivacyRows';
+import { PrivacyRowList } from './PrivacyRowList';
 import { useInstantSwitches } from './useInstantSwitches';
 
 /**
@@ -51,36 +49,7 @@ function PrivacyRows({ profile, profileId }: { profile: EditableProfile; profile
   );
   const { values, move } = useInstantSwitches(initial, send);
 
-  return (
-    <>
-      {PRIVACY_SECTIONS.map((section) => (
-        <View key={section.title} testID={`privacy-section-${section.title}`}>
-          <Text style={styles.heading}>{section.title}</Text>
-          {section.rows.map((row) => {
-            const isPrivate = values[row.flag] === true;
-            return (
-              <View key={row.flag}>
-                <List
-                  testID={`privacy-row-${row.flag}`}
-                  title={row.label}
-                  touchdisabled
-                  showSwitch
-                  type={privacyCaption(isPrivate)}
-                  switchValue={isPrivate}
-                  switchdisabled={row.kind !== 'switchable'}
-                  trackColor={privacyTrack(row.kind)}
-                  onValueChange={
-                    row.kind === 'switchable' ? (next) => move(row.flag, next) : undefined
-                  }
-                />
-                <View style={styles.line} />
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </>
-  );
+  return <PrivacyRowList sections={PRIVACY_SECTIONS} values={values} onMove={move} />;
 }
 
 /**
@@ -146,8 +115,6 @@ const styles = StyleSheet.create({
   region: { height: hp(100) - 110, flexGrow: 0, backgroundColor: COLORS.white },
   content: { paddingHorizontal: wp(5), paddingBottom: hp(4) },
   notice: { color: COLORS.body, fontSize: 14, marginVertical: hp(2) },
-  heading: { fontWeight: 'bold', color: COLORS.body, fontSize: 16, marginTop: hp(2) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.underline },
   spinner: { marginTop: hp(5) },
 });
 

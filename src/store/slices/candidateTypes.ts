@@ -120,13 +120,3 @@ export interface BiodataCandidateForm {
   candidateLastName: string;
   file: PickedFile[];
 }
-
-/**
- * Changes privacy flags alone; every other field of the stored profile stays as it is. The key
- * `pivacyLevelsOnly` is the backend's, letter for letter.
- */
-export interface PrivacyFlagUpdate {
-  pivacyLevelsOnly: true;
-  /** The profile's id and the flag to change, under its own name (true = private). */
-  editableProfile: { profileId: string; [flag: string]: boolean | string };
-}

@@ -6,10 +6,10 @@ import { candidateService } from '../../../services/candidateService';
 import type { EditableProfile } from '../../../store/slices/profileTypes';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageReady } from '../../../testing/sync';
-import type { PrivacySection } from '../candidatePrivacyRows';
-import { PrivacyRowList } from '../PrivacyRowList';
+import { PrivacyRowList } from '../../profile/PrivacyRowList';
+import type { PrivacySection } from '../../profile/profilePrivacyRows';
+import { SWITCH_FAILED_TEXT, useInstantSwitches } from '../../profile/useInstantSwitches';
 import { ProfilePrivacy } from '../ProfilePrivacy';
-import { FLAG_CHANGE_FAILED_TEXT, useFlagSwitches } from '../useFlagSwitches';
 import { SHAPLA } from './candidateStack';
 
 const ROKEYA = 'ZV200201';
@@ -49,7 +49,7 @@ describe('the candidate privacy editor', () => {
     // A flag the record lacks reads public.
     expect(captionOf('dobP')).toHaveTextContent('Public', { exact: false });
     expect(switchOf('dobP').props.value).toBe(false);
-    const first = 'privacy-row-Personal-Information-First-Name';
+    const first = 'privacy-row-firstName';
     expect(screen.getByTestId(first)).toHaveTextContent('Private', { exact: false });
     expect(screen.getByTestId(`${first}-switch`).props).toMatchObject({
       value: true,
@@ -105,7 +105,7 @@ describe('the candidate privacy editor', () => {
     await session.backend.untilAnswered(PATH);
     await waitFor(() => expect(switchOf('cityP').props.value).toBe(true));
     expect(captionOf('cityP')).toHaveTextContent('Private', { exact: false });
-    expect(shownTexts()).toEqual([`danger: ${FLAG_CHANGE_FAILED_TEXT}`]);
+    expect(shownTexts()).toEqual([`danger: ${SWITCH_FAILED_TEXT}`]);
   });
 
   test('two quick moves send two requests in order, the second after the first', async () => {
@@ -136,16 +136,16 @@ describe('rows bound to one flag', () => {
   const SHARED: PrivacySection[] = [
     {
       title: 'Family Information',
-      rows: [{ label: 'Family:', flag: 'familyValueP', kind: 'switch' }],
+      rows: [{ label: 'Family:', flag: 'familyValueP', kind: 'switchable' }],
     },
     {
       title: 'Spiritual and Social Background',
-      rows: [{ label: 'Family Value:', flag: 'familyValueP', kind: 'switch' }],
+      rows: [{ label: 'Family Value:', flag: 'familyValueP', kind: 'switchable' }],
     },
   ];
 
   function Panel({ send }: { send: (flag: string, value: boolean) => Promise<boolean> }) {
-    const { values, move } = useFlagSwitches({ familyValueP: false }, send);
+    const { values, move } = useInstantSwitches({ familyValueP: false }, send);
     return <PrivacyRowList sections={SHARED} values={values} onMove={move} />;
   }
 

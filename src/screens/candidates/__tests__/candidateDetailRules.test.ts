@@ -81,7 +81,7 @@ describe('what the rows show', () => {
 
   test('"Can Speak:" follows its flag, then the labels the list carries', () => {
     const languages = [{ label: 'Bangla', value: 1 }];
-    const rows = (profile: object) => shownRows(basic, profile, { languages });
+    const rows = (profile: Record<string, unknown>) => shownRows(basic, profile, { languages });
     expect(valueOf(rows({ speakLanguageP: true }), 'Can Speak:')).toBe('Private');
     expect(valueOf(rows({ speakLanguage: [5] }), 'Can Speak:')).toBe('-');
     expect(valueOf(rows({ speakLanguage: [1] }), 'Can Speak:')).toBe('Bangla');

@@ -1,10 +1,9 @@
+import { initialPrivacyValues } from '../../profile/profilePrivacyRows';
 import {
+  CANDIDATE_PRIVACY_ROWS,
   CANDIDATE_PRIVACY_SECTIONS,
-  flagsOf,
-  privacyFlagUpdate,
-  privacyTrack,
-  privacyValuesOf,
-  rowIsPrivate,
+  candidatePrivacyTrack,
+  candidatePrivacyValues,
 } from '../candidatePrivacyRows';
 
 const rows = CANDIDATE_PRIVACY_SECTIONS.flatMap((section) =>
@@ -15,21 +14,21 @@ const rowOf = (section: string, label: string) =>
 
 describe('the candidate privacy rows', () => {
   test.each([
-    ['Personal Information', 'First Name', null, 'always'],
-    ['Personal Information', 'Middle Name', null, 'always'],
+    ['Personal Information', 'First Name', 'firstName', 'always'],
+    ['Personal Information', 'Middle Name', 'middleName', 'always'],
     ['Personal Information', 'Martial Status', 'maritalStatusP', 'fixed'],
     ['Personal Information', 'Gender', 'genderP', 'fixed'],
     ['Personal Information', 'Age', 'ageP', 'fixed'],
-    ['Personal Information', 'Photos', 'photoUrlP', 'switch'],
+    ['Personal Information', 'Photos', 'photoUrlP', 'switchable'],
     // The family text and the date of birth have flags of their own.
-    ['Family Information', 'Family', 'familyInformationP', 'switch'],
-    ['Spiritual and Social Background', 'Family Value', 'familyValueP', 'switch'],
-    ['Astronomic Information', 'Date of Birth', 'dobP', 'switch'],
-    ['Astronomic Information', 'Time Of Birth', 'timeOfBirthP', 'switch'],
-    ['Residency Address', 'Country', 'residencyCountryP', 'switch'],
-    ['Education And Career', 'Heightest Education', 'highestEducationP', 'switch'],
-    ['Hobby and Interest', 'Cusine', 'cuisinesP', 'switch'],
-    ['Personal Attitude and Behavior', 'Religions Services', 'religiousServiceP', 'switch'],
+    ['Family Information', 'Family', 'familyInformationP', 'switchable'],
+    ['Spiritual and Social Background', 'Family Value', 'familyValueP', 'switchable'],
+    ['Astronomic Information', 'Date of Birth', 'dobP', 'switchable'],
+    ['Astronomic Information', 'Time Of Birth', 'timeOfBirthP', 'switchable'],
+    ['Residency Address', 'Country', 'residencyCountryP', 'switchable'],
+    ['Education And Career', 'Heightest Education', 'highestEducationP', 'switchable'],
+    ['Hobby and Interest', 'Cusine', 'cuisinesP', 'switchable'],
+    ['Personal Attitude and Behavior', 'Religions Services', 'religiousServiceP', 'switchable'],
   ])('%s: "%s" shows %s as %s', (section, label, flag, kind) => {
     expect(rowOf(section, label)).toMatchObject({ flag, kind });
   });
@@ -40,30 +39,31 @@ describe('the candidate privacy rows', () => {
   });
 
   test('each flag stands on one row, so a move never drags another field along', () => {
-    const bound = rows.filter((row) => row.flag !== null).map((row) => row.flag);
-    expect(flagsOf(CANDIDATE_PRIVACY_SECTIONS)).toEqual(bound);
+    const flags = CANDIDATE_PRIVACY_ROWS.map((row) => row.flag);
+    expect(new Set(flags).size).toBe(flags.length);
   });
 
   test('positions come from the record: true is private, a missing flag public', () => {
-    const values = privacyValuesOf({ profileId: 'ZV200201', dobP: true, ageP: 'yes' });
-    expect(values).toMatchObject({ dobP: true, ageP: false, heightP: false });
-    expect(rowIsPrivate(rowOf('Personal Information', 'First Name')!, values)).toBe(true);
-    expect(rowIsPrivate(rowOf('Astronomic Information', 'Date of Birth')!, values)).toBe(true);
-    expect(rowIsPrivate(rowOf('Personal Information', 'Age')!, values)).toBe(false);
+    const values = candidatePrivacyValues({
+      profileId: 'ZV200201',
+      dobP: true,
+      ageP: 'yes' as never,
+    });
+    expect(values).toMatchObject({
+      firstName: true,
+      dobP: true,
+      ageP: false,
+      heightP: false,
+    });
+    // The member's rows are not the candidate's.
+    expect(Object.keys(initialPrivacyValues({}))).not.toEqual(Object.keys(values));
   });
 
   test.each([
-    ['switch', { true: '#EB5757', false: '#219653' }],
+    ['switchable', { true: '#EB5757', false: '#219653' }],
     ['always', { true: '#C8C8C8', false: '#219653' }],
     ['fixed', { true: '#C8C8C8', false: '#C8C8C8' }],
   ] as const)('a %s row has the track colours %j', (kind, colours) => {
-    expect(privacyTrack(kind)).toEqual(colours);
-  });
-
-  test('a change carries the flag, then the profile id, and nothing else', () => {
-    const body = privacyFlagUpdate('dobP', true, 'ZV200201');
-    expect(JSON.stringify(body)).toBe(
-      '{"pivacyLevelsOnly":true,"editableProfile":{"dobP":true,"profileId":"ZV200201"}}',
-    );
+    expect(candidatePrivacyTrack(kind)).toEqual(colours);
   });
 });

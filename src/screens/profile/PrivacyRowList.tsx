@@ -4,33 +4,30 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { List } from '../../components/List';
 import { COLORS } from '../../constants/colors';
 import { hp } from '../../utils/sizing';
+import type { TrackColours } from './accountSwitches';
 import {
   privacyCaption,
   privacyTrack,
-  rowIsPrivate,
   type PrivacyRow,
   type PrivacySection,
-  type TrackColours,
-} from './candidatePrivacyRows';
+} from './profilePrivacyRows';
 
 export interface PrivacyRowListProps {
   sections: readonly PrivacySection[];
-  /** Each flag's position, true for private. */
+  /** Each row's position by its flag, true for private. */
   values: Readonly<Record<string, boolean>>;
   onMove: (flag: string, isPrivate: boolean) => void;
-  /** Until the record is known no switch may move: a change could not name the profile. */
+  /** No switch moves: without its record a change could not name the profile. */
   disabled?: boolean;
-  /** The track colours of a row; the candidate editor's by default. */
+  /** A row's track colours; red and green where it moves, grey where it cannot by default. */
   trackOf?: (row: PrivacyRow) => TrackColours;
   headingStyle?: StyleProp<TextStyle>;
 }
 
-const rowId = (section: PrivacySection, row: PrivacyRow) =>
-  `privacy-row-${row.flag ?? `${section.title}-${row.label}`}`.replace(/\s+/g, '-');
-
 /**
- * Sections of Private/Public rows. A row's label and the row itself ignore touches; only the
- * switch of a movable row responds, and rows bound to the same flag stand and move together.
+ * Sections of Private/Public rows, as the privacy pages of members, candidates and matchmakers
+ * draw them. A row and its label ignore touches; only a switchable row's switch responds, and
+ * rows bound to the same flag stand and move together.
  */
 export function PrivacyRowList({
   sections,
@@ -46,13 +43,12 @@ export function PrivacyRowList({
         <View key={section.title} testID={`privacy-section-${section.title}`}>
           <Text style={[styles.heading, headingStyle]}>{section.title}</Text>
           {section.rows.map((row) => {
-            const isPrivate = rowIsPrivate(row, values);
-            const { flag } = row;
-            const movable = row.kind === 'switch' && flag !== null && !disabled;
+            const isPrivate = values[row.flag] === true;
+            const movable = row.kind === 'switchable' && !disabled;
             return (
-              <View key={`${row.label}-${flag ?? ''}`}>
+              <View key={`${row.label}-${row.flag}`}>
                 <List
-                  testID={rowId(section, row)}
+                  testID={`privacy-row-${row.flag}`}
                   title={row.label}
                   touchdisabled
                   showSwitch
@@ -60,7 +56,7 @@ export function PrivacyRowList({
                   switchValue={isPrivate}
                   switchdisabled={!movable}
                   trackColor={trackOf(row)}
-                  onValueChange={movable ? (next) => onMove(flag, next) : undefined}
+                  onValueChange={movable ? (next) => onMove(row.flag, next) : undefined}
                 />
                 <View style={styles.line} />
               </View>
