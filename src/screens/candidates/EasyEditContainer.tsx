@@ -103,7 +103,9 @@ export function EasyEditContainer() {
   const dispatch = useAppDispatch();
   const { params } = useAppRoute<'EasyEdit'>();
   const profileId = params?.profileId;
-  const [loaded, setLoaded] = useState<EditableProfile | null>(null);
+  // Kept with the id it was loaded for: a record of another candidate is no record here.
+  const [arrived, setArrived] = useState<{ id: string; record: EditableProfile } | null>(null);
+  const loaded = arrived && arrived.id === profileId ? arrived.record : null;
   // Kept apart from the record, so that what is typed before it arrives still goes out with it.
   const [changes, setChanges] = useState<((record: EditableProfile) => EditableProfile)[]>([]);
   const shown = useMemo(
@@ -122,12 +124,11 @@ export function EasyEditContainer() {
   useEffect(() => {
     if (!profileId) return;
     let current = true;
-    setLoaded(null);
     loadCandidateService()
       .then((service) => service.getCandidateEditProfileDetail(profileId))
       .then(
-        (arrived) => {
-          if (current) setLoaded(arrived);
+        (record) => {
+          if (current) setArrived({ id: profileId, record });
         },
         () => undefined,
       );

@@ -1,20 +1,15 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAgentNavigation, useAppRoute } from '../../app/navigation';
-import { Header } from '../../components/Header';
-import { COLORS } from '../../constants/colors';
 import { loadCandidateService } from '../../services/loadCandidateService';
 import { handleMessages } from '../../utils/messages';
 import { firstServerWords } from '../../utils/serverReasons';
-import { hp, wp } from '../../utils/sizing';
 import {
-  PRIVACY_NOTICE,
   privacyFlagUpdate,
   privacyReplyKind,
   usableProfileId,
 } from '../profile/profilePrivacyRows';
-import { PrivacyRowList } from '../profile/PrivacyRowList';
+import { PrivacyPageFrame, PrivacyRowList } from '../profile/PrivacyRowList';
 import { useInstantSwitches } from '../profile/useInstantSwitches';
 import {
   CANDIDATE_PRIVACY_SECTIONS,
@@ -65,28 +60,16 @@ export function ProfilePrivacy() {
   const { values, move } = useInstantSwitches(initial, send);
 
   return (
-    <View style={styles.page} testID="PrivacySetting">
-      <Header title="Profile Privacy" onGoback={() => navigation.goBack()} />
-      <ScrollView style={styles.region} contentContainerStyle={styles.content}>
-        <Text style={styles.notice}>{PRIVACY_NOTICE}</Text>
-        <PrivacyRowList
-          sections={CANDIDATE_PRIVACY_SECTIONS}
-          values={values}
-          onMove={move}
-          disabled={!profileId}
-          trackOf={(row) => candidatePrivacyTrack(row.kind)}
-        />
-      </ScrollView>
-    </View>
+    <PrivacyPageFrame testID="PrivacySetting" onBack={() => navigation.goBack()}>
+      <PrivacyRowList
+        sections={CANDIDATE_PRIVACY_SECTIONS}
+        values={values}
+        onMove={move}
+        disabled={!profileId}
+        trackOf={(row) => candidatePrivacyTrack(row.kind)}
+      />
+    </PrivacyPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  // The window height is read once, at start.
-  region: { height: hp(100) - 110, flexGrow: 0, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: wp(5), paddingBottom: hp(4) },
-  notice: { color: COLORS.body, fontSize: 14, marginVertical: hp(2) },
-});
 
 export default ProfilePrivacy;

@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { Header } from '../../components/Header';
 import { List } from '../../components/List';
 import { COLORS } from '../../constants/colors';
-import { hp } from '../../utils/sizing';
+import { hp, wp } from '../../utils/sizing';
 import type { TrackColours } from './accountSwitches';
 import {
+  PRIVACY_NOTICE,
   privacyCaption,
   privacyTrack,
   type PrivacyRow,
@@ -68,7 +70,33 @@ export function PrivacyRowList({
   );
 }
 
+/** A privacy page: its header with the back arrow, then the notice and the rows below it. */
+export function PrivacyPageFrame({
+  testID,
+  onBack,
+  children,
+}: {
+  testID: string;
+  onBack: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Header title="Profile Privacy" onGoback={onBack} />
+      <ScrollView style={styles.region} contentContainerStyle={styles.content}>
+        <Text style={styles.notice}>{PRIVACY_NOTICE}</Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  // The window height is read once, at start.
+  region: { height: hp(100) - 110, flexGrow: 0, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: wp(5), paddingBottom: hp(4) },
+  notice: { color: COLORS.body, fontSize: 14, marginVertical: hp(2) },
   heading: { fontWeight: 'bold', color: COLORS.body, fontSize: 16, marginTop: hp(2) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.underline },
 });

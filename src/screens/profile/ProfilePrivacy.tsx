@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useAppRoute, useMemberNavigation } from '../../app/navigation';
-import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
 import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
 import { settingsService } from '../../services/settingsService';
@@ -11,16 +10,15 @@ import { authSelector } from '../../store/slices/auth';
 import type { EditableProfile } from '../../store/slices/profileTypes';
 import { handleMessages } from '../../utils/messages';
 import { failureTeller, firstServerWords } from '../../utils/serverReasons';
-import { hp, wp } from '../../utils/sizing';
+import { hp } from '../../utils/sizing';
 import {
   initialPrivacyValues,
-  PRIVACY_NOTICE,
   PRIVACY_SECTIONS,
   privacyFlagUpdate,
   privacyReplyKind,
   usableProfileId,
 } from './profilePrivacyRows';
-import { PrivacyRowList } from './PrivacyRowList';
+import { PrivacyPageFrame, PrivacyRowList } from './PrivacyRowList';
 import { useInstantSwitches } from './useInstantSwitches';
 
 /**
@@ -90,31 +88,22 @@ export function ProfilePrivacy() {
 
   const profileId = usableProfileId(profile);
   return (
-    <View style={styles.page} testID="ProfilePrivacy">
-      <Header title="Profile Privacy" onGoback={() => navigation.goBack()} />
-      <ScrollView style={styles.region} contentContainerStyle={styles.content}>
-        <Text style={styles.notice}>{PRIVACY_NOTICE}</Text>
-        {profile && profileId ? (
-          <PrivacyRows profile={profile} profileId={profileId} />
-        ) : (
-          <ActivityIndicator
-            testID="privacy-loading"
-            size="large"
-            color={COLORS.spinner}
-            style={styles.spinner}
-          />
-        )}
-      </ScrollView>
-    </View>
+    <PrivacyPageFrame testID="ProfilePrivacy" onBack={() => navigation.goBack()}>
+      {profile && profileId ? (
+        <PrivacyRows profile={profile} profileId={profileId} />
+      ) : (
+        <ActivityIndicator
+          testID="privacy-loading"
+          size="large"
+          color={COLORS.spinner}
+          style={styles.spinner}
+        />
+      )}
+    </PrivacyPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  // The window height is read once, at start.
-  region: { height: hp(100) - 110, flexGrow: 0, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: wp(5), paddingBottom: hp(4) },
-  notice: { color: COLORS.body, fontSize: 14, marginVertical: hp(2) },
   spinner: { marginTop: hp(5) },
 });
 
