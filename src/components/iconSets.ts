@@ -12,6 +12,7 @@ const MATERIAL_COMMUNITY = {
   'arrow-down': 983109,
   'arrow-left': 983117,
   'arrow-up': 983133,
+  calendar: 983277,
   'chat-outline': 986846,
   'check-circle-outline': 984545,
   'checkbox-blank-outline': 983345,
