@@ -78,9 +78,8 @@ export function ProfilePrivacy({ profileID }: { profileID?: string | null }) {
   };
 
   const rowOf = (row: PrivacyRow, key: string) => {
-    const on =
-      row.kind === 'private' ? true : row.kind === 'partner' ? false : flags[row.flag ?? ''];
-    const changeable = row.kind === 'switch' && ready;
+    const on = row.kind === 'always' ? true : row.kind === 'partner' ? false : flags[row.flag];
+    const changeable = row.kind === 'switchable' && ready;
     return (
       <List
         key={key}
@@ -90,10 +89,10 @@ export function ProfilePrivacy({ profileID }: { profileID?: string | null }) {
         showSwitch
         type={on ? 'Private' : 'Public'}
         switchValue={on}
-        switchdisabled={row.kind === 'switch' ? !ready : row.kind !== 'partner'}
+        switchdisabled={row.kind === 'switchable' ? !ready : row.kind !== 'partner'}
         trackColor={TRACK}
         onValueChange={(value) => {
-          if (changeable && row.flag) change(row.flag, value);
+          if (changeable) change(row.flag, value);
         }}
         textStyle={styles.label}
       />
