@@ -1,9 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import { COLORS } from '../../constants/colors';
+import { createAuthStack } from './authStack';
 import {
   ChangePassword,
   CreateNewPassword,
@@ -34,7 +34,7 @@ const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
   SystemInfo,
 };
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createAuthStack<AuthStackParamList>();
 
 export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefined }) {
   // Until the flag is read, the first page is unknown: draw nothing rather than guess.
