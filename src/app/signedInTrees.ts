@@ -6,5 +6,7 @@ import { offerNavigationToSpecs } from './specNavigation';
 
 export { AgentNavigator } from '../screens/agent/AgentNavigator';
 export { MemberNavigator } from '../screens/member/MemberNavigator';
+// The slices the signed-in pages read travel with them; the store takes them in on arrival.
+export { laterSlices } from '../store/laterSlices';
 
 offerNavigationToSpecs();
