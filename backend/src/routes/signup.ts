@@ -58,14 +58,14 @@ function genderOf(value: unknown): 1 | 2 | undefined {
   return n === 1 || n === 2 ? n : undefined;
 }
 
-interface Phone {
+export interface Phone {
   international: string;
   display: string;
   region: string;
 }
 
 /** A number typed beside its calling code, or one already complete (a confirmed phone's). */
-function phoneOf(countryCodeOfPhone: unknown, mobilePhone: unknown): Phone | undefined {
+export function phoneOf(countryCodeOfPhone: unknown, mobilePhone: unknown): Phone | undefined {
   const util = PhoneNumberUtil.getInstance();
   const digits = text(mobilePhone);
   const prefix = text(countryCodeOfPhone);

@@ -1,0 +1,38 @@
+import { BAD_REQUEST_CODE, exception, type Reply } from '../http';
+import type { PhoneCodeOutcome } from '../phoneCodes';
+import type { Router } from '../router';
+
+/** Where the web build and the tests reach the phone sign-in stand-in. */
+export const PHONE_CODE_PATHS = {
+  send: '/phone-codes/send',
+  confirm: '/phone-codes/confirm',
+} as const;
+
+const field = (body: unknown, name: string): unknown =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+
+function answer<K extends string>(outcome: PhoneCodeOutcome<string>, key: K): Reply {
+  return outcome.ok
+    ? { status: 200, body: { [key]: outcome.value } }
+    : exception(BAD_REQUEST_CODE, outcome.message);
+}
+
+/**
+ * The phone sign-in service's two steps, which take no session: a code is sent before the
+ * guest sign-up too. `send` answers `{ verificationId }`, `confirm` `{ uid }`.
+ */
+export function registerPhoneCodeRoutes(router: Router): void {
+  router
+    .post(
+      PHONE_CODE_PATHS.send,
+      ({ body, state }) =>
+        answer(state.phoneCodes.send(field(body, 'phoneNumber')), 'verificationId'),
+      { guest: true },
+    )
+    .post(
+      PHONE_CODE_PATHS.confirm,
+      ({ body, state }) =>
+        answer(state.phoneCodes.confirm(field(body, 'verificationId'), field(body, 'code')), 'uid'),
+      { guest: true },
+    );
+}
