@@ -39,6 +39,16 @@ describe('the candidate id list', () => {
       [...further(), 'ZV200204', 'ZV200203', 'ZV200202', 'ZV200201'],
     ],
     [
+      "the list's filter of inactive brides, the other keys empty",
+      '?active=false&candidateFirstName=&candidateLastName=&candidateCountry=&candidateGender=2',
+      ['ZV200237'],
+    ],
+    [
+      'a first name part, a city and a country',
+      '?candidateFirstName=Ra&candidateLastName=&candidateCity=Dhaka&candidateCountry=BD',
+      ['ZV200241'],
+    ],
+    [
       'the picker filter: active, approved brides',
       '?candidateGender=2&active=true&approvalStatus=4',
       [...further(...GROOMS, 239, 237), 'ZV200202', 'ZV200201'],
@@ -198,6 +208,36 @@ describe('creating candidates', () => {
       offlineInfo: { clientFname: 'Rina' },
     });
     expect(await idsFor('?approvalStatus=4')).not.toContain(first);
+  });
+
+  test.each([
+    ["a state option's value", { countryCode: 'BD', stateCode: 'CTG' }],
+    ['a state code', 'CTG'],
+  ])("keeps the state given as %s, and the client's relation", async (_case, state) => {
+    const body = {
+      candidate: {
+        ...creation.candidate,
+        profile: { ...creation.candidate.profile, state, submitterRelationship: 2 },
+      },
+    };
+    const { profileId } = dataOf(await client.call('shapla', 'POST', '/api/mm/candidates2', body));
+    const { candidateDetail } = dataOf(
+      await client.get('shapla', `/api/mm/candidates2/detail/${profileId}`),
+    );
+    expect(candidateDetail.profile).toMatchObject({ state: 'CTG', country: 'BD' });
+    const { regularProfile } = dataOf(
+      await client.get('shapla', `/api/g/profile/regular-profile/${profileId}`),
+    );
+    expect(regularProfile.submitterRelationship).toBe('Brother');
+  });
+
+  test('the relations a client can have, as texts of digits, for anyone', async () => {
+    const reply = await fetch(`${client.url()}/g/valueset/relationships`);
+    expect(reply.status).toBe(200);
+    const { relationships } = (await reply.json()).response.data;
+    expect(relationships).toContainEqual({ label: 'Parent', value: '1' });
+    expect(relationships).toHaveLength(6);
+    for (const entry of relationships) expect(entry.value).toMatch(/^\d+$/);
   });
 
   test('a form without names is refused', async () => {

@@ -91,6 +91,16 @@ export const COUNTRIES: CodeLabel<string>[] = [
   { label: 'United States', value: 'US' },
 ];
 
+/** Who a profile's submitter is to the person, by the value-set codes. */
+export const RELATIONSHIPS: Record<number, string> = {
+  1: 'Parent',
+  2: 'Brother',
+  3: 'Sister',
+  4: 'Friend',
+  5: 'Family',
+  6: 'Self',
+};
+
 export function labelOf<V extends string | number>(
   table: CodeLabel<V>[],
   value: V,

@@ -236,11 +236,8 @@ export class SearchPages {
   }
 
   /** Profile ids of the result rows drawn, top to bottom. */
-  async rowIds(): Promise<string[]> {
-    const ids = await this.list
-      .locator('[data-testid^="profile-row-"]')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-    return ids.filter((id) => /^profile-row-[^-]+$/.test(id)).map((id) => id.slice(12));
+  rowIds(): Promise<string[]> {
+    return profileRowIds(this.list);
   }
 
   row(profileId: string): Locator {
@@ -248,34 +245,56 @@ export class SearchPages {
   }
 
   /** Scrolls the result list to its bottom, as a member's swipe would. */
-  async scrollToEnd(): Promise<void> {
-    await this.list.evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
+  scrollToEnd(): Promise<void> {
+    return scrollListToEnd(this.list);
   }
 
   /**
    * Scrolls to the bottom again and again, as a member keeps swiping, until more than `count`
    * result rows are drawn.
    */
-  async scrollUntilMoreRowsThan(count: number): Promise<void> {
-    const list = await this.list.elementHandle();
-    // Written for the page as it stands: no syntax the test build turns into helper calls.
-    await this.page.waitForFunction(
-      (args: { list: Element | null; count: number }) => {
-        const list = args.list as HTMLElement;
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-        const rows = Array.from(document.querySelectorAll('[data-testid^="profile-row-"]')).filter(
-          (row) => /^profile-row-[^-]+$/.test(row.getAttribute('data-testid') || ''),
-        );
-        return rows.length > args.count;
-      },
-      { list, count },
-      { polling: 100 },
-    );
+  scrollUntilMoreRowsThan(count: number): Promise<void> {
+    return scrollUntilMoreRowsThan(this.page, this.list, count);
   }
+}
+
+/** Profile ids of the profile rows drawn in a list, top to bottom. */
+export async function profileRowIds(list: Locator): Promise<string[]> {
+  const ids = await list
+    .locator('[data-testid^="profile-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^profile-row-[^-]+$/.test(id)).map((id) => id.slice(12));
+}
+
+/** Scrolls a list to its bottom, as a swipe would. */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls a list to its bottom again and again until more than `count` profile rows are drawn. */
+export async function scrollUntilMoreRowsThan(
+  page: Page,
+  list: Locator,
+  count: number,
+): Promise<void> {
+  const element = await list.elementHandle();
+  // Written for the page as it stands: no syntax the test build turns into helper calls.
+  await page.waitForFunction(
+    (args: { list: Element | null; count: number }) => {
+      const list = args.list as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      const rows = Array.from(list.querySelectorAll('[data-testid^="profile-row-"]')).filter(
+        (row) => /^profile-row-[^-]+$/.test(row.getAttribute('data-testid') || ''),
+      );
+      return rows.length > args.count;
+    },
+    { list: element, count },
+    { polling: 100 },
+  );
 }
 
 /** Signs a member in from the app's start and opens the Search tab's form. */
@@ -408,6 +427,42 @@ export class ShortlistTab {
 
   remove(profileId: string): Locator {
     return this.root.getByTestId(`profile-card-${profileId}-icon`);
+  }
+}
+
+/** The matchmaker's candidate list with its filter sheet, and the two ways of creating one. */
+export class CandidatePages {
+  readonly root: Locator;
+  readonly count: Locator;
+  readonly list: Locator;
+  readonly search: Locator;
+  readonly filter: Locator;
+  readonly add: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('Candidates');
+    this.count = page.getByTestId('candidates-count');
+    this.list = page.getByTestId('candidate-list-rows');
+    this.search = page.getByTestId('candidates-search');
+    this.filter = page.getByTestId('candidates-filter');
+    this.add = page.getByTestId('candidates-add');
+  }
+
+  rowIds(): Promise<string[]> {
+    return profileRowIds(this.list);
+  }
+
+  scrollUntilMoreRowsThan(count: number): Promise<void> {
+    return scrollUntilMoreRowsThan(this.page, this.list, count);
+  }
+
+  scrollToEnd(): Promise<void> {
+    return scrollListToEnd(this.list);
+  }
+
+  /** A control of the filter sheet, by the end of its test id ("status-1", "search"). */
+  sheet(control: string): Locator {
+    return this.page.getByTestId(`candidate-filter-${control}`);
   }
 }
 

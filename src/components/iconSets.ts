@@ -5,7 +5,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // these draw the same glyphs from the same font files under the same font names. A name missing
 // here fails the type check: add it with its code from the library's glyph map.
 const MATERIAL_COMMUNITY = {
+  account: 983044,
   'account-heart-outline': 986083,
+  'account-tie': 986339,
   'arrow-left': 983117,
   'chat-outline': 986846,
   'check-circle-outline': 984545,
@@ -17,14 +19,18 @@ const MATERIAL_COMMUNITY = {
   delete: 983476,
   'email-outline': 983536,
   'file-document-outline': 985582,
+  'file-upload-outline': 985678,
+  'filter-variant': 983606,
   'flag-outline': 983613,
   heart: 983761,
   'heart-outline': 983765,
+  magnify: 983881,
   'map-marker': 983886,
   pencil: 984043,
   phone: 984050,
   'phone-forward': 984052,
   'phone-outline': 986608,
+  plus: 984085,
   'plus-circle': 984087,
   'radiobox-blank': 984125,
   whatsapp: 984483,

@@ -8,6 +8,18 @@ import { isHttpError } from './httpErrors';
 
 export { isHttpError };
 
+declare module 'axios' {
+  // The type parameters must repeat axios's own for the declarations to merge.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface AxiosRequestConfig<D = any, P = any> {
+    /**
+     * The caller reads every failure itself: no message for an HTTP 400, no sign-out for a 401.
+     * The request still carries the session cookie like any other.
+     */
+    ownFailureHandling?: boolean;
+  }
+}
+
 export const OTHER_USER_KIND_TEXT = 'The other user may be a regular user or a matchmaker';
 
 /** Where the web build asks the backend to end the session; see `authService.endSession`. */
@@ -75,6 +87,7 @@ export function createApi(baseURL: string = BASE_URL): AxiosInstance {
       client.interceptors.response.use(
         (reply) => reply,
         async (error: AxiosError) => {
+          if (error.config?.ownFailureHandling) return Promise.reject(error);
           // Whatever goes wrong in telling the user, the caller still gets the request's own failure.
           await handleFailedReply(error).catch(() => undefined);
           return Promise.reject(error);

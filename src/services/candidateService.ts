@@ -9,6 +9,7 @@ import type {
   PrivateLink,
   ProfileLinks,
 } from '../store/slices/candidateTypes';
+import type { DropdownItem } from '../constants/types';
 import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
 import uploads from '../platform/uploads';
 import { api, enc, encId, encNumberedId } from './api';
@@ -39,6 +40,15 @@ export class CandidateService {
       (d) => d.dropdownListsReply,
       'value lists',
     );
+  }
+
+  /**
+   * The relations a client can have to the candidate. The backend's refusals of this request are
+   * the caller's alone to read: the shared client shows no message for them and signs no one out.
+   */
+  async getRelationships(): Fails<DropdownItem[]> {
+    const reply = await api.get('/g/valueset/relationships', { ownFailureHandling: true });
+    return (await readReply(reply, (d) => d.relationshipsReply, 'relationships')).relationships;
   }
 
   async getCandidateProfileIds(query?: CandidateIdQuery): Fails<string[]> {

@@ -1,13 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
 import { BAD_REQUEST_CODE, envelope, exception, messageReply, notFound, type Reply } from '../http';
-import { COUNTRIES, DISTRICTS, labelOf, MARITAL_STATUSES, RELIGIONS } from '../reference';
+import {
+  COUNTRIES,
+  DISTRICTS,
+  labelOf,
+  MARITAL_STATUSES,
+  RELATIONSHIPS,
+  RELIGIONS,
+} from '../reference';
 import type { HandlerContext, Router } from '../router';
 import { workspaceOf } from '../scenarios';
 import type { Account, ClientInfo, FakeData, ProfileRecord } from '../types';
 import { complexUrl, pendingProfile } from './records';
 import { findProfile } from './profile';
-import { editableProfileOf, profileValueLists } from './settings';
+import { editableProfileOf, profileValueLists, stateNameOf } from './settings';
 
 export const MATCHMAKERS_ONLY = 'Only matchmakers manage candidates.';
 export const BRANCHES_ONLY = 'Only a branch can see the contact information of a member.';
@@ -155,6 +162,7 @@ interface NewCandidate {
   state?: string;
   homeDistrict?: number;
   familyInformation?: string;
+  submitterRelationship?: string;
   biodataFile?: string;
   client: ClientInfo;
 }
@@ -164,7 +172,7 @@ function addCandidate(ctx: HandlerContext, given: NewCandidate): ProfileRecord {
   const profile = pendingProfile({
     profileId: nextCandidateId(ctx.data),
     agentUsername: ctx.account?.username,
-    submitterRelationship: 'Family',
+    submitterRelationship: given.submitterRelationship ?? 'Family',
     gender: given.gender,
     firstName: given.first,
     lastName: given.last,
@@ -211,9 +219,14 @@ function createCandidate(ctx: HandlerContext): Reply {
     gender,
     city: text(p.city),
     country: text(p.country) || undefined,
-    state: text(p.state),
+    state: stateNameOf(p.state),
     homeDistrict: Number.isInteger(district) ? district : undefined,
     familyInformation: text(p.familyInformation),
+    // The form sends the relation's code as a number, or null when none was chosen.
+    submitterRelationship:
+      typeof p.submitterRelationship === 'number'
+        ? RELATIONSHIPS[p.submitterRelationship]
+        : undefined,
     client: client(isRecord(candidate.offlineInfo) ? candidate.offlineInfo : {}),
   });
   return envelope({ profileId: profile.profileId }, [CANDIDATE_CREATED]);
@@ -433,6 +446,15 @@ function contactInfo(ctx: HandlerContext, profile: ProfileRecord) {
 export function registerCandidateRoutes(router: Router): void {
   router
     .get('/api/m/profile/ddls', () => envelope(profileValueLists()))
+    // The value set's codes come as texts of digits.
+    .get(
+      '/g/valueset/relationships',
+      () =>
+        envelope({
+          relationships: Object.entries(RELATIONSHIPS).map(([value, label]) => ({ label, value })),
+        }),
+      { guest: true },
+    )
     .get('/api/mm/candidates2', candidateIds)
     .post('/api/mm/candidates2', createCandidate)
     .get('/api/mm/candidates2/mini/:profileId', (ctx) => {

@@ -103,6 +103,23 @@ const STATES: [string, string, string][] = [
   ['DE', 'BE', 'Berlin'],
 ];
 
+/**
+ * The name a profile keeps for a state given by its code, or by a state option's value (country
+ * and code); an unknown state leaves the profile without one.
+ */
+export function stateNameOf(value: unknown): string {
+  const given =
+    typeof value === 'object' && value !== null
+      ? (value as { countryCode?: unknown; stateCode?: unknown })
+      : { stateCode: value };
+  const found = STATES.find(
+    ([country, code]) =>
+      code === given.stateCode &&
+      (given.countryCode === undefined || country === given.countryCode),
+  );
+  return found ? found[2] : '';
+}
+
 /** The 41 profile value lists under the keys the app reads (three spelt so on purpose). */
 export function profileValueLists(): Record<string, Item[]> {
   return {

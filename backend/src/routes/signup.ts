@@ -1,7 +1,7 @@
 import { PhoneNumberFormat, PhoneNumberUtil } from 'google-libphonenumber';
 
 import { BAD_REQUEST_CODE, envelope, exception, unauthorized, type Reply } from '../http';
-import { COUNTRIES, labelOf } from '../reference';
+import { COUNTRIES, labelOf, RELATIONSHIPS } from '../reference';
 import type { HandlerContext, Router } from '../router';
 import type { Account, FakeData, ProfileRecord, UserInfo } from '../types';
 import { multipartParts } from './candidate';
@@ -36,15 +36,6 @@ const code = (value: unknown): number => {
 };
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const RELATIONSHIPS: Record<number, string> = {
-  1: 'Parent',
-  2: 'Brother',
-  3: 'Sister',
-  4: 'Friend',
-  5: 'Family',
-  6: 'Self',
-};
 
 /** Height codes of the sign-up list: 49 to 168 are centimetres − 73, 1 to 48 feet and inches. */
 export function heightCm(heightCode: number): number {

@@ -64,6 +64,13 @@ const METHODS: {
     result: expect.objectContaining({ tvShowes: expect.any(Array), states: expect.any(Array) }),
   },
   {
+    name: 'getRelationships',
+    call: () => candidateService.getRelationships(),
+    method: 'GET',
+    rawUrl: '/g/valueset/relationships',
+    result: expect.arrayContaining([{ label: 'Parent', value: '1' }]),
+  },
+  {
     name: 'getCandidateProfileIds with a name part only',
     call: () =>
       candidateService.getCandidateProfileIds({

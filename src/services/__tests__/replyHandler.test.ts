@@ -134,6 +134,21 @@ describe('the reply handler', () => {
     expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
+  test.each([
+    ['400 with a message', 400, { exception: { errorCode: 1101, message: 'Not now' } }],
+    ['401', 401, { message: 'expired' }],
+  ])(
+    'a request that reads its own failures: %s shows nothing, signs nobody out, still rejects',
+    async (_case, status, body) => {
+      const request = clientAnswering(status, body).get('/g/valueset/relationships', {
+        ownFailureHandling: true,
+      });
+      await expect(request).rejects.toMatchObject({ response: { status } });
+      expect(shown).not.toHaveBeenCalled();
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
+
   test('a 2xx reply reaches the caller unchanged', async () => {
     const reply = await clientAnswering(200, { response: { data: { ok: 1 } } }).get('/x');
     expect(reply.status).toBe(200);

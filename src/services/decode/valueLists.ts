@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { listOrEmpty, record, sameFields } from './decode';
+import { lenientList, listOrEmpty, record, sameFields } from './decode';
 import { inEnvelope } from './envelope';
 
 const isStateValue = (value: unknown): value is { countryCode: string; stateCode: string } =>
@@ -99,3 +99,8 @@ export const SEARCH_LIST_KEYS = [
 
 /** `getSearchDdls`: the body itself, no envelope. */
 export const searchDropdownListsReply = record(sameFields(SEARCH_LIST_KEYS, optionList));
+
+/** `getRelationships`: an entry without a label or value is left out of the picker. */
+export const relationshipsReply = inEnvelope(
+  record({ relationships: lenientList(dropdownItemSchema) }),
+);

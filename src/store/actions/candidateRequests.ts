@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { candidateService } from '../../services/candidateService';
+import { loadCandidateService } from '../../services/loadCandidateService';
 import { required } from '../../services/replies';
 import { handleMessages } from '../../utils/messages';
+import { failureTeller } from '../../utils/serverReasons';
 import {
   getCandidateEditProfileDetailsFailure,
   getCandidateEditProfileDetailsSuccess,
@@ -55,7 +56,7 @@ const dangerMessage = () => handleMessages(REQUEST_FAILED_TEXT, 'danger');
 
 /** The profile value lists into the candidate slice. */
 export const fetchLists = (): Thunk<Promise<boolean>> =>
-  request(() => candidateService.getLists(), {
+  request(async () => (await loadCandidateService()).getLists(), {
     start: getLists,
     success: getListsSuccess,
     failure: getListsFailure,
@@ -64,13 +65,14 @@ export const fetchLists = (): Thunk<Promise<boolean>> =>
 /** A profile's private links. */
 export const fetchLinks = (profileId: string): Thunk<Promise<boolean>> =>
   request(
-    async () => required(await candidateService.getLinksForActions(profileId), 'profileLinks'),
+    async () =>
+      required(await (await loadCandidateService()).getLinksForActions(profileId), 'profileLinks'),
     { start: getLinksForActions, success: getLinksSuccess, failure: getLinksFailure },
   );
 
 /** A self-managed profile's phone number as the branch may see it. */
 export const fetchContactInfo = (profileId: string): Thunk<Promise<boolean>> =>
-  request(() => candidateService.getContactInfo(profileId), {
+  request(async () => (await loadCandidateService()).getContactInfo(profileId), {
     start: getContactInfo,
     success: getContactInfoSuccess,
     failure: getContactInfoFailure,
@@ -78,7 +80,7 @@ export const fetchContactInfo = (profileId: string): Thunk<Promise<boolean>> =>
 
 /** Asks the backend to disclose the profile's phone number to the signed-in branch. */
 export const editContactInfo = (profileId: string): Thunk<Promise<boolean>> =>
-  request(() => candidateService.updateContactInfo(profileId), {
+  request(async () => (await loadCandidateService()).updateContactInfo(profileId), {
     start: updateContactInfo,
     success: updateContactInfoSuccess,
     failure: updateContactInfoFailure,
@@ -86,25 +88,35 @@ export const editContactInfo = (profileId: string): Thunk<Promise<boolean>> =>
 
 /** Replaces a private link; the old address stops working. */
 export const resetLinks = (linkId: string | number): Thunk<Promise<boolean>> =>
-  request(async () => required(await candidateService.getResetLink(linkId), 'profileLink'), {
-    start: getResetLink,
-    success: getResetLinksSuccess,
-    failure: getResetLinksFailure,
-  });
+  request(
+    async () => required(await (await loadCandidateService()).getResetLink(linkId), 'profileLink'),
+    {
+      start: getResetLink,
+      success: getResetLinksSuccess,
+      failure: getResetLinksFailure,
+    },
+  );
 
 /** The older candidate list by activity. */
 export const fetchCandidateProfiles = (active?: boolean): Thunk<Promise<boolean>> =>
-  request(async () => required(await candidateService.getCandidateProfile(active), 'candidates'), {
-    start: getCandidateProfile,
-    success: getCandidateProfilesSuccess,
-    failure: getCandidateProfilesFailure,
-  });
+  request(
+    async () =>
+      required(await (await loadCandidateService()).getCandidateProfile(active), 'candidates'),
+    {
+      start: getCandidateProfile,
+      success: getCandidateProfilesSuccess,
+      failure: getCandidateProfilesFailure,
+    },
+  );
 
 /** A candidate's editable profile. */
 export const fetchCandidateEditProfileDetails = (profileId: string): Thunk<Promise<boolean>> =>
   request(
     async () =>
-      required(await candidateService.getCandidateEditProfileDetail(profileId), 'editableProfile'),
+      required(
+        await (await loadCandidateService()).getCandidateEditProfileDetail(profileId),
+        'editableProfile',
+      ),
     {
       success: getCandidateEditProfileDetailsSuccess,
       failure: getCandidateEditProfileDetailsFailure,
@@ -113,7 +125,7 @@ export const fetchCandidateEditProfileDetails = (profileId: string): Thunk<Promi
 
 /** Writes a candidate's edited profile whole. */
 export const EditProfileDetails = (body: unknown, profileId: string): Thunk<Promise<boolean>> =>
-  request(() => candidateService.EditCandidateProfileDetails(body, profileId), {
+  request(async () => (await loadCandidateService()).EditCandidateProfileDetails(body, profileId), {
     success: getupdateCandidateProfilesSuccess,
     failure: getupdateCandidateProfilesFailure,
   });
@@ -130,7 +142,7 @@ export const fetchCandidateProfileDetails =
     let detail: CandidateDetail;
     try {
       detail = required(
-        await candidateService.getCandidateProfileDetail(profileId),
+        await (await loadCandidateService()).getCandidateProfileDetail(profileId),
         'candidateDetail',
       );
     } catch {
@@ -149,7 +161,7 @@ export const editCandidateProfileDetail =
     let detail: CandidateDetail;
     try {
       detail = required(
-        await candidateService.updateCandidateProfileDetail(profileId, change),
+        await (await loadCandidateService()).updateCandidateProfileDetail(profileId, change),
         'candidateDetail',
       );
     } catch {
@@ -172,12 +184,14 @@ function createThenReload(
   failure: () => UnknownAction,
 ): Thunk<Promise<boolean>> {
   return async (dispatch) => {
+    // A refusal's reason from the server must stay readable, not be replaced at once.
+    const tellFailure = failureTeller();
     let result: unknown;
     try {
       result = await create();
     } catch {
       dispatch(failure());
-      dangerMessage();
+      tellFailure(REQUEST_FAILED_TEXT, 'danger');
       return false;
     }
     dispatch(success(result));
@@ -192,7 +206,7 @@ function createThenReload(
 /** Creates a candidate from the short form and reloads the list. */
 export const NewCandidateProfiles = (body: CandidateRequest): Thunk<Promise<boolean>> =>
   createThenReload(
-    () => candidateService.createCandidateProfile(body),
+    async () => (await loadCandidateService()).createCandidateProfile(body),
     getNewCandidateProfilesSuccess,
     getNewCandidateProfilesFailure,
   );
@@ -200,7 +214,7 @@ export const NewCandidateProfiles = (body: CandidateRequest): Thunk<Promise<bool
 /** Creates a candidate from a biodata document and reloads the list. */
 export const NewCandidateBiodata = (form: BiodataCandidateForm): Thunk<Promise<boolean>> =>
   createThenReload(
-    () => candidateService.createNewCandidateBiodata(form),
+    async () => (await loadCandidateService()).createNewCandidateBiodata(form),
     getNewCandidateBiodataSuccess,
     getNewCandidateBiodataFailure,
   );

@@ -21,8 +21,9 @@ async function openTree(userInfo: UserInfo = AGENT, state?: Parameters<typeof re
   return tree;
 }
 
-// [route, parameters the openers pass, test id of the page it shows]
-const ROUTES: [string, object | undefined, string][] = [
+// [route, parameters the openers pass, test id of the page it shows, the route it ends on when
+// the page moves on by itself]
+const ROUTES: [string, object | undefined, string, string?][] = [
   ['Profile', { isAgent: true }, 'Profile'],
   ['Search', undefined, 'agent-search-container'],
   ['SearchResult', undefined, 'SearchResult'],
@@ -31,7 +32,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['EditPersonalInformation', { profile: {} }, 'EditPersonalInformation'],
   ['EditIntroduction', { profile: {} }, 'EditIntroduction'],
   ['ProfileSettings', undefined, 'agent-profile-settings'],
-  ['CandidateList', undefined, 'CandidateList'],
+  ['CandidateList', undefined, 'candidate-list'],
   ['CandidateDetails', undefined, 'CandidateDetails'],
   ['SearchCandidate', undefined, 'SearchCandidate'],
   ['CreateNewCandidate', undefined, 'CreateNewCandidate'],
@@ -74,7 +75,8 @@ const ROUTES: [string, object | undefined, string][] = [
   ['SendViewInterest', { profile: {} }, 'SendViewInterest'],
   ['SendInterestAgent', { data: {}, OtherProfile: {} }, 'SendInterestAgent'],
   ['InterestLimit', { data: {} }, 'InterestLimit'],
-  ['CreateNewCandidateInitial', undefined, 'CreateNewCandidateInitial'],
+  // An authorised agent is taken on to the new candidate form at once.
+  ['CreateNewCandidateInitial', undefined, 'CreateNewCandidate', 'CreateNewCandidate'],
   ['CreateProfileWithBiodata', undefined, 'CreateProfileWithBiodata'],
 ];
 
@@ -95,13 +97,13 @@ describe('matchmaker stack', () => {
 
   // Named from a stack page, as a name is looked up in the caller's own navigator first: from a
   // tab page "Search" is the Search tab.
-  test.each(ROUTES)('"%s" opens its page', async (name, params, testID) => {
+  test.each(ROUTES)('"%s" opens its page', async (name, params, testID, landsOn = name) => {
     const { go, ref } = await openTree();
     go('SystemInfo');
     go(name, params);
-    expect(ref.getRootState()?.routes.at(-1)?.name).toBe(name);
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    const title = (AGENT_ROUTE_TITLES as Record<string, string | undefined>)[name];
+    expect(ref.getRootState()?.routes.at(-1)?.name).toBe(landsOn);
+    const title = (AGENT_ROUTE_TITLES as Record<string, string | undefined>)[landsOn];
     expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
   });
 

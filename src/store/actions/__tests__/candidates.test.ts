@@ -269,6 +269,16 @@ describe('creating a candidate from the form', () => {
     expect(await store.dispatch(NewCandidateProfiles(NEW))).toBe(false);
     expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
   });
+
+  test("a refused creation leaves the server's reason on screen, not the generic text", async () => {
+    const store = freshStore();
+    const body = {
+      candidate: { ...NEW.candidate, profile: { ...NEW.candidate.profile, gender: 0 } },
+    };
+    expect(await store.dispatch(NewCandidateProfiles(body))).toBe(false);
+    expect(session.shown).toHaveBeenCalledWith('Please choose a gender.', 'info');
+    expect(session.shown).not.toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+  });
 });
 
 test('a branch’s disclosure holds the number; a failed one leaves false', async () => {
