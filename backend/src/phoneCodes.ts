@@ -17,6 +17,34 @@ export interface SentCode {
   uid?: string;
 }
 
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+export interface Phone {
+  international: string;
+  display: string;
+  region: string;
+}
+
+/** A number typed beside its calling code, or one already complete (a confirmed phone's). */
+export function phoneOf(countryCodeOfPhone: unknown, mobilePhone: unknown): Phone | undefined {
+  const util = PhoneNumberUtil.getInstance();
+  const digits = text(mobilePhone);
+  const prefix = text(countryCodeOfPhone);
+  const complete = digits.startsWith('+');
+  if (!digits || (!complete && !/^\+[0-9]{1,3}$/.test(prefix))) return undefined;
+  try {
+    const number = util.parse(complete ? digits : `${prefix}${digits}`, 'BD');
+    if (!util.isValidNumber(number)) return undefined;
+    return {
+      international: `+${number.getCountryCode()}-${number.getNationalNumber()}`,
+      display: util.format(number, PhoneNumberFormat.NATIONAL).replace(/[^0-9+]/g, ''),
+      region: util.getRegionCodeForNumber(number) ?? 'BD',
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 export type PhoneCodeOutcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** The international form of a number, or nothing when it is not a valid number. */

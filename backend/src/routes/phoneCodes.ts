@@ -1,12 +1,7 @@
 import { BAD_REQUEST_CODE, exception, type Reply } from '../http';
+import { PHONE_CODE_PATHS } from '../phoneCodeProtocol';
 import type { PhoneCodeOutcome } from '../phoneCodes';
 import type { Router } from '../router';
-
-/** Where the web build and the tests reach the phone sign-in stand-in. */
-export const PHONE_CODE_PATHS = {
-  send: '/phone-codes/send',
-  confirm: '/phone-codes/confirm',
-} as const;
 
 const field = (body: unknown, name: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;

@@ -8,11 +8,11 @@ import {
   RELIGIONS,
   type CodeLabel,
 } from '../reference';
+import { phoneOf } from '../phoneCodes';
 import type { HandlerContext, Router } from '../router';
 import type { FakeData, ProfileRecord } from '../types';
 import { managesProfile, photoAddress } from './records';
 import { findProfile } from './profile';
-import { phoneOf } from './signup';
 
 export const PROFILE_UPDATED = 'Your profile has been updated.';
 export const PRIVACY_UPDATED = 'Your privacy settings have been updated.';
