@@ -44,7 +44,8 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Signs the client in and gives the user record the app would hold. */
 async function signedIn(who: Login): Promise<UserInfo> {
-  await backend.signIn(...LOGINS[who]);
+  const [username, password] = LOGINS[who];
+  await backend.signIn(username, password);
   const user = await authService.fetchUserData();
   await backend.clearRequests();
   return user;
