@@ -124,7 +124,7 @@ export function ChangePhoneNumber() {
           </View>
         </View>
         <View style={styles.logoutRow}>
-          <SignOutButton />
+          <SignOutButton containerStyle={styles.logout} />
         </View>
       </ScrollView>
       <CountryPicker
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   continueRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(3) },
   button: { paddingHorizontal: wp(6) },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: hp(4) },
+  // The page is of the button's own colour; an outline sets it apart.
+  logout: { borderWidth: 1, borderColor: COLORS.white, paddingHorizontal: wp(6) },
 });
 
 export default ChangePhoneNumber;
