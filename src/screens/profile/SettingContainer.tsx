@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMemberNavigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
-import { List } from '../../components/List';
+import { AccountMenu, LOGOUT_ROW } from '../../components/AccountMenu';
 import { COLORS } from '../../constants/colors';
 import { ACCOUNT_DATA, type MenuEntry } from '../../constants/menus';
 import { settingsService } from '../../services/settingsService';
@@ -14,16 +14,12 @@ import { global, isStampOlderThanOneHour } from '../../store/global';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import type { EditableProfile, PrivacyStatus } from '../../store/slices/profileTypes';
-import { handleMessages } from '../../utils/messages';
-import { failureTeller } from '../../utils/serverReasons';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { MainScreensMember } from '../member/routes';
-import { firstEntryText } from './phoneNumberRules';
+import { activateOwnProfile } from './activateProfile';
 
-export const ACTIVATE_FAILED_TEXT = 'Something went wrong. Please try again!!!';
 export const INACTIVE_TEXT =
   'You have deactivated the profile. It is not visible in search on our website.';
-const LOGOUT_ROW = 'Logout';
 
 interface Shown {
   profile: EditableProfile;
@@ -81,21 +77,8 @@ export function SettingContainer() {
   );
 
   const activateNow = async () => {
-    const tellFailure = failureTeller();
-    let reply: Awaited<ReturnType<typeof settingsService.getProfileStatus>> | undefined;
-    try {
-      reply = await settingsService.getProfileStatus('no');
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.status !== 200) {
-      tellFailure(ACTIVATE_FAILED_TEXT, 'danger');
-      return;
-    }
-    const text = firstEntryText(reply.data.response?.messages);
-    if (text) handleMessages(text, 'success');
     // The notice goes once the status read back says the profile is active.
-    await loadOwn(publicId);
+    if (await activateOwnProfile()) await loadOwn(publicId);
   };
 
   const { profile } = shown;
@@ -172,20 +155,7 @@ export function SettingContainer() {
             />
           </View>
         ) : null}
-        <View testID="account-menu">
-          {ACCOUNT_DATA.map((row) => (
-            <View key={row.key} style={styles.rowWrap}>
-              <List
-                testID={`account-row-${row.key}`}
-                title={row.name}
-                showLeftIcon
-                lefticon={row.icon}
-                isRightIcon={row.name !== LOGOUT_ROW}
-                onPress={() => open(row)}
-              />
-            </View>
-          ))}
-        </View>
+        <AccountMenu rows={ACCOUNT_DATA} onPress={open} />
       </ScrollView>
     </View>
   );
@@ -207,8 +177,6 @@ const styles = StyleSheet.create({
   inactive: { alignItems: 'center', paddingBottom: hp(2) },
   inactiveText: { color: COLORS.body, fontSize: normalize(14), textAlign: 'center' },
   activate: { marginTop: hp(1.5), paddingHorizontal: wp(6) },
-  // The line under the last row closes the menu.
-  rowWrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: COLORS.underline },
 });
 
 export default SettingContainer;

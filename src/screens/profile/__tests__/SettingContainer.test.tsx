@@ -9,7 +9,8 @@ import { settingsService } from '../../../services/settingsService';
 import { global } from '../../../store/global';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageReady } from '../../../testing/sync';
-import { ACTIVATE_FAILED_TEXT, INACTIVE_TEXT, SettingContainer } from '../SettingContainer';
+import { ACTIVATE_FAILED_TEXT } from '../activateProfile';
+import { INACTIVE_TEXT, SettingContainer } from '../SettingContainer';
 
 const session = signedInBackend();
 const OWN = 'ZV100101';
