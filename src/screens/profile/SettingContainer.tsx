@@ -87,8 +87,9 @@ export function SettingContainer() {
       case 'View Profile':
         if (publicId) {
           navigation.navigate(MainScreensMember.ViewProfile, {
+            from: '',
+            showEdit: false,
             profileId: publicId,
-            isAgent: false,
           });
         }
         return;

@@ -84,7 +84,7 @@ export function VerifyOtp() {
     // The shared client has told of a refusal; the page stays for another try.
     if (isHttpError(answer)) return;
     const { text, kind } = phoneChangeMessage(answer.response?.messages);
-    handleMessages(text, kind);
+    if (text) handleMessages(text, kind);
     if (verified) {
       navigation.goBack();
       void dispatch(fetchUserData());

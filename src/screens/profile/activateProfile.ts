@@ -1,7 +1,5 @@
-import { settingsService } from '../../services/settingsService';
-import { handleMessages } from '../../utils/messages';
 import { failureTeller } from '../../utils/serverReasons';
-import { firstEntryText } from './phoneNumberRules';
+import { updateProfileActive } from './profileStatus/ProfileSetting';
 
 export const ACTIVATE_FAILED_TEXT = 'Something went wrong. Please try again!!!';
 
@@ -12,17 +10,13 @@ export const ACTIVATE_FAILED_TEXT = 'Something went wrong. Please try again!!!';
  */
 export async function activateOwnProfile(): Promise<boolean> {
   const tellFailure = failureTeller();
-  let reply: Awaited<ReturnType<typeof settingsService.getProfileStatus>> | undefined;
+  let done: boolean;
   try {
-    reply = await settingsService.getProfileStatus('no');
+    done = await updateProfileActive(false);
   } catch {
-    reply = undefined;
+    done = false;
   }
-  if (reply?.status !== 200) {
-    tellFailure(ACTIVATE_FAILED_TEXT, 'danger');
-    return false;
-  }
-  const text = firstEntryText(reply.data.response?.messages);
-  if (text) handleMessages(text, 'success');
-  return true;
+  // The shared client has told the server's reason for a 400; this only stands in for none.
+  if (!done) tellFailure(ACTIVATE_FAILED_TEXT, 'danger');
+  return done;
 }

@@ -3,6 +3,7 @@ import type { ServerMessage } from '../../services/replyTypes';
 import type { UserInfo } from '../../store/slices/authTypes';
 import type { MessageKind } from '../../utils/messages';
 import type { PhoneNumbers } from '../../utils/phoneNumbers';
+import { firstServerWords } from '../../utils/serverReasons';
 import { INVALID_PHONE_MESSAGE, isValidNumber } from '../auth/signupChecks';
 
 export const ENTER_NUMBER_TEXT = 'Enter Number';
@@ -71,19 +72,11 @@ export function numberProblem(
   return undefined;
 }
 
-/** The words of a reply's first entry, whether the backend sent a record or a bare text. */
-export function firstEntryText(entries: readonly unknown[] | null | undefined): string {
-  const first: unknown = entries?.[0];
-  if (typeof first === 'string') return first;
-  const text = (first as Partial<ServerMessage> | null | undefined)?.text;
-  return typeof text === 'string' ? text : '';
-}
-
 /** How a stored phone change is told: its own success text, or the server's first words. */
-export function phoneChangeMessage(messages: readonly unknown[] | null | undefined): {
+export function phoneChangeMessage(messages: readonly ServerMessage[] | null | undefined): {
   text: string;
   kind: MessageKind;
 } {
   if (!messages?.length) return { text: PHONE_CHANGED_TEXT, kind: 'success' };
-  return { text: firstEntryText(messages), kind: 'info' };
+  return { text: firstServerWords(messages) ?? '', kind: 'info' };
 }

@@ -127,20 +127,21 @@ describe('member tree', () => {
   });
 
   test.each([
-    ['the account tab', COMPLETE, 'member-account'],
+    ['the account tab', COMPLETE, 'member-account', 'account-row-8'],
     [
       'the phone verification page',
       { ...COMPLETE, mobilePhoneVerified: false },
       'PhoneNumberVerification',
+      'logout',
     ],
-  ])('%s signs out', async (_case, userInfo, page) => {
+  ])('%s signs out', async (_case, userInfo, page, signOut) => {
     const { store, current } = renderMemberTree(userInfo);
     if (page === 'member-account') {
       await screen.findByTestId('member-home');
       fireEvent.press(screen.getByTestId('tab-Account'));
       expect(current()).toBe('Account');
     }
-    const logout = within(page).getByTestId('logout');
+    const logout = within(page).getByTestId(signOut);
     await act(async () => {
       fireEvent.press(logout);
     });

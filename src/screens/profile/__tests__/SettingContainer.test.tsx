@@ -108,7 +108,7 @@ describe('the user record is read again only when its stamp is over an hour away
 
 describe('the menu', () => {
   test.each([
-    ['1', 'ViewProfile', { profileId: OWN, isAgent: false }],
+    ['1', 'ViewProfile', { from: '', showEdit: false, profileId: OWN }],
     ['2', 'ProfileDetail', { from: '', showEdit: true }],
     ['3', 'ProfileSettings', null],
     ['4', 'AllInterests', { profile: expect.objectContaining({ profileId: OWN }) }],

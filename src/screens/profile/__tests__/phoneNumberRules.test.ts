@@ -87,11 +87,6 @@ describe('a stored phone change is told', () => {
       [{ text: 'This number is in use.' }, { text: 'second' }],
       { text: 'This number is in use.', kind: 'info' },
     ],
-    [
-      'with a bare text, as it is',
-      ['This number is in use.'],
-      { text: 'This number is in use.', kind: 'info' },
-    ],
   ])('%s', (_label, messages, expected) => {
     expect(phoneChangeMessage(messages)).toEqual(expected);
   });
