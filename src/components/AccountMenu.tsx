@@ -7,23 +7,28 @@ import { List } from './List';
 
 export const LOGOUT_ROW = 'Logout';
 
+const rowTestID = (row: MenuEntry) => `account-row-${row.key}`;
+
 /**
  * The menu of an account tab: a row per entry with its icon, the arrow on every row but
- * "Logout", a thin line under each. Rows carry the test ids `account-row-<key>`.
+ * "Logout", a thin line under each. Rows carry the test ids `account-row-<key>` unless the tab
+ * names them otherwise.
  */
 export function AccountMenu({
   rows,
   onPress,
+  testIDOf = rowTestID,
 }: {
   rows: readonly MenuEntry[];
   onPress: (row: MenuEntry) => void;
+  testIDOf?: (row: MenuEntry) => string;
 }) {
   return (
     <View testID="account-menu">
       {rows.map((row) => (
         <View key={row.key} style={styles.rowWrap}>
           <List
-            testID={`account-row-${row.key}`}
+            testID={testIDOf(row)}
             title={row.name}
             showLeftIcon
             lefticon={row.icon}

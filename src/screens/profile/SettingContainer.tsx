@@ -21,6 +21,10 @@ import { activateOwnProfile } from './activateProfile';
 export const INACTIVE_TEXT =
   'You have deactivated the profile. It is not visible in search on our website.';
 
+// Sign-out is "logout" on every member page that offers it.
+const rowTestID = (row: MenuEntry) =>
+  row.name === LOGOUT_ROW ? 'logout' : `account-row-${row.key}`;
+
 interface Shown {
   profile: EditableProfile;
   uri?: string;
@@ -35,7 +39,7 @@ interface Shown {
 export function SettingContainer() {
   const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
-  const { userInfo } = useAppSelector(authSelector);
+  const { userInfo, authenticated } = useAppSelector(authSelector);
   const publicId = userInfo?.publicId ?? undefined;
   const [shown, setShown] = useState<Shown>({ profile: {}, info: {} });
 
@@ -68,12 +72,14 @@ export function SettingContainer() {
     // A new user record while the tab has focus runs the load again.
     useCallback(() => {
       void loadOwn(userInfo?.publicId ?? undefined);
-      if (reloadingUser.current || !isStampOlderThanOneHour(global.get_TimeUser())) return;
+      // Sign-out empties the record too; there is nobody left to read it for.
+      if (!authenticated || reloadingUser.current) return;
+      if (!isStampOlderThanOneHour(global.get_TimeUser())) return;
       reloadingUser.current = true;
       void dispatch(fetchUserData()).finally(() => {
         reloadingUser.current = false;
       });
-    }, [loadOwn, dispatch, userInfo]),
+    }, [loadOwn, dispatch, userInfo, authenticated]),
   );
 
   const activateNow = async () => {
@@ -156,7 +162,7 @@ export function SettingContainer() {
             />
           </View>
         ) : null}
-        <AccountMenu rows={ACCOUNT_DATA} onPress={open} />
+        <AccountMenu rows={ACCOUNT_DATA} onPress={open} testIDOf={rowTestID} />
       </ScrollView>
     </View>
   );

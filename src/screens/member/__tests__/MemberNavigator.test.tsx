@@ -127,21 +127,20 @@ describe('member tree', () => {
   });
 
   test.each([
-    ['the account tab', COMPLETE, 'member-account', 'account-row-8'],
+    ['the account tab', COMPLETE, 'member-account'],
     [
       'the phone verification page',
       { ...COMPLETE, mobilePhoneVerified: false },
       'PhoneNumberVerification',
-      'logout',
     ],
-  ])('%s signs out', async (_case, userInfo, page, signOut) => {
+  ])('%s signs out', async (_case, userInfo, page) => {
     const { store, current } = renderMemberTree(userInfo);
     if (page === 'member-account') {
       await screen.findByTestId('member-home');
       fireEvent.press(screen.getByTestId('tab-Account'));
       expect(current()).toBe('Account');
     }
-    const logout = within(page).getByTestId(signOut);
+    const logout = within(page).getByTestId('logout');
     await act(async () => {
       fireEvent.press(logout);
     });

@@ -69,10 +69,10 @@ describe('what the tab shows', () => {
 
   test('every row but Logout carries the arrow', async () => {
     await openTab();
-    const arrows = ['1', '2', '3', '4', '5', '6', '7', '8'].map(
-      (key) => screen.queryByTestId(`account-row-${key}-arrow`) !== null,
-    );
+    const rows = ['1', '2', '3', '4', '5', '6', '7'].map((key) => `account-row-${key}`);
+    const arrows = [...rows, 'logout'].map((row) => screen.queryByTestId(`${row}-arrow`) !== null);
     expect(arrows).toEqual([true, true, true, true, true, true, true, false]);
+    expect(screen.getByTestId('logout-title')).toHaveTextContent('Logout');
   });
 });
 
@@ -126,7 +126,7 @@ describe('the menu', () => {
   test('Logout signs out at once, without asking', async () => {
     const alert = jest.spyOn(dialogs, 'alert');
     const { store } = await openTab();
-    await act(async () => fireEvent.press(screen.getByTestId('account-row-8')));
+    await act(async () => fireEvent.press(screen.getByTestId('logout')));
     await waitFor(() => expect(store.getState().auth.authenticated).toBe(false));
     expect(alert).not.toHaveBeenCalled();
   });
