@@ -6,9 +6,11 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // here fails the type check: add it with its code from the library's glyph map.
 const MATERIAL_COMMUNITY = {
   account: 983044,
+  'account-circle': 983049,
   'account-heart-outline': 986083,
   'account-tie': 986339,
   'arrow-left': 983117,
+  calendar: 983277,
   'chat-outline': 986846,
   'check-circle-outline': 984545,
   'checkbox-blank-outline': 983345,
