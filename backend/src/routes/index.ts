@@ -8,6 +8,7 @@ import { registerHomeRoutes } from './home';
 import { registerMatchmakerProfileRoutes } from './matchmakerProfile';
 import { registerMemberRoutes } from './member';
 import { registerMatchmakerInterestRoutes } from './matchmakerInterests';
+import { registerPhoneCodeRoutes } from './phoneCodes';
 import { registerPhotoRoutes } from './photos';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
@@ -29,5 +30,6 @@ export function buildRouter(): Router {
   registerMatchmakerInterestRoutes(router);
   registerPhotoRoutes(router);
   registerFileRoutes(router);
+  registerPhoneCodeRoutes(router);
   return router;
 }
