@@ -217,6 +217,8 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
   };
   const out: Record<string, unknown> = {
     profileId: profile.profileId,
+    firstName: profile.firstName,
+    lastName: profile.lastName,
     fullName: `${profile.firstName} ${profile.lastName}`,
     introduction: profile.introduction,
     familyInformation: profile.familyInformation,
