@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './support/fixture';
-import { ProfilePage, signInFromStart, TabBar } from './support/pages';
+import { openProfileById, signInFromStart } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -11,18 +11,6 @@ const BRIDE = 'ZV100111';
 const GROOM = 'ZV200241';
 /** A self-managed groom whose number the branch has not seen yet. */
 const MEMBER = 'ZV100140';
-
-/** From the matchmaker's Search tab: one profile by its id, opened from its result row. */
-async function openProfileAsMatchmaker(page: Page, profileId: string): Promise<ProfilePage> {
-  await new TabBar(page, 'agent').item('Search').click();
-  await page.getByTestId('agent-search').waitFor();
-  await page.getByTestId('search-profileId').fill(profileId);
-  await page.getByTestId('search-submit').click();
-  await page.getByTestId(`profile-row-${profileId}`).click();
-  const profile = new ProfilePage(page);
-  await profile.root.waitFor();
-  return profile;
-}
 
 /** The interests the signed-in matchmaker's candidates sent, as the backend lists them. */
 function sentInterestIds(page: Page, status: number): Promise<number[]> {
@@ -43,7 +31,7 @@ describe('acting on a profile as a matchmaker', () => {
     await signInFromStart(page, 'shapla.agent', 'Shapla#2024');
     const before = await sentInterestIds(page, 1);
 
-    const profile = await openProfileAsMatchmaker(page, BRIDE);
+    const profile = await openProfileById(page, BRIDE, 'agent');
     await profile.action('matchmaker').click();
     const actions = page.getByTestId('GenerateLink');
     await actions.waitFor();
@@ -89,7 +77,7 @@ describe('acting on a profile as a matchmaker', () => {
     await e2e.open();
     await signInFromStart(page, 'dhaka.branch', 'Branch#2024');
 
-    const profile = await openProfileAsMatchmaker(page, MEMBER);
+    const profile = await openProfileById(page, MEMBER, 'agent');
     await profile.action('branch').click();
     const branch = page.getByTestId('BranchActions');
     await branch.waitFor();

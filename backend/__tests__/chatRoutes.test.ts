@@ -61,6 +61,35 @@ describe('conversations', () => {
     ]);
   });
 
+  test.each<[string, Login, string, object[]]>([
+    [
+      "a matchmaker's side for a candidate bears the candidate's name",
+      'branch',
+      'identity=tanvir.hasan&myProfileId=ZV200211&otherProfileId=ZV100102',
+      [
+        { identity: 'dhaka.branch', profileId: 'ZV200211', friendlyName: 'Nasrin Sultana' },
+        { identity: 'tanvir.hasan', profileId: 'ZV100102', friendlyName: 'Tanvir Hasan' },
+      ],
+    ],
+    [
+      "in its own name, the matchmaker's business name and number",
+      'branch',
+      'identity=shapla.agent&myProfileId=null&otherProfileId=null',
+      [
+        { identity: 'dhaka.branch', friendlyName: 'Zelvora Dhaka Branch', role: 'ROLE_AGENT' },
+        {
+          identity: 'shapla.agent',
+          friendlyName: 'Shapla Matchmaking',
+          phoneNumber: '+880-1711-900301',
+          role: 'ROLE_AGENT',
+        },
+      ],
+    ],
+  ])('%s', async (_case, who, query, sides) => {
+    const { participants } = dataOf(await open(who, query)).conversation;
+    expect(participants).toMatchObject(sides);
+  });
+
   test('a new conversation is reported to the live clients of both members', async () => {
     const tanvir = keep(await connected('tanvir'));
     const { sid } = dataOf(await open('ayesha', AYESHA_TANVIR)).conversation;

@@ -480,6 +480,8 @@ function defaultRelations(): Relations {
     { id: 7008, from: 'ZV100113', to: TANVIR_ID, status: 1, requestTS: at(10) },
     { id: 7009, from: AYESHA_ID, to: 'ZV100148', status: 2, requestTS: at(11) }, // approved, sent
     { id: 7010, from: AYESHA_ID, to: 'ZV100147', status: 3, requestTS: at(12) }, // denied, sent
+    // Approved by the branch's candidate, so the branch can start a chat with Tanvir for her.
+    { id: 7011, from: TANVIR_ID, to: 'ZV200211', status: 2, requestTS: at(13) },
   ];
   const favorites: FavoriteSeed[] = [
     { owner: AYESHA_ID, profileId: 'ZV100146' },
@@ -722,6 +724,44 @@ const DEFAULT_CHATS: ChatSeed[] = [
     messages: [
       ['tahmina.chowdhury', 'Hello Tanvir, I accepted your interest.', 10, 8],
       ['tanvir.hasan', 'Thank you, Tahmina. When would suit you for a call?', 10, 20],
+    ],
+  },
+  // The matchmakers' conversations for their candidates, one member for two of Shapla's
+  // candidates (the strip narrows the list to his), and one with another matchmaker.
+  {
+    sides: [{ identity: SHAPLA, profileId: 'ZV200233' }, { identity: 'nafis.karim', profileId: 'ZV100146' }],
+    messages: [
+      ['nafis.karim', 'Thank you for accepting my interest in Parveen.', 11, 9],
+      [SHAPLA, 'You are welcome. Her family would like to speak with yours.', 11, 12],
+    ],
+  },
+  {
+    sides: [{ identity: SHAPLA, profileId: 'ZV200238' }, { identity: 'nafis.karim', profileId: 'ZV100146' }],
+    messages: [
+      [SHAPLA, 'Taslima would like to know more about your work in Toronto.', 12, 10],
+      ['nafis.karim', 'Of course. I work as an engineer and visit Dhaka every winter.', 12, 16],
+    ],
+    read: { [SHAPLA]: 1 },
+  },
+  {
+    sides: [{ identity: SHAPLA, profileId: 'ZV200240' }, { identity: 'daniel.gomes', profileId: 'ZV100148' }],
+    messages: [
+      ['daniel.gomes', 'Could Kakoli and I talk on the phone this week?', 13, 11],
+    ],
+    read: { [SHAPLA]: 0 },
+  },
+  {
+    sides: [{ identity: SHAPLA, profileId: null }, { identity: IN_HOUSE, profileId: null }],
+    messages: [
+      [IN_HOUSE, 'Your monthly candidate report is ready.', 14, 9],
+      [SHAPLA, 'Thank you, I will look at it today.', 14, 10],
+    ],
+  },
+  {
+    sides: [{ identity: BRANCH, profileId: 'ZV200211' }, { identity: 'imran.hossain', profileId: 'ZV100140' }],
+    messages: [
+      ['imran.hossain', "Assalamu alaikum. May I ask about Nasrin's family?", 9, 14],
+      [BRANCH, 'Walaikum assalam. Her mother will call you on Friday.', 9, 18],
     ],
   },
 ];

@@ -330,11 +330,25 @@ export class ProfilePage {
   }
 }
 
-/** From the member tabs: searches one profile id and opens the profile from its result row. */
-export async function openProfileById(page: Page, profileId: string): Promise<ProfilePage> {
-  await new MemberTabBar(page).item('Search').click();
+/** The bottom tab bar of the matchmaker tree. */
+export class AgentTabBar extends TabBar {
+  constructor(page: Page) {
+    super(page, 'agent');
+  }
+}
+
+/**
+ * From the tabs of either tree: searches one profile id and opens the profile from its result
+ * row.
+ */
+export async function openProfileById(
+  page: Page,
+  profileId: string,
+  tree: 'member' | 'agent' = 'member',
+): Promise<ProfilePage> {
+  await new TabBar(page, tree).item('Search').click();
   const search = new SearchPages(page);
-  await search.form.waitFor();
+  await page.getByTestId(`${tree}-search`).waitFor();
   await page.getByTestId('search-profileId').fill(profileId);
   await search.submit.click();
   await search.row(profileId).click();
@@ -499,5 +513,33 @@ export class OwnProfilePage {
   async uploadPhoto(opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
     await opener.click();
     await this.chooseFile(() => this.page.getByTestId('image-modal-gallery').click(), file);
+  }
+}
+
+/** The profile editor on one section, opened by a pencil of the own profile page. */
+export class ProfileEditor {
+  readonly form: Locator;
+  readonly update: Locator;
+
+  constructor(
+    readonly page: Page,
+    section: string,
+  ) {
+    this.form = page.getByTestId(`edit-section-${section}`);
+    this.update = page.getByTestId('edit-update');
+  }
+
+  /** The text field of a record field. */
+  field(name: string): Locator {
+    return this.page.getByTestId(`edit-${name}`);
+  }
+
+  /** Picks the one option whose label holds `label` in a single choice's sheet. */
+  async choose(name: string, label: string): Promise<void> {
+    await this.page.getByTestId(`edit-${name}-field`).click();
+    await this.page.getByTestId(`edit-${name}-search`).fill(label);
+    await this.page.getByTestId(`edit-${name}-option-0`).click();
+    await this.page.getByTestId(`edit-${name}-select`).click();
+    await this.page.getByTestId(`edit-${name}-sheet`).waitFor({ state: 'detached' });
   }
 }

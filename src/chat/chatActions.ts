@@ -5,6 +5,7 @@ import {
   currentChannelMessagesSelector,
   setAllMessagesRead,
   updateChannelInfo,
+  updateChatListLoading,
   updateCurrentConversationId,
   updatematchmakerConversations,
 } from './conversationsSlice';
@@ -29,8 +30,9 @@ async function currentConversation(sid: string) {
 }
 
 /**
- * Makes the conversation current, reads its history when none of it is held, and opens the
- * room. The answer says whether the room opened; failures are not shown to the user.
+ * Makes the conversation current, reads its history when none of it is held (the room shows its
+ * loader meanwhile), and opens the room. The answer says whether the room opened; failures are
+ * not shown to the user.
  */
 export const navigateToConversationRoom =
   (
@@ -45,9 +47,16 @@ export const navigateToConversationRoom =
       const client = await messenger().getChatClient();
       if (!client) return false;
       const conversation = await client.getConversationBySid(sid);
+      // Followed from now on, not only once its look-up is done: a message written or received
+      // before then would never reach the messages the room holds.
+      messenger().setChannelEvents(conversation);
       dispatch(updateCurrentConversationId(conversation.sid));
       if (currentChannelMessagesSelector(getState()).length === 0) {
+        dispatch(updateChatListLoading(true));
         void dispatch(getConversationHistoryFromTwilio(conversation));
+      } else {
+        // The room shows what is held at once, even while another conversation's read runs.
+        dispatch(updateChatListLoading(false));
       }
       navigate(role, MainScreensMember.ConversationRoom, { sid, profile, user, from });
       return true;

@@ -52,11 +52,12 @@ const firstPages = new Map<string, Promise<void>>();
 
 /**
  * Reads a conversation's whole history into the state, newest page first. It settles once the
- * first page is stored; a second read asked for before then joins the first.
+ * first page is stored, and ends the room's loader when the conversation is the open one; a
+ * second read asked for before then joins the first.
  */
 export const getConversationHistoryFromTwilio =
   (conversation: ChatConversation): ChatThunk<Promise<void>> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     const generation = TwilioService.getInstance().generation;
     const key = `${generation}:${conversation.sid}`;
     const running = firstPages.get(key);
@@ -67,11 +68,15 @@ export const getConversationHistoryFromTwilio =
         const page = await conversation.getMessages(HISTORY_PAGE_SIZE);
         if (generation !== TwilioService.getInstance().generation) return;
         await dispatch(processPage(page, generation));
-        dispatch(updateChatListLoading(false));
       } catch {
         // the pages stored so far stay; the rest is read when the conversation is next needed
       } finally {
         firstPages.delete(key);
+        // The loader stands for the open room's read, which also ends when it fails; a read
+        // of another conversation ending meanwhile says nothing about the room's.
+        if (getState().conversations.currentConversationId === conversation.sid) {
+          dispatch(updateChatListLoading(false));
+        }
       }
     });
     firstPages.set(key, read);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import type { DropdownItem, StateValue } from '../constants/types';
-import { editSectionStyles } from '../screens/profile/editSectionStyles';
+import { SECTION_PICKER, editSectionStyles } from '../screens/profile/editSectionStyles';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchLists } from '../store/slices/candidate2';
 import { Header } from './Header';
@@ -22,14 +22,6 @@ export interface AdddressEditProps {
   cityName?: string;
   onCityChange?: (text: string) => void;
 }
-
-/** What both pickers of the block share. */
-const PICKER = {
-  colorTheme: COLORS.primary,
-  cancelButtonText: 'Clear',
-  selectButtonText: 'Done',
-  showSearchBox: true,
-} as const;
 
 const isStateValue = (value: unknown): value is StateValue =>
   typeof value === 'object' && value !== null && 'countryCode' in value;
@@ -83,7 +75,7 @@ export function AdddressEdit({
           <SingleSelectDropDown2
             testID="address-country"
             isSelectSingle
-            {...PICKER}
+            {...SECTION_PICKER}
             data={lists.countries ?? []}
             selected={countryCode}
             title="Country"
@@ -94,7 +86,7 @@ export function AdddressEdit({
           <SingleSelectDropDown2<StateValue>
             testID="address-state"
             isSelectSingle
-            {...PICKER}
+            {...SECTION_PICKER}
             data={stateOptions}
             selected={selectedState}
             title="State"

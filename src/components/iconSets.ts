@@ -44,6 +44,7 @@ const MATERIAL = {
   'check-box-outline-blank': 59445,
   'chevron-right': 58828,
   face: 59516,
+  'more-horiz': 58835,
   'more-vert': 58836,
   'people-alt': 59937,
   phone: 57549,

@@ -24,6 +24,9 @@ function displayName(data: FakeData, side: Side): string {
   const { account, owner } = personOf(data, side.identity);
   const profile = findProfile(data, side.profileId ?? undefined);
   // A matchmaker who speaks for a candidate is named after the candidate on that side.
+  if (profile && account && profile.agentUsername === account.username) {
+    return `${profile.firstName} ${profile.lastName}`;
+  }
   const person = profile && !profile.agentUsername ? profile : owner;
   return (
     account?.businessName ??

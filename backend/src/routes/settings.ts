@@ -10,10 +10,13 @@ import {
 } from '../reference';
 import type { HandlerContext, Router } from '../router';
 import type { FakeData, ProfileRecord } from '../types';
+import { formFieldsOf, recordProblem } from './editableRecord';
 import { managesProfile, photoAddress } from './records';
 import { findProfile } from './profile';
 
 export const PROFILE_UPDATED = 'Your profile has been updated.';
+/** What an owner's record says once a change of the profile awaits approval. */
+export const AWAITING_REAPPROVAL = 'Waiting for re-approval after change';
 export const PRIVACY_UPDATED = 'Your privacy settings have been updated.';
 export const NAMES_REQUIRED = 'First name and last name are required.';
 export const EDITABLE_PROFILE_MISSING = 'The editable profile is missing.';
@@ -361,23 +364,27 @@ function updateEditable(ctx: HandlerContext): Reply {
   const body = isRecord(ctx.body) ? ctx.body : {};
   const record = body.editableProfile;
   if (!isRecord(record)) return exception(BAD_REQUEST_CODE, EDITABLE_PROFILE_MISSING);
-  applyFlags(profile, record);
   if (body.pivacyLevelsOnly === true) {
+    applyFlags(profile, record);
     return envelope({ editableProfile: editableProfileOf(ctx, profile) }, [PRIVACY_UPDATED]);
   }
+  // A refused record changes nothing, its flags included.
+  const problem = recordProblem(record);
+  if (problem) return exception(BAD_REQUEST_CODE, problem);
   for (const key of ['firstName', 'lastName']) {
     if (key in record && !text(record[key])) return exception(BAD_REQUEST_CODE, NAMES_REQUIRED);
   }
+  applyFlags(profile, record);
   applyValues(profile, record);
-  const { profileId: _ignored, ...rest } = record;
   const edits = editsOf(ctx.data);
-  edits.set(profile.profileId, { ...edits.get(profile.profileId), ...rest });
+  edits.set(profile.profileId, { ...edits.get(profile.profileId), ...formFieldsOf(record) });
   const owner = ctx.data.accounts.find((account) => account.username === profile.ownerUsername);
   if (owner) {
     Object.assign(owner.userInfo, {
       firstName: profile.firstName,
       lastName: profile.lastName,
       name: `${profile.firstName} ${profile.lastName}`,
+      profileApprovalText: AWAITING_REAPPROVAL,
     });
   }
   return envelope({ editableProfile: editableProfileOf(ctx, profile) }, [PROFILE_UPDATED]);

@@ -1,6 +1,6 @@
 import { fakes } from '../../testing/platformFakes';
 import { chatService } from '../chatService';
-import { sendNewMessage } from '../chatActions';
+import { navigateToConversationRoom, sendNewMessage } from '../chatActions';
 import { getConversationHistoryFromTwilio } from '../historyActions';
 import { LOOKUP_DELAY_MS, MessengerService, START_RETRY_MS } from '../MessengerService';
 import { CLIENT_INIT_TIMEOUT_MS, TOKEN_RETRY_MS, TwilioService } from '../TwilioService';
@@ -290,6 +290,37 @@ describe('new messages', () => {
     await tick(LOOKUP_DELAY_MS);
     expect(store.getState().conversations.allCustomMessages).toEqual({});
     expect(channels()).toEqual([]);
+  });
+});
+
+describe('a conversation opened before its look-up has listed it', () => {
+  test.each<[string, (sid: string) => unknown]>([
+    ['a message from the partner', (sid) => hub().post(sid, 'tanvir.hasan', 'in the window')],
+    [
+      'a message the user sends',
+      () => store.dispatch(sendNewMessage('in the window', { giftedId: 'local-2' })),
+    ],
+  ])('%s reaches the messages the room holds, once', async (_case, write) => {
+    const sid = conversationWith('tanvir.hasan', 3);
+    await messenger.init(AYESHA, false);
+    await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid, null, null, 'Chats'));
+    await tick(0);
+    expect(held(sid)).toHaveLength(3);
+    await write(sid);
+    await tick(0);
+    expect(held(sid)[0].text).toBe('in the window');
+
+    // The look-up that follows subscribes nothing a second time.
+    await tick(LOOKUP_DELAY_MS);
+    hub().post(sid, 'tanvir.hasan', 'after the look-up');
+    await tick(0);
+    expect(held(sid).map((m) => m.text)).toEqual([
+      'after the look-up',
+      'in the window',
+      'message 3',
+      'message 2',
+      'message 1',
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   navigateToConversationRoom,
   setAllMessagesAsRead,
 } from '../chatActions';
+import { getConversationHistoryFromTwilio } from '../historyActions';
 import {
   addCustomMessagesToChannel,
   updateChannelInfo,
@@ -56,8 +57,10 @@ async function signedIn(user: UserInfo = KARIM) {
   const name = user.username as string;
   await backend.signIn(name, PASSWORDS[name]);
   const pages: number[] = [];
+  const loader: boolean[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     if (addCustomMessagesToChannel.match(action)) pages.push(action.payload?.length ?? 0);
+    if (updateChatListLoading.match(action)) loader.push(action.payload);
     return next(action);
   };
   const { store } = makeStore(
@@ -66,7 +69,7 @@ async function signedIn(user: UserInfo = KARIM) {
   );
   await MessengerService.getInstance().init(user, false);
   await backend.clearRequests();
-  return { store, pages };
+  return { store, pages, loader };
 }
 
 const openedRooms = () => moved.mock.calls.filter(([name]) => name === 'ConversationRoom');
@@ -218,6 +221,57 @@ describe('navigateToConversationRoom', () => {
     expect(openedRooms()).toHaveLength(opens ? 1 : 0);
     const posted = (await backend.requests()).filter((r) => r.method === 'POST');
     expect(posted.map((r) => r.path)).toEqual(['/api/m/messaging/twilio/token']);
+  });
+});
+
+describe("the room's loader", () => {
+  const conversationOf = async (sid: string) =>
+    (await MessengerService.getInstance().getChatClient())!.getConversationBySid(sid);
+  const loading = (store: { getState(): { conversations: { chatListLoading: boolean } } }) =>
+    store.getState().conversations.chatListLoading;
+
+  test.each([
+    ['stands while the first page of an unread history is on its way', 'unread', [true, false]],
+    ['does not stand for messages already held', 'held', [false]],
+    ['ends when the first page cannot be read', 'fails', [true, false]],
+  ])('%s', async (_case, kind, expected) => {
+    const sid = karimAndTanvir(3);
+    const { store, loader } = await signedIn();
+    if (kind === 'held') {
+      await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid));
+      await waitFor(() => expect(loading(store)).toBe(false));
+      loader.length = 0;
+    }
+    if (kind === 'fails') {
+      jest.spyOn(await conversationOf(sid), 'getMessages').mockRejectedValueOnce(new Error('lost'));
+    }
+    await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid));
+    await waitFor(() => expect(loading(store)).toBe(false));
+    expect(loader).toEqual(expected);
+  });
+
+  test("another conversation's read ending leaves the open room's loader standing", async () => {
+    const open = karimAndTanvir(2);
+    const { sid: other } = backend.chat.openConversation(
+      { identity: 'karim.uddin', profileId: 'ZV100104' },
+      { identity: 'ayesha.rahman', profileId: 'ZV100101' },
+    );
+    backend.chat.post(other, 'ayesha.rahman', 'hello');
+    const { store } = await signedIn();
+    let release!: () => void;
+    const opened = await conversationOf(open);
+    const first = opened.getMessages.bind(opened);
+    jest.spyOn(opened, 'getMessages').mockImplementationOnce(async (size) => {
+      await new Promise<void>((r) => (release = r));
+      return first(size);
+    });
+    await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', open));
+    await store.dispatch(getConversationHistoryFromTwilio(await conversationOf(other)));
+    expect(store.getState().conversations.allCustomMessages[other]).toHaveLength(1);
+    expect(loading(store)).toBe(true);
+    release();
+    await waitFor(() => expect(loading(store)).toBe(false));
+    expect(store.getState().conversations.allCustomMessages[open]).toHaveLength(2);
   });
 });
 

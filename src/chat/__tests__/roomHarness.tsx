@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '../../app/navigationRef';
+import AgentNavigator from '../../screens/agent/AgentNavigator';
 import MemberNavigator from '../../screens/member/MemberNavigator';
 import type { UserInfo } from '../../store/slices/authTypes';
 import type { FakeBackendHandle } from '../../testing/fakeBackend';
@@ -31,9 +32,28 @@ export const TANVIR_MEMBER: UserInfo = {
   mobilePhoneVerified: true,
 };
 
+export const SHAPLA_AGENT: UserInfo = {
+  username: 'shapla.agent',
+  name: 'Shapla Matchmaking',
+  avatar: '',
+  role: 'ROLE_AGENT',
+  chatEnabled: true,
+};
+
+export const BRANCH_AGENT: UserInfo = {
+  username: 'dhaka.branch',
+  name: 'Zelvora Dhaka Branch',
+  avatar: '',
+  role: 'ROLE_AGENT',
+  chatEnabled: true,
+  branch: true,
+};
+
 const PASSWORDS: Record<string, string> = {
   'ayesha.rahman': 'Ayesha#2024',
   'tanvir.hasan': 'Tanvir#2024',
+  'shapla.agent': 'Shapla#2024',
+  'dhaka.branch': 'Branch#2024',
 };
 
 /** The member tree of a signed-in member whose chat has started, as the app shows it. */
@@ -50,6 +70,24 @@ export async function memberApp(backend: FakeBackendHandle, user: UserInfo = AYE
     },
   );
   await screen.findByTestId('member-home');
+  await act(() => MessengerService.getInstance().init(user));
+  return utils;
+}
+
+/** The matchmaker tree of a signed-in matchmaker whose chat has started. */
+export async function agentApp(backend: FakeBackendHandle, user: UserInfo = SHAPLA_AGENT) {
+  await backend.signIn(user.username as string, PASSWORDS[user.username as string]);
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      <AgentNavigator />
+    </NavigationContainer>,
+    {
+      preloadedState: {
+        auth: { authenticated: true, userInfo: user, loading: false, loginError: false },
+      },
+    },
+  );
+  await screen.findByTestId('agent-home');
   await act(() => MessengerService.getInstance().init(user));
   return utils;
 }
@@ -74,5 +112,11 @@ export async function openRoomWith(
   });
   if (!opened) throw new Error(`the room with ${identity} did not open`);
   await pageReady('ConversationRoom');
+  await historyShown(store);
+}
+
+/** Waits until the room's loader has given way to the chat view, and lays the view out. */
+export async function historyShown(store: ReturnType<typeof renderWithProviders>['store']) {
+  await waitFor(() => expect(store.getState().conversations.chatListLoading).toBe(false));
   layOutChat();
 }

@@ -1,6 +1,7 @@
 /**
  * What the member room's header, overflow menu and composer offer for the partner profile and
- * interest status it holds. Kept free of React so that the combinations read as one table.
+ * interest status it holds. Kept free of React so that the combinations read as one table; the
+ * menu is the matchmaker room's too.
  */
 import { hasInterestStatus } from '../../screens/member/profile/profileActions';
 import type { AgentInfo, InterestStatus, RegularProfile } from '../../store/slices/profileTypes';
@@ -10,6 +11,8 @@ export const BLOCKED_PLACEHOLDER = 'Conversation blocked or expired';
 export const MATCHMAKER_MANAGED = 'Matchmaker Managed';
 export const INTEREST_PENDING = 'Interest Pending';
 export const BLOCK_PROFILE = 'Block Profile';
+/** Either room, once the block request has been answered with 200. */
+export const BLOCKED_TEXT = 'Successfully Blocked.';
 
 export type RoomMenuRow =
   | { key: 'profileId'; text: string }
@@ -34,28 +37,36 @@ export interface HeldPartner {
   agent?: AgentInfo;
 }
 
-export function memberRoomView({ profile, interestStatus, agent }: HeldPartner): MemberRoomView {
+/** The overflow menu of either room: the same rows for the partner profile held. */
+export function roomMenu({ profile, interestStatus, agent }: HeldPartner): RoomMenuRow[] {
+  const status = hasInterestStatus(interestStatus) ? interestStatus : undefined;
+  const menu: RoomMenuRow[] = [
+    { key: 'profileId', text: `Profile ID: ${profile?.profileId ?? ''}` },
+    {
+      key: 'managedBy',
+      text:
+        profile?.offline === true
+          ? `Matchmaker: ${agent?.businessName ?? ''} `
+          : `Managed By: ${profile?.submitterRelationship ?? ''} `,
+    },
+  ];
+  if (status?.blockAllowed === true) menu.push({ key: 'block', text: BLOCK_PROFILE });
+  return menu;
+}
+
+export function memberRoomView(held: HeldPartner): MemberRoomView {
+  const { profile, interestStatus } = held;
   const status = hasInterestStatus(interestStatus) ? interestStatus : undefined;
   const offline = profile?.offline === true;
   const number = status?.showPhone === true ? status.phoneNumber : undefined;
   // Typing waits for the interest status: the backend decides whether chat is still allowed.
   const takesTyping = !!status && status.allowChat !== false;
-  const menu: RoomMenuRow[] = [
-    { key: 'profileId', text: `Profile ID: ${profile?.profileId ?? ''}` },
-    {
-      key: 'managedBy',
-      text: offline
-        ? `Matchmaker: ${agent?.businessName ?? ''} `
-        : `Managed By: ${profile?.submitterRelationship ?? ''} `,
-    },
-  ];
-  if (status?.blockAllowed === true) menu.push({ key: 'block', text: BLOCK_PROFILE });
   return {
     matchmakerManaged: offline,
     interestPending: interestStatus?.approvalStatusAsText !== 'Approved',
     phoneNumber: number ? number : undefined,
     takesTyping,
     placeholder: takesTyping ? TYPE_PLACEHOLDER : BLOCKED_PLACEHOLDER,
-    menu,
+    menu: roomMenu(held),
   };
 }

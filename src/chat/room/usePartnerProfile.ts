@@ -15,11 +15,15 @@ export interface PartnerProfile {
 
 /**
  * The partner's profile, interest status and managing matchmaker, loaded for `profileId` and
- * again on `reload`. A refusal (inactive profile) keeps what is held and says so; other failures
- * keep it silently. Another partner starts from nothing, so that nothing of the previous one
- * (above all its profile id, which a block would name) stays on show.
+ * again on `reload`. A refusal (inactive profile) says so and keeps what is held, or with
+ * `dropOnRefusal` lets it go; other failures keep it silently. Another partner starts from
+ * nothing, so that nothing of the previous one (above all its profile id, which a block would
+ * name) stays on show.
  */
-export function usePartnerProfile(profileId: string | null | undefined) {
+export function usePartnerProfile(
+  profileId: string | null | undefined,
+  { dropOnRefusal = false }: { dropOnRefusal?: boolean } = {},
+) {
   const [held, setHeld] = useState<PartnerProfile & { for?: string | null }>({});
   const latest = useRef(0);
 
@@ -34,26 +38,28 @@ export function usePartnerProfile(profileId: string | null | undefined) {
       return;
     }
     if (!current()) return;
-    if (answer === 400) {
-      handleMessages(ROOM_INACTIVE_PROFILE_TEXT, 'info');
-      return;
-    }
-    if (typeof answer === 'number') return;
-    const profile = answer;
+    const refused = answer === 400;
+    if (refused) handleMessages(ROOM_INACTIVE_PROFILE_TEXT, 'info');
+    if (typeof answer === 'number' && !(refused && dropOnRefusal)) return;
+    const profile = typeof answer === 'number' ? undefined : answer;
     // Only a matchmaker-managed profile has a matchmaker whose name the room shows; a failed
     // look-up keeps the one held for this profile.
     let agent: AgentInfo | undefined;
-    if (profile.offline === true && profile.profileId) {
+    if (profile?.offline === true && profile.profileId) {
       agent = await profileService.agentInfo(profile.profileId).catch(() => undefined);
     }
     if (!current()) return;
-    setHeld((previous) => ({
-      for: profileId,
-      profile,
-      interestStatus: profile.interestStatus,
-      agent: agent ?? (previous.for === profileId ? previous.agent : undefined),
-    }));
-  }, [profileId]);
+    setHeld((previous) =>
+      profile
+        ? {
+            for: profileId,
+            profile,
+            interestStatus: profile.interestStatus,
+            agent: agent ?? (previous.for === profileId ? previous.agent : undefined),
+          }
+        : { for: profileId },
+    );
+  }, [profileId, dropOnRefusal]);
 
   useEffect(() => {
     void load();

@@ -95,7 +95,8 @@ export const ConversationItem = React.memo(function ConversationItem({
   );
 });
 
-const styles = StyleSheet.create({
+/** The frame of a conversation row, which the matchmaker's channel section shares. */
+export const rowFrame = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,6 +106,10 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#f2f2f2' },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+});
+
+const styles = StyleSheet.create({
+  ...rowFrame,
   line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { fontSize: 16, color: '#000000', flexShrink: 1 },
   bold: { fontWeight: 'bold' },

@@ -6,11 +6,11 @@ import { COLORS } from '../../constants/colors';
 
 /**
  * The empty state of a room's message list. The list is drawn inverted, which turns its empty
- * state upside down too: Android inverts by a half turn, the other platforms by a flip, and
- * `turn` undoes it the same way; `halfTurn` forces the half turn.
+ * state upside down too: Android inverts by a half turn, the other platforms by a flip, and the
+ * block is undone the same way.
  */
-export function EmptyChat({ turn = 'platform' }: { turn?: 'platform' | 'halfTurn' }) {
-  const halfTurn = turn === 'halfTurn' || Platform.OS === 'android';
+export function EmptyChat() {
+  const halfTurn = Platform.OS === 'android';
   return (
     <View
       testID="room-empty"

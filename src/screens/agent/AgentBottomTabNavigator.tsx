@@ -9,7 +9,7 @@ import React from 'react';
 
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { pageLayout } from '../../components/ErrorBoundary';
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import { ConversationsContainer } from '../../chat/chatPages';
 import SettingContainer from './account/SettingContainer';
 import HomeContainer from './home/HomeContainer';
 import InterestTabContainer from './interests/InterestTabContainer';
@@ -24,9 +24,6 @@ import {
 import SearchByAllParameter from './search/SearchByAllParameter';
 
 const Tabs = createBottomTabNavigator<AgentTabParamList>();
-
-// The matchmaker's conversation list is not built yet; the tab stands so the bar and its badge do.
-const ConversationsContainer = () => <PlaceholderScreen title="Chats" testID="agent-chat" />;
 
 /**
  * The Chat tab holds its page only while it is shown, so each visit builds the conversation list

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
+import { AgentMessagesContainer, ChannelSectionContainer, ChatInitial } from '../../chat/chatPages';
 import { pageLayout } from '../../components/ErrorBoundary';
-import PlaceholderScreen from '../../components/PlaceholderScreen';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
@@ -50,15 +50,6 @@ import SendViewInterest from './SendViewInterest';
 
 const Stack = createStackNavigator<AgentStackParamList>();
 
-// The matchmaker's chat pages are not built yet; their routes stand so chat actions can open them.
-const MessagesContainer = () => (
-  <PlaceholderScreen title="MessagesContainer" testID="ConversationRoom" />
-);
-const ChannelSectionContainer = () => (
-  <PlaceholderScreen title="ChannelSection" testID="ChannelSection" />
-);
-const ChatInitial = () => <PlaceholderScreen title="ChatInitial" testID="ChatInitial" />;
-
 type StackPage = keyof AgentStackParamList;
 
 // The tabs stand apart: they are the one route given parameters when the stack is created.
@@ -66,7 +57,7 @@ const STACK_PAGES: Record<Exclude<StackPage, 'TabNavigatorScreens'>, React.Compo
   Profile: ProfileContainer,
   Search: SearchContainer,
   SearchResult,
-  ConversationRoom: MessagesContainer,
+  ConversationRoom: AgentMessagesContainer,
   EditProfile,
   EditPersonalInformation: EditPersionanInformation,
   EditIntroduction,

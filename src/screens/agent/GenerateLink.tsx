@@ -255,7 +255,7 @@ export function GenerateLink() {
             />
             {controls.interests.chat ? (
               <InterestEntry
-                testID="actions-interests-chat"
+                testID="generate-link-chat"
                 label="Chat"
                 icon={TAB_ICONS['chat-heart']}
                 onPress={() =>

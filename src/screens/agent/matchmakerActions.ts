@@ -6,6 +6,7 @@ import type {
   InterestStatus,
   RegularProfile,
 } from '../../store/slices/profileTypes';
+import { offersChatStart } from './generateLinkRules';
 
 /** The service's own matchmaking account: members without a matchmaker reach the service here. */
 export const IN_HOUSE_USERNAME = 'zlv1';
@@ -111,7 +112,7 @@ export function actionControls(
     chatWithInHouse: false,
     call: null,
     callInHouse: false,
-    interests: target ? { chat: status?.allowChat === true, call: phone } : null,
+    interests: target ? { chat: offersChatStart(target), call: phone } : null,
   };
   if (ownListing) return controls;
   if (managed) {

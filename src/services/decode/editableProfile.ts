@@ -142,7 +142,8 @@ const codeOrListField = nullableField(v.union([code, lenientList(code)]));
  */
 export const editableProfileSchema = openRecord({
   profileId: optionalField(v.string()),
-  yearOfBirth: textField,
+  // The year arrives as a number from some records and as its digits from others.
+  yearOfBirth: codeField,
   state: textField,
   pGeneralRequirement: textField,
   pChildrenAcceptable: nullableField(v.picklist([1, 2, 3])),

@@ -24,6 +24,7 @@ import {
   sendMatchmakerToOtherInterestSuccess,
 } from '../slices/interest';
 import type { InterestId } from '../slices/interestTypes';
+import { latestRequest } from './latestRequest';
 import { request, type Thunk } from './request';
 import { REQUEST_FAILED_TEXT } from './texts';
 
@@ -32,13 +33,32 @@ export const ANSWER_REFUSED_TEXT = 'Something went wrong.';
 
 const dangerMessage = (text = REQUEST_FAILED_TEXT) => handleMessages(text, 'danger');
 
-/** The approved interests between the candidates and one profile. */
-export const fetchListofProfileIdInterest = (profileId: string): Thunk<Promise<boolean>> =>
-  request(() => interestService.getListWithProfileIdInterest(profileId), {
-    start: getListProfileIdInterest,
-    success: getListProfileIdInterestSuccess,
-    failure: getListProfileIdInterestFailure,
-  });
+// The list belongs to one profile: an answer for a profile asked about earlier, arriving after
+// a newer request started, must not stand in for the newer profile's list.
+const startWithProfile = latestRequest();
+
+/**
+ * The approved interests between the candidates and one profile. Resolves true when the list
+ * for this request is held; a request overtaken by a newer one records nothing.
+ */
+export const fetchListofProfileIdInterest =
+  (profileId: string): Thunk<Promise<boolean>> =>
+  async (dispatch, _getState, extra) => {
+    const current = startWithProfile(extra);
+    dispatch(getListProfileIdInterest());
+    let list;
+    try {
+      list = await interestService.getListWithProfileIdInterest(profileId);
+    } catch {
+      if (!current()) return false;
+      dispatch(getListProfileIdInterestFailure());
+      dangerMessage();
+      return false;
+    }
+    if (!current()) return false;
+    dispatch(getListProfileIdInterestSuccess(list));
+    return true;
+  };
 
 /**
  * Answers an interest a candidate received. The backend's refusal, whatever its status, is a

@@ -318,7 +318,8 @@ type EditableExtraFlag =
 /** A profile in the form in which it is edited: codes of the value lists, lists of codes, texts. */
 export type EditableProfile = {
   profileId?: string;
-  yearOfBirth?: string | null;
+  /** The year, as a number or as its digits. */
+  yearOfBirth?: string | number | null;
   /** The `stateCode` of a state of `country`; "N/A" when none. */
   state?: string | null;
   stateP?: boolean;

@@ -154,7 +154,7 @@ describe('who manages the profile and whom to contact', () => {
     expect(screen.queryByTestId('actions-matchmaker')).toBeNull();
     // The member takes chats: the chat is offered among the interests, not with the service.
     expect(screen.queryByTestId('actions-chat-in-house')).toBeNull();
-    expect(screen.getByTestId('actions-interests-chat')).toBeTruthy();
+    expect(screen.getByTestId('generate-link-chat')).toBeTruthy();
 
     fireEvent.press(textOf('actions-call-in-house'));
     await pageReady('probe-CustomerSupport');
@@ -210,7 +210,7 @@ describe('"Send / View Interests"', () => {
 
 test('the chat among the interests opens the candidates linked with the profile', async () => {
   const { profile } = await openFor(BRIDE);
-  fireEvent.press(textOf('actions-interests-chat'));
+  fireEvent.press(textOf('generate-link-chat'));
   await pageReady('probe-ChatInitial');
   expect(probeParams('ChatInitial')).toEqual({
     profile: JSON.parse(JSON.stringify(profile)),

@@ -12,6 +12,7 @@ import { renderMemberPages, signedInBackend } from '../../../testing/memberPages
 import { fakes } from '../../../testing/platformFakes';
 import { readDataAddressesAsABrowser } from '../../../testing/signedInBackend';
 import { pageReady } from '../../../testing/sync';
+import { EditProfileDetail } from '../EditProfileDetail';
 import { ProfileDetail } from '../ProfileDetail';
 
 jest.mock('../../../platform/uploads', () =>
@@ -46,13 +47,16 @@ async function answerAlert(text: string) {
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
-function openCandidate(preloadedState?: Parameters<typeof renderMemberPages>[0]['preloadedState']) {
+async function openCandidate(
+  preloadedState?: Parameters<typeof renderMemberPages>[0]['preloadedState'],
+) {
   const pages = renderMemberPages({
-    pages: { Start, ProfileDetail },
+    pages: { Start, ProfileDetail, EditProfileDetail },
     userInfo: MATCHMAKER,
     preloadedState,
   });
-  return pages.go('ProfileDetail', { from: 'agent', profileId: CANDIDATE, showEdit: true });
+  await pages.go('ProfileDetail', { from: 'agent', profileId: CANDIDATE, showEdit: true });
+  return pages;
 }
 
 test("a matchmaker's page loads, sends and deletes everything for the candidate", async () => {
@@ -123,4 +127,22 @@ test('a failed load never shows the profile another page left in the store', asy
   expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
   expect(screen.queryByTestId('profile-detail-sections')).toBeNull();
   expect(screen.queryByText(/Rokeya/)).toBeNull();
+});
+
+test("a matchmaker's edit of a section saves the candidate's record and leaves the matchmaker's own", async () => {
+  const { store } = await openCandidate();
+  await pageReady('profile-detail-sections');
+  await session.backend.untilAnswered(`editable-profile/${CANDIDATE}`);
+  press('profile-detail-edit-familyInformation');
+  await pageReady('edit-section-familyInformation');
+  fireEvent.changeText(screen.getByTestId('edit-familyInformation'), 'Two brothers, one sister.');
+  press('edit-update');
+
+  // The save, then the profile page's reload once it is shown again.
+  await session.backend.untilAnswered(`editable-profile/${CANDIDATE}`, 3);
+  await pageReady('profile-detail-sections');
+  expect(await screen.findByText('Two brothers, one sister.')).toBeTruthy();
+  const saves = (await session.backend.requests()).filter((r) => r.method === 'PATCH');
+  expect(saves.map((r) => r.path)).toEqual([`/api/m/profile/editable-profile/${CANDIDATE}`]);
+  expect(store.getState().auth.userInfo).toEqual(MATCHMAKER);
 });

@@ -235,3 +235,17 @@ test('the approved interests with one profile fill their own list', async () => 
   ).toEqual([7508, 7518]);
   expect(slice(store).loading).toBe(false);
 });
+
+test('an answer for a profile asked about earlier never replaces the later profile’s list', async () => {
+  const store = freshStore();
+  await session.backend.fault({
+    path: '/api/mm/interests/with/ZV100146',
+    latencyMs: 300,
+    times: 1,
+  });
+  const earlier = store.dispatch(fetchListofProfileIdInterest('ZV100146'));
+  await expect(store.dispatch(fetchListofProfileIdInterest('ZV100148'))).resolves.toBe(true);
+  await expect(earlier).resolves.toBe(false);
+  expect(slice(store).interestProfileData.map((i) => i.id)).toEqual([7509]);
+  expect(slice(store).loading).toBe(false);
+});
