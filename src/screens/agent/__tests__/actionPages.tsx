@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import dialogs, { type DialogButton } from '../../../platform/dialog';
 import { profileService } from '../../../services/profileService';
+import type { UserInfo } from '../../../store/slices/authTypes';
 import type { RegularProfile } from '../../../store/slices/profileTypes';
 import { renderMemberPages } from '../../../testing/memberPages';
 import BranchActions from '../BranchActions';
@@ -21,7 +22,7 @@ function Start() {
  * The matchmaker's pages about one profile in a stack of their own, under a first page that
  * stands for the profile page they are opened from.
  */
-export function renderActionPages(userInfo = MATCHMAKERS.agent.userInfo) {
+export function renderActionPages(userInfo: UserInfo = MATCHMAKERS.agent.userInfo) {
   return renderMemberPages({
     pages: { Start, GenerateLink, BranchActions, SendViewInterest, SendInterestAgent },
     probes: PROBES,
