@@ -1,8 +1,10 @@
 import {
   NAMES_REQUIRED,
   PASSWORD_CHANGED,
+  PRIVACY_PROFILE_MISMATCH,
   PROFILE_UPDATED,
   WRONG_PASSWORD,
+  WRONG_PASSWORD_AGAIN,
 } from '../src/routes/settings';
 import { dataOf, routeClient } from './routeClient';
 
@@ -58,6 +60,76 @@ describe('the editable profile', () => {
     });
     expect(answer.status).toBe(200);
     expect(await editable()).toMatchObject({ ageP: true, firstName: 'Ayesha' });
+  });
+
+  describe('one flag of the own profile, named by "$default"', () => {
+    const OWN = '/api/m/profile/editable-profile/$default';
+    const flags = (record: Record<string, unknown>) =>
+      Object.fromEntries(Object.entries(record).filter(([key]) => /P$/.test(key)));
+
+    test.each(['heightP', 'familyInformationP', 'dobP', 'photoUrlP'])(
+      '%s changes and no other flag does',
+      async (flag) => {
+        const before = flags(await editable());
+        const answer = await client.call('ayesha', 'PATCH', OWN, {
+          pivacyLevelsOnly: true,
+          editableProfile: { [flag]: true, profileId: 'ZV100101' },
+        });
+        expect(answer.status).toBe(200);
+        expect(flags(await editable())).toEqual({ ...before, [flag]: true });
+      },
+    );
+
+    test.each([
+      ['another profile', { heightP: true, profileId: 'ZV100102' }],
+      ['no profile id', { heightP: true }],
+    ])('a change naming %s is refused with 400 and changes nothing', async (_label, record) => {
+      const before = await editable();
+      const answer = await client.call('ayesha', 'PATCH', OWN, {
+        pivacyLevelsOnly: true,
+        editableProfile: record,
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body.exception.message).toBe(PRIVACY_PROFILE_MISMATCH);
+      expect(await editable()).toEqual(before);
+    });
+
+    test('a matchmaker has no own profile to change', async () => {
+      const answer = await client.call('shapla', 'PATCH', OWN, {
+        pivacyLevelsOnly: true,
+        editableProfile: { heightP: true, profileId: 'ZV200201' },
+      });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+    });
+  });
+
+  test("the public preview withholds what the owner marks private; the owner's own view does not", async () => {
+    const OWN = '/api/m/profile/editable-profile/$default';
+    for (const flag of ['heightP', 'introductionP', 'familyInformationP']) {
+      await client.call('ayesha', 'PATCH', OWN, {
+        pivacyLevelsOnly: true,
+        editableProfile: { [flag]: true, profileId: 'ZV100101' },
+      });
+    }
+    const view = async (query: string) =>
+      dataOf(await client.get('ayesha', `/api/g/profile/regular-profile/ZV100101${query}`))
+        .regularProfile;
+    const own = await view('');
+    expect(own).toMatchObject({ heightP: true, introductionP: true, familyInformationP: true });
+    expect(own.height).toEqual(expect.any(String));
+    expect(own.introduction).toEqual(expect.any(String));
+    const seen = await view('?simulatePublicView=true');
+    expect(seen).toMatchObject({
+      height: null,
+      heightP: true,
+      introduction: null,
+      familyInformation: null,
+      religion: own.religion,
+      interestStatus: null,
+    });
+    // Other members see the same as the preview.
+    const other = dataOf(await client.get('tanvir', '/api/g/profile/regular-profile/ZV100101'));
+    expect(other.regularProfile).toMatchObject({ height: null, introduction: null });
   });
 
   test.each([
@@ -139,6 +211,20 @@ describe('password and phone changes', () => {
       messages: [{ text: WRONG_PASSWORD }],
     });
     expect(await signsIn('Ayesha#2024')).toBe(true);
+  });
+
+  test('a wrong one given again at once is refused with 400; the right one still works after', async () => {
+    const wrong = { newPassword: 'N3w!pass', currentPassword: 'nope' };
+    expect((await change('ayesha.rahman', wrong)).body.response.data.result).toBe(0);
+    const again = await change('ayesha.rahman', wrong);
+    expect(again.status).toBe(400);
+    expect(again.body.exception.message).toBe(WRONG_PASSWORD_AGAIN);
+    const right = await change('ayesha.rahman', { ...wrong, currentPassword: 'Ayesha#2024' });
+    expect(right.body.response.data.result).toBe(1);
+    // A right one ends the run of wrong ones: the next wrong one is the first again.
+    const later = await change('ayesha.rahman', wrong);
+    expect(later.status).toBe(200);
+    expect(later.body.response.data.result).toBe(0);
   });
 
   test('the right one changes it: the new password signs in', async () => {

@@ -62,14 +62,8 @@ export function List({
   textStyle,
   testID = 'menu-row',
 }: ListProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      disabled={touchdisabled}
-      onPress={() => onPress?.()}
-      style={[styles.row, containerStyle]}
-    >
+  const content = (
+    <>
       <View style={styles.left}>
         {showLeftIcon && lefticon ? (
           <Image
@@ -104,6 +98,29 @@ export function List({
           />
         </View>
       ) : null}
+    </>
+  );
+  // A row that ignores touch is no button: drawn as one (if disabled), it would also take its
+  // switch out of reach on the web, where a disabled button disables all that it holds.
+  if (touchdisabled) {
+    return (
+      <View
+        testID={testID}
+        onStartShouldSetResponder={() => false}
+        style={[styles.row, containerStyle]}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress?.()}
+      style={[styles.row, containerStyle]}
+    >
+      {content}
     </TouchableOpacity>
   );
 }

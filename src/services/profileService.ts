@@ -95,10 +95,16 @@ export class ProfileService {
 
   /**
    * The profile as the backend sends it (album entries still records with `src`), or the HTTP
-   * status of a refusal: 400 for a profile that is inactive or awaiting re-approval.
+   * status of a refusal: 400 for a profile that is inactive or awaiting re-approval. With
+   * `simulatePublicView` the backend answers as it answers other members, also to the owner.
    */
-  async getDetailProfile(profileId: string): StatusOnRefusal<RegularProfile> {
-    const path = `/api/g/profile/regular-profile/${encId(profileId)}`;
+  async getDetailProfile(
+    profileId: string,
+    { simulatePublicView = false }: { simulatePublicView?: boolean } = {},
+  ): StatusOnRefusal<RegularProfile> {
+    const path = `/api/g/profile/regular-profile/${encId(profileId)}${
+      simulatePublicView ? '?simulatePublicView=true' : ''
+    }`;
     let reply: AxiosResponse;
     try {
       reply = await api.get(path);

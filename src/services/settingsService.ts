@@ -49,6 +49,16 @@ export interface PasswordChangeResponse {
   messages?: ServerMessage[] | null;
 }
 
+/**
+ * Changes privacy flags alone; every other field of the stored profile stays as it is. The key
+ * `pivacyLevelsOnly` is the backend's, letter for letter.
+ */
+export interface PrivacyFlagUpdate {
+  pivacyLevelsOnly: true;
+  /** The profile's id and the flags to change, each under its own name (true = private). */
+  editableProfile: { profileId: string; [flag: string]: boolean | string };
+}
+
 export interface PhoneChange {
   phoneNumber: string;
   /** The user id the phone confirmation gave. */
@@ -131,6 +141,15 @@ export class SettingsService {
     } catch (error) {
       return httpFailure(error);
     }
+  }
+
+  /**
+   * Privacy flags of the signed-in member's own profile, which the path's "$default" names; the
+   * body's `profileId` must name the same profile.
+   */
+  async changeOwnPrivacy(update: PrivacyFlagUpdate): Fails<HttpReply<ResponseEnvelope>> {
+    const reply = await api.patch('/api/m/profile/editable-profile/$default', update);
+    return await readWhole(reply, (d) => d.settingsReplyBody, 'privacy change');
   }
 
   /** "yes" makes the own profile inactive, "no" active again. */

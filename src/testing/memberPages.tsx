@@ -14,6 +14,7 @@ import type { UserInfo } from '../store/slices/authTypes';
 import * as messages from '../utils/messages';
 import { useFakeBackend, type FakeBackendHandle } from './fakeBackend';
 import { renderWithProviders } from './renderWithProviders';
+import { stackMoves } from './sync';
 
 export const AYESHA: UserInfo = {
   username: 'ayesha.rahman',
@@ -50,6 +51,7 @@ export function renderMemberPages({
   preloadedState,
 }: MemberPagesOptions) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const moves = stackMoves();
   const TabsPage = () => (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       {Object.entries(tabs ?? {}).map(([name, component]) => (
@@ -59,7 +61,10 @@ export function renderMemberPages({
   );
   const utils = renderWithProviders(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={moves.listeners}
+      >
         {tabs ? <Stack.Screen name="TabNavigatorScreens" component={TabsPage} /> : null}
         {Object.entries(pages).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
@@ -82,7 +87,7 @@ export function renderMemberPages({
   const back = async () => {
     await act(async () => ref.goBack());
   };
-  return { ...utils, ref, go, back };
+  return { ...utils, ref, go, back, opened: moves.opened };
 }
 
 /**

@@ -21,3 +21,11 @@ export function failureTeller(): (message: string, kind: MessageKind) => void {
     if (serverReasonsShown === before) handleMessages(message, kind);
   };
 }
+
+/** The server's first words of a reply, or nothing when it sent none worth showing. */
+export function firstServerWords(
+  messages: readonly { text?: string | null }[] | null | undefined,
+): string | undefined {
+  const text = messages?.[0]?.text;
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}

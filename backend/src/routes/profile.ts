@@ -220,9 +220,13 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
     firstName: profile.firstName,
     lastName: profile.lastName,
     fullName: `${profile.firstName} ${profile.lastName}`,
-    introduction: profile.introduction,
-    familyInformation: profile.familyInformation,
   };
+  // The free texts are withheld like every other field their owner marks private.
+  for (const field of ['introduction', 'familyInformation'] as const) {
+    const hidden = isPrivate(profile, field);
+    out[field] = hidden && !manages ? null : profile[field];
+    out[`${field}P`] = hidden;
+  }
   for (const [field, value] of Object.entries(values)) {
     // The date of birth tells the age, so a private age withholds it too.
     const hidden = isPrivate(profile, field) || (field === 'dob' && isPrivate(profile, 'age'));
@@ -450,9 +454,10 @@ export function registerProfileRoutes(router: Router): void {
       '/api/g/profile/regular-profile/:profileId',
       (ctx) => {
         const profile = readable(ctx, ctx.params.profileId);
-        return isReply(profile)
-          ? profile
-          : envelope({ regularProfile: regularProfile(ctx, profile) });
+        if (isReply(profile)) return profile;
+        // The owner's preview of what others see: answered as to a viewer with no tie to it.
+        const viewer = ctx.query.simulatePublicView === 'true' ? { ...ctx, account: null } : ctx;
+        return envelope({ regularProfile: regularProfile(viewer, profile) });
       },
       { guest: true },
     )

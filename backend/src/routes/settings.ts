@@ -24,6 +24,8 @@ export const NOT_YOUR_PROFILE = 'You may not see or change this profile.';
 export const NO_OWN_PROFILE = 'You have not created a profile yet.';
 export const PASSWORD_CHANGED = 'Your password has been changed.';
 export const WRONG_PASSWORD = 'The current password is not correct.';
+export const WRONG_PASSWORD_AGAIN =
+  'The current password is still not correct. Please check it before you try again.';
 export const PASSWORD_MISSING = 'Please enter the new and the current password.';
 export const PHONE_MISSING = 'The phone number and its confirmation are required.';
 export const PROFILE_NOW_INACTIVE = 'Your profile is now inactive and hidden from other users.';
@@ -31,6 +33,7 @@ export const PROFILE_NOW_ACTIVE = 'Your profile is active again.';
 export const SHARING_ON = 'Your phone number will be shared automatically.';
 export const SHARING_OFF = 'Your phone number will no longer be shared automatically.';
 export const YES_OR_NO = 'The value must be "yes" or "no".';
+export const PRIVACY_PROFILE_MISMATCH = 'The privacy change must name the profile it changes.';
 
 type Fields = Record<string, unknown>;
 
@@ -348,9 +351,14 @@ function applyValues(profile: ProfileRecord, record: Fields): void {
   if (typeof record.weight === 'number' && record.weight > 0) profile.weightKg = record.weight;
 }
 
-/** The owner and the managing matchmaker may read and edit a profile's editable form. */
+/**
+ * The owner and the managing matchmaker may read and edit a profile's editable form; "$default"
+ * names the signed-in member's own.
+ */
 function editable(ctx: HandlerContext): ProfileRecord | Reply {
-  const profile = findProfile(ctx.data, ctx.params.profileId);
+  const { profileId } = ctx.params;
+  if (profileId === '$default') return ownProfile(ctx);
+  const profile = findProfile(ctx.data, profileId);
   if (!profile) return notFound('No such profile');
   if (!managesProfile(ctx.account, profile)) return forbidden();
   return profile;
@@ -365,6 +373,10 @@ function updateEditable(ctx: HandlerContext): Reply {
   const record = body.editableProfile;
   if (!isRecord(record)) return exception(BAD_REQUEST_CODE, EDITABLE_PROFILE_MISSING);
   if (body.pivacyLevelsOnly === true) {
+    // Only the flags named change, and only on the profile the body names as well.
+    if (record.profileId !== profile.profileId) {
+      return exception(BAD_REQUEST_CODE, PRIVACY_PROFILE_MISMATCH);
+    }
     applyFlags(profile, record);
     return envelope({ editableProfile: editableProfileOf(ctx, profile) }, [PRIVACY_UPDATED]);
   }
@@ -402,6 +414,13 @@ function yesNo(value: string | undefined): boolean | undefined {
   return value === 'yes' ? true : value === 'no' ? false : undefined;
 }
 
+/** Wrong current passwords given in a row, by login. */
+const WRONG_TRIES = new WeakMap<FakeData, Map<string, number>>();
+
+/**
+ * The backend refuses a wrong current password both ways the app must handle: the first time in
+ * a successful reply with `result` 0, again at once with an HTTP 400.
+ */
 function changePassword(ctx: HandlerContext): Reply {
   const { account } = ctx;
   if (!account || ctx.params.key !== account.username) return forbidden();
@@ -410,7 +429,19 @@ function changePassword(ctx: HandlerContext): Reply {
   if (typeof newPassword !== 'string' || !newPassword || typeof currentPassword !== 'string') {
     return envelope({ result: 0 }, [PASSWORD_MISSING]);
   }
-  if (currentPassword !== account.password) return envelope({ result: 0 }, [WRONG_PASSWORD]);
+  let tries = WRONG_TRIES.get(ctx.data);
+  if (!tries) {
+    tries = new Map();
+    WRONG_TRIES.set(ctx.data, tries);
+  }
+  if (currentPassword !== account.password) {
+    const wrong = (tries.get(account.username) ?? 0) + 1;
+    tries.set(account.username, wrong);
+    return wrong > 1
+      ? exception(BAD_REQUEST_CODE, WRONG_PASSWORD_AGAIN)
+      : envelope({ result: 0 }, [WRONG_PASSWORD]);
+  }
+  tries.delete(account.username);
   account.password = newPassword;
   return envelope({ result: 1 }, [PASSWORD_CHANGED]);
 }

@@ -22,6 +22,8 @@ describe('List', () => {
     rerender(<List title="Logout" onPress={onPress} touchdisabled />);
     fireEvent.press(screen.getByText('Logout'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // Not a disabled button either: on the web that would disable the switch it holds.
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('the switch of a touch-disabled row still reports flips and keeps its position', () => {

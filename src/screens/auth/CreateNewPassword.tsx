@@ -1,23 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAuthNavigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { TitledTextInput } from '../../components/TitledTextInput';
-import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
 import { settingsService } from '../../services/settingsService';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
-import { hp, normalize, wp } from '../../utils/sizing';
 import {
   newPasswordProblem,
   PASSWORD_NOT_CHANGED_TEXT,
   passwordOutcomeText,
   type NewPasswordForm,
 } from './createNewPassword';
+import { passwordFormStyles } from './passwordFormStyles';
 
 const FIELDS: { key: keyof NewPasswordForm; title: string }[] = [
   { key: 'newPassword', title: 'Enter New Password' },
@@ -96,17 +95,6 @@ export function CreateNewPassword() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.primary },
-  scroll: { padding: wp(4) },
-  note: { color: COLORS.white, fontSize: normalize(14), marginBottom: hp(2) },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: normalize(10),
-    paddingVertical: hp(2),
-    paddingHorizontal: wp(4),
-  },
-  button: { alignSelf: 'flex-end', paddingHorizontal: wp(6), marginTop: hp(2) },
-});
+const styles = passwordFormStyles;
 
 export default CreateNewPassword;

@@ -130,11 +130,18 @@ export interface ParamVerifyOtp {
 
 export interface ParamViewProfile {
   profileId: string;
-  isAgent: boolean;
+  /** A matchmaker previews a candidate's profile; absent counts as false. */
+  isAgent?: boolean;
+  /** Passed by the member Account tab; the preview menu does not read them. */
+  from?: string;
+  showEdit?: boolean;
 }
 
-export interface ParamViewProfileDetail extends ParamViewProfile {
+export interface ParamViewProfileDetail {
+  /** True for the profile as other members see it, false for the owner's view. */
   showPublicView: boolean;
+  profileId: string;
+  isAgent?: boolean;
 }
 
 /**

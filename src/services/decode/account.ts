@@ -15,6 +15,7 @@ import {
   outcomeSchema,
   replyBody,
   serverMessageSchema,
+  wordsField,
 } from './envelope';
 
 const text = optionalField(v.string());
@@ -98,13 +99,17 @@ export const privacyStatusReply = inEnvelope(privacyStatusSchema);
 /** `editProfileInfo`: the editor only reads the server's words, and says its own when absent. */
 export const updateResponseReply = optionalResponse(outcomeSchema(openRecord({})));
 
-/** `changePassword`: `data.result` 1 is a changed password; anything else is not. */
+/**
+ * `changePassword`: `data.result` 1 is a changed password; anything else is not. Its words may
+ * come as bare texts.
+ */
 export const passwordChangeReply = inResponse(
-  outcomeSchema(openRecord({ result: optionalField(v.number()) })),
+  outcomeSchema(openRecord({ result: optionalField(v.number()) }), wordsField),
 );
 
 /**
- * `changePhoneNumber`, `getProfileStatus`, `getProfilePrivacy`: the callers read the status and
- * the messages; an empty or odd body must not turn a stored change into a failure.
+ * `changePhoneNumber`, `getProfileStatus`, `getProfilePrivacy`, `changeOwnPrivacy`: the callers
+ * read the status and the messages, which may come as bare texts; an empty or odd body must not
+ * turn a stored change into a failure.
  */
-export const settingsReplyBody = replyBody(openRecord({}));
+export const settingsReplyBody = replyBody(openRecord({}), wordsField);

@@ -15,6 +15,25 @@ export const serverMessageSchema = record({ text: v.string() });
 export const messagesField = nullableField(lenientList(serverMessageSchema));
 
 /**
+ * The server's words where the backend has been seen to send bare texts as well as records: a
+ * text reads as a record holding it, so that every caller reads `text` alike and never shows a
+ * record where words belong.
+ */
+export const wordsField = nullableField(
+  lenientList(
+    v.union([
+      serverMessageSchema,
+      v.pipe(
+        v.string(),
+        v.transform((text) => ({ text })),
+      ),
+    ]),
+  ),
+);
+
+type MessagesDecoder = typeof messagesField | typeof wordsField;
+
+/**
  * The usual reply whose payload the caller cannot do without: `response.data` must be a record,
  * and the result is that record.
  */
@@ -29,16 +48,19 @@ export function inEnvelope<TData>(data: Decoder<TData>) {
  * A reply the caller reads for its status first: whatever the body holds, it never fails, and
  * anything in it that does not fit reads as absent.
  */
-export function replyBody<TData>(data: Decoder<TData>) {
+export function replyBody<TData>(data: Decoder<TData>, messages: MessagesDecoder = messagesField) {
   const body = record({
-    response: nullableField(record({ data: nullableField(data), messages: messagesField })),
+    response: nullableField(record({ data: nullableField(data), messages })),
   });
   return v.fallback(body, (): v.InferOutput<typeof body> => ({}));
 }
 
 /** `response` of an action request: the outcome flag in `data` and the server's words. */
-export function outcomeSchema<TData>(data: Decoder<TData>) {
-  return record({ data: nullableField(data), messages: messagesField });
+export function outcomeSchema<TData>(
+  data: Decoder<TData>,
+  messages: MessagesDecoder = messagesField,
+) {
+  return record({ data: nullableField(data), messages });
 }
 
 /** A reply whose `response` the caller needs; without it the request failed. */
