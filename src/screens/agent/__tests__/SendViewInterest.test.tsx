@@ -101,6 +101,21 @@ describe('paging through the candidates', () => {
     expect(await idQueries()).toEqual([`${ID_LIST}?${BASE_QUERY}`]);
   });
 
+  test('the end reached again while a page is on its way asks for nothing more', async () => {
+    const ids = await twentyFiveCandidates();
+    await idsWillBe(ids);
+    await openPicker();
+    await session.backend.fault({ path: `${ID_LIST}/mini/*`, latencyMs: 200, times: 10 });
+    await endReached();
+    await endReached();
+    await waitFor(() => expect(rowIds()).toEqual(ids.slice(0, 20)));
+    await loadsEnded();
+    // Page 3 would otherwise have landed before page 2, out of order.
+    expect(await recordRequests()).toBe(20);
+    await endReached();
+    await waitFor(() => expect(rowIds()).toEqual(ids));
+  });
+
   test('a search starts again at the first page of its result, and pages on from there', async () => {
     const ids = await twentyFiveCandidates();
     await idsWillBe(ids);
