@@ -88,10 +88,14 @@ export function BranchActions() {
   const matchmakerName =
     businessName && businessName.profileId === profileId ? businessName.name : '';
 
-  const chatWithMatchmaker = () =>
+  const chatWithMatchmaker = () => {
+    const identity = profile.identity;
+    // Without the profile's chat identity there is nobody to open a conversation with.
+    if (!identity) return;
     void loadChatLayer().then(({ getDirectConversation }) =>
-      dispatch(getDirectConversation(profile.identity ?? '', profileId ?? null, 'BranchAction')),
+      dispatch(getDirectConversation(identity, profileId ?? null, 'BranchAction')),
     );
+  };
 
   return (
     <View style={styles.page} testID="BranchActions">
@@ -142,6 +146,7 @@ export function BranchActions() {
                   title="Call"
                   color={COLORS.accent}
                   onPress={() => void callNumber(agentPhone)}
+                  style={styles.beside}
                 />
               ) : null}
             </View>
@@ -165,9 +170,15 @@ export function BranchActions() {
                   testID="branch-call"
                   title="Call"
                   onPress={() => void callNumber(number)}
+                  style={styles.beside}
                 />
               ) : (
-                <SmallButton testID="branch-show" title="Show" onPress={reveal} />
+                <SmallButton
+                  testID="branch-show"
+                  title="Show"
+                  onPress={reveal}
+                  style={styles.beside}
+                />
               )}
             </View>
             {record.phoneDisclosedOn ? (
@@ -189,6 +200,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.primary },
   profileRow: { flexDirection: 'row', alignItems: 'flex-start' },
   lines: { flex: 1, marginLeft: wp(4) },
+  beside: { marginLeft: wp(2) },
 });
 
 export default BranchActions;

@@ -60,11 +60,13 @@ export function SmallButton({
   onPress,
   testID,
   color = COLORS.primary,
+  style,
 }: {
   title: string;
   onPress: () => void;
   testID: string;
   color?: string;
+  style?: ViewStyle;
 }) {
   return (
     <TouchableOpacity
@@ -72,7 +74,7 @@ export function SmallButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[cardStyles.smallButton, { backgroundColor: color }]}
+      style={[cardStyles.smallButton, { backgroundColor: color }, style]}
     >
       <Text style={cardStyles.smallButtonText}>{title}</Text>
     </TouchableOpacity>
