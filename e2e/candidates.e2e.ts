@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './support/fixture';
-import { AgentHomePage, CandidatePages, chooseOption, signInFromStart } from './support/pages';
+import { CandidatePages, chooseOption, openCandidateList } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -21,13 +21,7 @@ async function idsAnswered(page: Page, query: string, act: () => Promise<void>) 
 
 async function openCandidates(page: Page): Promise<CandidatePages> {
   await e2e.open();
-  await signInFromStart(page, 'shapla.agent', 'Shapla#2024');
-  const home = new AgentHomePage(page);
-  await home.root.waitFor();
-  await home.yourCandidates.click();
-  const candidates = new CandidatePages(page);
-  await candidates.root.waitFor();
-  return candidates;
+  return openCandidateList(page, 'shapla.agent', 'Shapla#2024');
 }
 
 /** Waits until the list shows exactly these rows, the first page of them at least. */

@@ -150,6 +150,25 @@ describe('candidate records', () => {
     expect(again.candidateDetail).toMatchObject(expected);
   });
 
+  test("a client's change and password reset do not outlive a reset of the data", async () => {
+    const path = '/api/mm/candidates2/detail/ZV200203';
+    await client.call('shapla', 'PATCH', path, {
+      candidate: {
+        profile: {},
+        offlineInfo: { clientFname: 'Kamal', clientMobilePhone: '0191355220' },
+      },
+    });
+    await client.call('shapla', 'POST', '/api/mm/candidates2/offlineuser/ZV200203', {
+      clientEmail: 'kamal@example.com',
+    });
+    await client.reset();
+    expect(dataOf(await client.get('shapla', path)).candidateDetail.offlineInfo).toMatchObject({
+      clientFname: 'Kamrul',
+      clientMobilePhone: '+880-1913-552203',
+      clientEmail: 'kamrul.islam@example.com',
+    });
+  });
+
   test('a change that names nothing is refused', async () => {
     const answer = await client.call('shapla', 'PATCH', '/api/mm/candidates2/detail/ZV200202', {
       candidate: { profile: {} },

@@ -25,10 +25,12 @@ export function routeClient() {
     backend = await startFakeBackend({ port: 0 });
   });
   afterAll(() => backend.close());
-  beforeEach(async () => {
+  /** Fresh data; every caller signs in again. */
+  async function reset() {
     cookies.clear();
     await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  });
+  }
+  beforeEach(reset);
 
   async function cookieOf(who: Login): Promise<string> {
     const known = cookies.get(who);
@@ -60,6 +62,7 @@ export function routeClient() {
 
   return {
     call,
+    reset,
     get: (who: Login, path: string) => call(who, 'GET', path),
     url: () => backend.url,
   };

@@ -164,7 +164,8 @@ function person(seed: Seed, index: number): ProfileRecord {
     privateFields,
     phoneNumber: `+880-17${String(11 + ((index * 7) % 89)).padStart(2, '0')}-${234500 + index * 13}`,
     sharePhone: index % 3 === 0,
-    client: seed.client,
+    // A copy: the seeds outlive every reset, and a client change must not survive one.
+    client: seed.client && { ...seed.client },
     createdAt: new Date(Date.UTC(2024, 0, 5 + index * 6, 9, 30)).toISOString(),
   };
 }

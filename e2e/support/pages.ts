@@ -444,6 +444,21 @@ export class ShortlistTab {
   }
 }
 
+/** Signs a matchmaker in from the first page and opens the candidate list from the home. */
+export async function openCandidateList(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<CandidatePages> {
+  await signInFromStart(page, username, password);
+  const home = new AgentHomePage(page);
+  await home.root.waitFor();
+  await home.yourCandidates.click();
+  const candidates = new CandidatePages(page);
+  await candidates.root.waitFor();
+  return candidates;
+}
+
 /** The matchmaker's candidate list with its filter sheet, and the two ways of creating one. */
 export class CandidatePages {
   readonly root: Locator;

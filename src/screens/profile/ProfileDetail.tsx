@@ -7,22 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, useAppRoute } from '../../app/navigation';
 import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
-import documentPicker, { type PickedDocument } from '../../platform/documentPicker';
-import imagePicker, { type PickedImage } from '../../platform/imagePicker';
-import {
-  deleteActiveBioData,
-  deleteInactiveBioData,
-  fetchBiodataInfo,
-  uploadBioData,
-} from '../../store/actions/biodata';
+import { fetchBiodataInfo } from '../../store/actions/biodata';
 import { fetchLists } from '../../store/actions/candidateRequests';
 import {
   deleteAlbumPhotos,
   deletePrimaryPhotos,
   fetchAlbumPhotosInfo,
   fetchPrimaryPhotosDetail,
-  uploadNewAlbumPhotos,
-  uploadNewPrimaryPhotos,
 } from '../../store/actions/photos';
 import { fetchEditProfileInfo } from '../../store/actions/settings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -34,12 +25,6 @@ import { photoSelector } from '../../store/slices/photos';
 import type { PhotoId } from '../../store/slices/photoTypes';
 import { handleMessages } from '../../utils/messages';
 import { hp } from '../../utils/sizing';
-import {
-  BIODATA_TOO_LARGE_TEXT,
-  BIODATA_TYPES,
-  BIODATA_UPLOADED_TEXT,
-  biodataFits,
-} from './biodataSizeRule';
 import { FullImageModal } from './FullImageModal';
 import { ImageModal } from './ImageModal';
 import { ManageBiodata } from './ManageBiodata';
@@ -48,19 +33,15 @@ import {
   ALBUM_FULL_TEXT,
   albumHasRoom,
   CONFIRM_DELETE_TITLE,
-  DELETE_ACTIVE_BIODATA_TEXT,
-  DELETE_INACTIVE_BIODATA_TEXT,
   DELETE_PHOTO_TEXT,
   headerPhotoAddress,
   isRecordOf,
-  PICKER_ERROR_TITLE,
-  pickerMessage,
   profileIdInUse,
 } from './profileDetailPage';
 import { ProfileDetailHeaderImage } from './ProfileDetailHeaderImage';
 import { ProfileDetailSections } from './ProfileDetailSections';
 import { ProfileDetailTopBar } from './ProfileDetailTopBar';
-import { IMAGE_TOO_LARGE_TEXT, photoToSend } from './photoSizeRule';
+import { useProfileFiles, type PhotoSource } from './useProfileFiles';
 
 /**
  * The page on which a profile is kept: the member's own, or a matchmaker's candidate (`from`
@@ -85,6 +66,7 @@ export function ProfileDetail() {
   const [isProfile, setIsProfile] = useState(false);
   const [isRemoveProfile, setIsRemoveProfile] = useState(false);
   const [fullImage, setFullImage] = useState<string | null>(null);
+  const files = useProfileFiles(profileId);
 
   // Written on every frame of a scroll and read by the header pieces on the animation side.
   const y = useSharedValue(0);
@@ -115,31 +97,13 @@ export function ProfileDetail() {
     setIsProfile(false);
   };
 
-  const uploadImage = (address: string, mainPhoto: boolean) =>
-    dispatch(
-      mainPhoto
-        ? uploadNewPrimaryPhotos(profileId, address)
-        : uploadNewAlbumPhotos(profileId, address),
-    );
-
-  const checkSizeAndUploadPhoto = async (picked: PickedImage, mainPhoto: boolean) => {
-    const outcome = await photoToSend(picked);
-    if (outcome.kind === 'send') await uploadImage(outcome.address, mainPhoto);
-    else if (outcome.kind === 'too-large') handleMessages(IMAGE_TOO_LARGE_TEXT, 'warning');
-  };
-
-  // The picker opens within the press itself, as a browser allows a file chooser only then; the
-  // sheet's target is taken now, so that it cannot change while the picker is open.
-  const pickPhoto = (open: () => Promise<PickedImage>) => {
-    const mainPhoto = isProfile;
+  // The target is taken as the sheet's option is pressed, before the sheet goes.
+  const pickPhoto = (source: PhotoSource) => {
     setShowImageModal(false);
-    open().then(
-      (picked) => checkSizeAndUploadPhoto(picked, mainPhoto),
-      (error: unknown) => dialogs.alert(PICKER_ERROR_TITLE, pickerMessage(error), [{ text: 'OK' }]),
-    );
+    files.pickPhoto(source, isProfile);
   };
-  const openCamera = () => pickPhoto(() => imagePicker.openCamera());
-  const openGallery = () => pickPhoto(() => imagePicker.openGallery());
+  const openCamera = () => pickPhoto('camera');
+  const openGallery = () => pickPhoto('gallery');
 
   const removeProfile = () => {
     setShowImageModal(false);
@@ -154,35 +118,6 @@ export function ProfileDetail() {
       { text: 'cancle', style: 'cancel' },
       { text: 'OK', onPress: () => void dispatch(deleteAlbumPhotos(profileId, photoId)) },
     ]);
-
-  const uploadBioDataFile = async (files: PickedDocument[]) => {
-    const [first] = files;
-    if (!first) return;
-    if (!biodataFits(first.size)) {
-      handleMessages(BIODATA_TOO_LARGE_TEXT, 'warning');
-      return;
-    }
-    // A refused upload has told the user itself; only a received one is reported as such.
-    if (await dispatch(uploadBioData(files, profileId))) {
-      handleMessages(BIODATA_UPLOADED_TEXT, 'success');
-    }
-  };
-
-  // A cancel, and a chooser that fails to open, end here without a word.
-  const pickBioDataFile = () => {
-    documentPicker.pickDocument(BIODATA_TYPES).then(
-      (picked) => (picked ? uploadBioDataFile([picked]) : undefined),
-      () => undefined,
-    );
-  };
-
-  const confirmBiodataDelete = (question: string, remove: typeof deleteActiveBioData) => {
-    dialogs.alert(CONFIRM_DELETE_TITLE, question, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void dispatch(remove(profileId)) },
-    ]);
-    void dispatch(fetchBiodataInfo(profileId));
-  };
 
   if (loading || listLoading) {
     return (
@@ -233,13 +168,9 @@ export function ProfileDetail() {
             <ManageBiodata
               biodata={biodata}
               showEdit={showEdit}
-              pickBioDataFile={pickBioDataFile}
-              onActiveDeletePress={() =>
-                confirmBiodataDelete(DELETE_ACTIVE_BIODATA_TEXT, deleteActiveBioData)
-              }
-              onInactiveDeletePress={() =>
-                confirmBiodataDelete(DELETE_INACTIVE_BIODATA_TEXT, deleteInactiveBioData)
-              }
+              pickBioDataFile={files.pickBioDataFile}
+              onActiveDeletePress={() => files.confirmBiodataDelete('active')}
+              onInactiveDeletePress={() => files.confirmBiodataDelete('inactive')}
             />
           </>
         ) : null}

@@ -45,8 +45,8 @@ function ScrollTintedIcon({
   );
 }
 
-/** The main photo's approval state and picture, over the whole screen. */
-function PhotoStatusView({
+/** The main photo's approval state and picture, over the whole screen; the system back closes it. */
+export function PhotoStatusView({
   primaryPhotos,
   photosloading,
   onClose,
