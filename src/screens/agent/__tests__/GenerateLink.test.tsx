@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Share } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/iconSets';
+import { candidateService } from '../../../services/candidateService';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
 import { signedInBackend } from '../../../testing/signedInBackend';
 import { pageReady } from '../../../testing/sync';
@@ -175,6 +176,19 @@ describe('who manages the profile and whom to contact', () => {
         ),
       ),
     );
+  });
+
+  test("a candidate's own record from the candidate page: its links, no interests card", async () => {
+    const { profile } = await candidateService.getCandidateProfileDetail('ZV200201');
+    await session.backend.clearRequests();
+    const pages = renderActionPages();
+    await pages.go('GenerateLink', { profile });
+    await waitFor(() =>
+      expect(textOf('actions-profile-type')).toHaveTextContent('Profile Type: Matchmaker Managed'),
+    );
+    expect(textOf('actions-name')).toHaveTextContent('Name: Rokeya Parvin');
+    expect(screen.queryByTestId('actions-interests')).toBeNull();
+    expect(await sent()).toEqual(['GET /api/mm/links/ZV200201']);
   });
 
   test('the own listing offers no contact', async () => {
