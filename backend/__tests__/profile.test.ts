@@ -148,6 +148,20 @@ describe('full profiles', () => {
     });
   });
 
+  // ZV100118 shares its number and approved interest 7513 with a candidate; ZV100144 approved
+  // one (7512) but shares none; ZV100113's interest (7507) waits for an answer.
+  test.each([
+    ['an approved interest with a candidate', 'ZV100118', true],
+    ['an approved interest, no number shared', 'ZV100144', false],
+    ['a pending interest only', 'ZV100113', false],
+  ])('a matchmaker sees a member’s number through %s', async (_case, id, shown) => {
+    const cookie = await signIn('shapla');
+    const { interestStatus } = await regular(cookie, id);
+    expect(interestStatus.showPhone).toBe(shown);
+    if (shown) expect(interestStatus.phoneNumber).toMatch(/^\+880/);
+    else expect(interestStatus.phoneNumber).toBeNull();
+  });
+
   test('a phone number stays hidden without an approved interest', async () => {
     const profile = await regular(await signIn('ayesha'), 'ZV100142');
     expect(profile.interestStatus).toMatchObject({ showPhone: false, phoneNumber: null });

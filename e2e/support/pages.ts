@@ -130,6 +130,48 @@ export class AgentHomePage {
   }
 }
 
+/** One list of the matchmaker's Interests tab: its status segments and interest rows. */
+export class AgentInterestList {
+  readonly root: Locator;
+  readonly count: Locator;
+  readonly empty: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly side: 'received' | 'sent',
+  ) {
+    this.root = page.getByTestId(`agent-${side}-interests`);
+    this.count = page.getByTestId(`agent-${side}-interests-count`);
+    this.empty = page.getByTestId(`agent-${side}-interests-empty`);
+  }
+
+  /** Scrolls the rows to their end, where the next five are asked for. */
+  async scrollToEnd(): Promise<void> {
+    await this.root.getByTestId(`agent-${this.side}-interests-list`).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  /** The status segment at 0 to 2. */
+  segment(index: number): Locator {
+    return this.root.getByTestId(`agent-${this.side}-interests-segment-${index}`);
+  }
+
+  row(id: string): Locator {
+    return this.root.getByTestId(`agent-${this.side}-interests-row-${id}`);
+  }
+
+  /** The interest ids of the rows drawn, top to bottom. */
+  async rowIds(): Promise<string[]> {
+    const prefix = `agent-${this.side}-interests-row-`;
+    const ids = await this.root
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    return ids.filter((id) => /-row-\d+$/.test(id)).map((id) => id.slice(prefix.length));
+  }
+}
+
 /** The matchmaker's Account tab; its menu rows carry `account-row-<key>`. */
 export class AgentAccountPage {
   readonly root: Locator;

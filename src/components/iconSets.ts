@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // here fails the type check: add it with its code from the library's glyph map.
 const MATERIAL_COMMUNITY = {
   account: 983044,
+  'account-circle': 983049,
   'account-heart-outline': 986083,
   'account-tie': 986339,
   'arrow-left': 983117,

@@ -97,6 +97,21 @@ function accountOf(data: FakeData, username: string | undefined): Account | unde
   return username ? data.accounts.find((account) => account.username === username) : undefined;
 }
 
+/** A matchmaker speaks for the candidates: an approved interest of one of them with the profile. */
+function approvedForCandidates(
+  data: FakeData,
+  account: Account | null | undefined,
+  other: string,
+): boolean {
+  if (account?.userInfo.role !== 'ROLE_AGENT') return false;
+  return relationsOf(data).interests.some(
+    (i) =>
+      i.status === 2 &&
+      ((i.to === other && findProfile(data, i.from)?.agentUsername === account.username) ||
+        (i.from === other && findProfile(data, i.to)?.agentUsername === account.username)),
+  );
+}
+
 function interestStatus(ctx: HandlerContext, profile: ProfileRecord) {
   const { account, data } = ctx;
   const viewer = account?.userInfo.publicId;
@@ -105,7 +120,8 @@ function interestStatus(ctx: HandlerContext, profile: ProfileRecord) {
   const approved = status === 2;
   // A block ends chat and phone sharing for both sides, whoever blocked.
   const blocked = blockedBetween(data, viewer, profile.profileId);
-  const showPhone = approved && profile.sharePhone && !blocked;
+  const sharedWith = approved || approvedForCandidates(data, account, profile.profileId);
+  const showPhone = sharedWith && profile.sharePhone && !blocked;
   const offline = !!profile.agentUsername;
   let hoursLeft = 0;
   if (status === 1 && interest) {

@@ -154,6 +154,16 @@ export type InterestTopTabName = (typeof TopTabScreens)[keyof typeof TopTabScree
 
 export type InterestTopTabParamList = { [Tab in InterestTopTabName]: undefined };
 
+/** The two sides of the interest page, each a top tab. */
+export const InterestPageTabs = {
+  FirstPage: 'FirstPage',
+  SecondPage: 'SecondPage',
+} as const;
+
+export type InterestPageTabName = (typeof InterestPageTabs)[keyof typeof InterestPageTabs];
+
+export type InterestPageTabParamList = { [Tab in InterestPageTabName]: undefined };
+
 /**
  * The Interests tab may be told which top tab to show; without that it keeps the one shown last.
  */
@@ -164,10 +174,13 @@ export type AgentTabParamList = {
 };
 
 /**
- * Every name a matchmaker page can move to: the stack's routes, the tabs nested in it and the
- * top tabs nested in the Interests tab.
+ * Every name a matchmaker page can move to: the stack's routes, the tabs nested in it, the top
+ * tabs nested in the Interests tab and those of the interest page.
  */
-export type AgentParamList = AgentStackParamList & AgentTabParamList & InterestTopTabParamList;
+export type AgentParamList = AgentStackParamList &
+  AgentTabParamList &
+  InterestTopTabParamList &
+  InterestPageTabParamList;
 
 /** Stack routes that carry a title in their options; the stack draws no header to show it. */
 export const AGENT_ROUTE_TITLES: Partial<Record<keyof AgentStackParamList, string>> = {

@@ -26,6 +26,11 @@ export type InterestListEntry = InterestRecord | FailedFetch;
 /** The tab whose slot a load fills, fixed when the load starts. */
 export interface TabMeta {
   tab: InterestTab;
+  /**
+   * For a page: how many id lists the tab had taken in when the page was asked for. A page asked
+   * for before the tab's latest id list came is of a list the slot no longer holds.
+   */
+  round?: number;
 }
 
 /** A page of a tab; without a status, of the tab shown when the load starts. */
@@ -47,6 +52,12 @@ const STATUSES: Record<Side, PerTab<ApprovalStatusCode>> = {
   received: RECEIVED_TAB_STATUSES,
   sent: SENT_TAB_STATUSES,
 };
+
+function roundOf(state: StoreState, side: Side, tab: InterestTab): number {
+  const rounds =
+    side === 'received' ? state.interest.interestsLoadRound : state.interest.sentInterestsLoadRound;
+  return rounds[tab];
+}
 
 const shownTab = (state: StoreState, side: Side): InterestTab =>
   side === 'received' ? state.interest.interestsTabIndex : state.interest.sentInterestsTabIndex;
@@ -105,7 +116,8 @@ function pageAction(type: string, side: Side) {
     type,
     async (request, { getState, fulfillWithValue, rejectWithValue }) => {
       const state = getState();
-      const meta = { tab: tabForPage(state, side, request) };
+      const tab = tabForPage(state, side, request);
+      const meta = { tab, round: roundOf(state, side, tab) };
       const ids = idsOf(state, side, meta.tab);
       const page = pageOf(request);
       const from = Math.max((page - 1) * RECORDS_PER_PAGE, 0);
@@ -126,7 +138,12 @@ function pageAction(type: string, side: Side) {
         return rejectWithValue(undefined, meta);
       }
     },
-    { getPendingMeta: ({ arg }, { getState }) => ({ tab: tabForPage(getState(), side, arg) }) },
+    {
+      getPendingMeta: ({ arg }, { getState }) => {
+        const tab = tabForPage(getState(), side, arg);
+        return { tab, round: roundOf(getState(), side, tab) };
+      },
+    },
   );
 }
 

@@ -50,6 +50,9 @@ export interface InterestState {
   sentInterestIdsLoading: boolean;
   sentInterestProfileloading: boolean;
   sentInterestloading: boolean;
+  /** Per tab, how many id lists have come in (or failed); pages of an earlier one are stale. */
+  interestsLoadRound: PerTab<number>;
+  sentInterestsLoadRound: PerTab<number>;
 }
 
 export const interestInitialState: InterestState = {
@@ -77,6 +80,8 @@ export const interestInitialState: InterestState = {
   sentInterestIdsLoading: false,
   sentInterestProfileloading: false,
   sentInterestloading: false,
+  interestsLoadRound: [0, 0, 0],
+  sentInterestsLoadRound: [0, 0, 0],
 };
 
 /** The page after the last one held, counting a partly filled page as held. */
@@ -90,6 +95,7 @@ interface SideFields {
   target: 'interestsTargetPage' | 'sentInterestsTagetPage';
   idsLoading: 'interestIdsLoading' | 'sentInterestIdsLoading';
   pageLoading: 'interestProfileloading' | 'sentInterestProfileloading';
+  round: 'interestsLoadRound' | 'sentInterestsLoadRound';
   /** The sent side keeps a tab's target page when its id list fails. */
   targetAfterFailure?: number;
 }
@@ -100,6 +106,7 @@ const RECEIVED_FIELDS: SideFields = {
   target: 'interestsTargetPage',
   idsLoading: 'interestIdsLoading',
   pageLoading: 'interestProfileloading',
+  round: 'interestsLoadRound',
   targetAfterFailure: 0,
 };
 
@@ -109,6 +116,7 @@ const SENT_FIELDS: SideFields = {
   target: 'sentInterestsTagetPage',
   idsLoading: 'sentInterestIdsLoading',
   pageLoading: 'sentInterestProfileloading',
+  round: 'sentInterestsLoadRound',
 };
 
 /**
@@ -128,6 +136,7 @@ function recordLoads(
     })
     .addCase(idList.fulfilled, (state, { payload, meta }) => {
       state[side.idsLoading] = false;
+      state[side.round][meta.tab] += 1;
       state[side.ids][meta.tab] = payload;
       state[side.list][meta.tab] = [];
       state[side.target][meta.tab] = 1;
@@ -137,6 +146,7 @@ function recordLoads(
       state[side.idsLoading] = false;
       state.hasErrors = true;
       if (tab === undefined) return;
+      state[side.round][tab] += 1;
       state[side.ids][tab] = [];
       state[side.list][tab] = [];
       if (side.targetAfterFailure !== undefined) state[side.target][tab] = side.targetAfterFailure;
@@ -146,6 +156,10 @@ function recordLoads(
     })
     .addCase(page.fulfilled, (state, { payload, meta }) => {
       state[side.pageLoading] = false;
+      // The home and the list both reload the Pending tab: a page of the id list that the other
+      // load has since replaced is dropped. Failure markers have no id to be matched by, so
+      // merging it would double them and page on from the wrong place.
+      if (meta.round !== undefined && meta.round !== state[side.round][meta.tab]) return;
       state[side.list][meta.tab] = mergeInterestPage(state[side.list][meta.tab], payload);
       state.hasErrors = false;
     })

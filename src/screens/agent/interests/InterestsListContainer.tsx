@@ -1,9 +1,10 @@
 import React from 'react';
 
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import { CandidateInterestList } from './CandidateInterestList';
 
+/** The interests the matchmaker's candidates received, by status. */
 export function InterestsListContainer() {
-  return <PlaceholderScreen title="Received" testID="agent-received-interests" />;
+  return <CandidateInterestList side="received" testID="agent-received-interests" />;
 }
 
 export default InterestsListContainer;

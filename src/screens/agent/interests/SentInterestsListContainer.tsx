@@ -1,9 +1,10 @@
 import React from 'react';
 
-import PlaceholderScreen from '../../../components/PlaceholderScreen';
+import { CandidateInterestList } from './CandidateInterestList';
 
+/** The interests the matchmaker's candidates sent, by status. */
 export function SentInterestsListContainer() {
-  return <PlaceholderScreen title="Sent" testID="agent-sent-interests" />;
+  return <CandidateInterestList side="sent" testID="agent-sent-interests" />;
 }
 
 export default SentInterestsListContainer;

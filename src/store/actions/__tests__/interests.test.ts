@@ -100,6 +100,29 @@ describe('received interests by tab', () => {
     expect(slice(store).interestsTargetPage[0]).toBe(3);
   });
 
+  test('a page of an id list that a newer one replaced is dropped, so markers are not doubled', async () => {
+    const store = freshStore();
+    store.dispatch(setInterestsTabIndex(0));
+    await store.dispatch(fetchListofInterests(1));
+    const ids = slice(store).interestIds[0];
+    // The home's reload and the list's overlap: the first page of the earlier id list is still
+    // under way when the newer id list and its own first page come.
+    await session.backend.fault({
+      path: `/api/mm/interests/${ids[1]}`,
+      status: 500,
+      latencyMs: 400,
+      times: 1,
+    });
+    await session.backend.fault({ path: `/api/mm/interests/${ids[1]}`, status: 500 });
+    const earlier = store.dispatch(fetchInterestMiniProfiles({ page: 1, approvalStatus: 1 }));
+    await store.dispatch(fetchListofInterests(1));
+    await store.dispatch(fetchInterestMiniProfiles({ page: 1, approvalStatus: 1 }));
+    await earlier;
+    expect(idsIn(slice(store).interestsList[0])).toEqual([ids[0], 400, ...ids.slice(2, 5)]);
+    store.dispatch(loadMoreInterests());
+    expect(slice(store).interestsTargetPage[0]).toBe(2);
+  });
+
   test('a failed id list empties the tab and sets its target page to 0', async () => {
     const store = freshStore();
     await openReceivedTab(store, 1);

@@ -125,7 +125,7 @@ describe('matchmaker home', () => {
     const [first] = rowIds();
     fireEvent.press(screen.getByTestId(`home-interest-${first}`));
     await pageReady('Interest');
-    expect(ref.getCurrentRoute()).toMatchObject({
+    expect(ref.getRootState()?.routes.at(-1)).toMatchObject({
       name: 'Interest',
       params: { loading: false, interestData: expect.objectContaining({ id: first }) },
     });
