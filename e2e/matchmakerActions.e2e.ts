@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setupE2E } from './support/fixture';
-import { openProfileById, signInFromStart } from './support/pages';
+import { AgentInterestList, AgentTabBar, openProfileById, signInFromStart } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -66,10 +66,30 @@ describe('acting on a profile as a matchmaker', () => {
       .map((r) => `${r.method} ${r.path}`);
     expect(wire).toEqual([`GET ${pair}`, `POST ${pair}`, `GET ${pair}`]);
 
+    // The interest page leads back to the picker, whose list stays as it was.
+    await page.getByTestId('Interest').getByTestId('header-back').click();
+    await picker.waitFor();
+    await picker.getByTestId(`profile-card-${GROOM}`).waitFor();
+    expect(await page.getByTestId('SendInterestAgent').count()).toBe(0);
+
     // The new interest stands first among the pending ones the candidates sent.
     const after = await sentInterestIds(page, 1);
     expect(after).toHaveLength(before.length + 1);
-    expect(before).not.toContain(after[0]);
+    const [sent] = after;
+    expect(before).not.toContain(sent);
+
+    await picker.getByTestId('header-back').click();
+    await actions.getByTestId('header-back').click();
+    await profile.back.click();
+    await page.getByTestId('SearchResult').getByTestId('header-back').click();
+    await new AgentTabBar(page).item('Interests').click();
+    await page.getByRole('tab', { name: 'Sent' }).click();
+    const sentList = new AgentInterestList(page, 'sent');
+    await sentList.segment(1).click();
+    await sentList.row(String(sent)).waitFor();
+    expect((await sentList.rowIds())[0]).toBe(String(sent));
+    await sentList.row(String(sent)).getByText(GROOM, { exact: false }).first().waitFor();
+    await e2e.screenshot('sent-interests');
   });
 
   test('a branch reveals a member’s phone number and may call it', async () => {
