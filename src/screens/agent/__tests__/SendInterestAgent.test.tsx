@@ -6,7 +6,7 @@ import type { RegularProfile } from '../../../store/slices/profileTypes';
 import { signedInBackend } from '../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../testing/sync';
 import { INTEREST_SENT_TEXT } from '../sendInterest';
-import { probeParams, renderActionPages, viewedProfile } from './actionPages';
+import { openPickerFor, probeParams, renderActionPages } from './actionPages';
 import { MATCHMAKERS } from './agentTree';
 
 const session = signedInBackend(...MATCHMAKERS.agent.login);
@@ -33,13 +33,8 @@ let pages: ReturnType<typeof renderActionPages>;
 
 /** Through the actions page and the picker to the send page for the groom and the bride. */
 async function openSendPage() {
-  const profile = await viewedProfile(BRIDE);
-  pages = renderActionPages();
-  await pages.go('GenerateLink', { profile });
-  await pageReady('GenerateLink');
-  fireEvent.press(screen.getByTestId('actions-send-view-interests'));
-  await pageReady('SendViewInterest');
-  fireEvent.press(await screen.findByTestId(`profile-card-${GROOM}`));
+  pages = await openPickerFor(BRIDE);
+  fireEvent.press(screen.getByTestId(`profile-card-${GROOM}`));
   await pageReady('SendInterestAgent');
   await session.backend.clearRequests();
 }

@@ -8,7 +8,7 @@ import type { RecordedRequest } from '../../../testing/fakeBackend';
 import { signedInBackend } from '../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../testing/sync';
 import { NO_CANDIDATES_TEXT } from '../../candidates/CandidatesContainer';
-import { probeParams, renderActionPages, viewedProfile } from './actionPages';
+import { openPickerFor, probeParams, renderActionPages } from './actionPages';
 import { MATCHMAKERS } from './agentTree';
 
 const session = signedInBackend(...MATCHMAKERS.agent.login);
@@ -61,13 +61,7 @@ const loadsEnded = () =>
 
 /** From the actions page of the bride, as the matchmaker comes to the picker. */
 async function openPicker() {
-  const profile = await viewedProfile(BRIDE);
-  pages = renderActionPages();
-  await pages.go('GenerateLink', { profile });
-  await pageReady('GenerateLink');
-  fireEvent.press(screen.getByTestId('actions-send-view-interests'));
-  await pageReady('SendViewInterest');
-  await loadsEnded();
+  pages = await openPickerFor(BRIDE);
   return pages;
 }
 

@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import dialogs, { type DialogButton } from '../../../platform/dialog';
 import { profileService } from '../../../services/profileService';
 import type { UserInfo } from '../../../store/slices/authTypes';
 import type { RegularProfile } from '../../../store/slices/profileTypes';
 import { renderMemberPages } from '../../../testing/memberPages';
+import { pageReady, waitBetweenTasks } from '../../../testing/sync';
 import BranchActions from '../BranchActions';
 import GenerateLink from '../GenerateLink';
 import SendInterestAgent from '../SendInterestAgent';
@@ -28,6 +29,23 @@ export function renderActionPages(userInfo: UserInfo = MATCHMAKERS.agent.userInf
     probes: PROBES,
     userInfo,
   });
+}
+
+/**
+ * From the actions page of a profile to the candidate picker, as the matchmaker comes to it; the
+ * pages stand ready once the picker's own first loads have ended.
+ */
+export async function openPickerFor(profileId: string) {
+  const profile = await viewedProfile(profileId);
+  const pages = renderActionPages();
+  await pages.go('GenerateLink', { profile });
+  await pageReady('GenerateLink');
+  fireEvent.press(screen.getByTestId('actions-send-view-interests'));
+  await pageReady('SendViewInterest');
+  await waitBetweenTasks(() =>
+    expect(pages.store.getState().candidateProfile.candidateProfileLoading).toBe(false),
+  );
+  return pages;
 }
 
 /** A profile as the profile page holds it for the signed-in matchmaker. */
