@@ -386,3 +386,114 @@ describe('branch contact information', () => {
     expect(answer.body.message ?? answer.body.exception.message).toBe(message);
   });
 });
+
+describe('a candidate’s whole form and its privacy', () => {
+  const DETAIL = '/api/mm/candidates2/detail/ZV200201';
+  const EDITABLE = '/api/m/profile/editable-profile/ZV200201';
+
+  // Each coded field the detail page shows, with the value list it is looked up in.
+  const CODED: [string, string][] = [
+    ['maritalStatus', 'maritalStatuses'],
+    ['highestEducation', 'educations'],
+    ['height', 'heights'],
+    ['religion', 'religions'],
+    ['citizenshipCountry', 'countries'],
+    ['gender', 'genders'],
+    ['motherTongue', 'languages'],
+    ['country', 'countries'],
+    ['childrenCount', 'childrenCounts'],
+    ['birthCountry', 'countries'],
+    ['growUpCountry', 'countries'],
+    ['residencyCountry', 'countries'],
+    ['occupation', 'professions'],
+    ['annualIncome', 'annualIncomes'],
+    ['weight', 'weights'],
+    ['eyeColor', 'eyeColors'],
+    ['hairColor', 'hairColors'],
+    ['complexion', 'complexions'],
+    ['bloodGroup', 'bloodGroups'],
+    ['bodyType', 'bodyTypes'],
+    ['ethnicity', 'ethnicitys'],
+    ['personalValue', 'personalValues'],
+    ['familyValue', 'familyValues'],
+    ['communityValue', 'communityValues'],
+    ['diet', 'diets'],
+    ['drink', 'drinks'],
+    ['smoke', 'smokes'],
+    ['homeDistrict', 'districts'],
+    ['pMinHeight', 'heights'],
+    ['pMaxHeight', 'heights'],
+    ['pMinWeight', 'weights'],
+    ['pMaxWeight', 'weights'],
+  ];
+  const LISTED: [string, string][] = [
+    ['speakLanguage', 'languages'],
+    ['readLanguage', 'languages'],
+    ['bodyArt', 'bodyArts'],
+    ['hobbies', 'hobbies'],
+    ['interests', 'interests'],
+    ['musics', 'musics'],
+    ['reads', 'reads'],
+    ['movies', 'movies'],
+    ['tvShows', 'tvShowes'],
+    ['sportsShows', 'sportsShowes'],
+    ['fitnessActivities', 'fitnessActivities'],
+    ['cuisines', 'cuisines'],
+    ['dressStyles', 'dressStyles'],
+    ['livingWith', 'livingWith'],
+    ['visitors', 'visitors'],
+    ['pMaritalStatus', 'maritalStatuses'],
+    ['pComplexion', 'complexions'],
+    ['pEducation', 'educations'],
+    ['pOccupation', 'professions'],
+    ['pDrinkingHabit', 'drinks'],
+    ['pSmokingHabit', 'smokes'],
+    ['pDiet', 'diets'],
+  ];
+
+  test('one seeded candidate has every section of the detail filled with known codes', async () => {
+    const { profile } = dataOf(await client.get('shapla', DETAIL)).candidateDetail;
+    const lists = dataOf(await client.get('shapla', '/api/m/profile/ddls'));
+    const carries = (list: string, code: unknown) =>
+      (lists[list] as { value: unknown }[]).some((option) => option.value === code);
+    const unknownCodes = CODED.filter(([field, list]) => !carries(list, profile[field]));
+    const emptyLists = LISTED.filter(
+      ([field, list]) =>
+        !Array.isArray(profile[field]) ||
+        profile[field].length === 0 ||
+        !profile[field].every((code: unknown) => carries(list, code)),
+    );
+    expect({ unknownCodes, emptyLists }).toEqual({ unknownCodes: [], emptyLists: [] });
+    for (const text of [
+      'introduction',
+      'middleName',
+      'city',
+      'dob',
+      'state',
+      'immigrationStatus',
+      'permanentACity',
+      'familyInformation',
+      'currentOccupationEducation',
+      'fatherOccupation',
+      'familyResidence',
+      'specialCircumstances',
+      'pGeneralRequirement',
+    ]) {
+      expect([text, profile[text]]).toEqual([text, expect.anything()]);
+    }
+    expect(profile.pChildrenAcceptable).toBe(1);
+  });
+
+  test('the matchmaker’s one-flag change withholds the date of birth from members', async () => {
+    const before = dataOf(await client.get('shapla', EDITABLE)).editableProfile;
+    const answer = await client.call('shapla', 'PATCH', EDITABLE, {
+      pivacyLevelsOnly: true,
+      editableProfile: { dobP: true, profileId: 'ZV200201' },
+    });
+    expect(answer.status).toBe(200);
+    const after = dataOf(await client.get('shapla', EDITABLE)).editableProfile;
+    expect(after).toEqual({ ...before, dobP: true });
+    const seen = dataOf(await client.get('tanvir', '/api/g/profile/regular-profile/ZV200201'));
+    expect(seen.regularProfile).toMatchObject({ dob: null, dobP: true });
+  });
+});

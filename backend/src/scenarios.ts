@@ -28,6 +28,8 @@ interface Seed {
   client?: ClientInfo;
   /** Fields marked private besides the ones `person` picks. */
   hidden?: string[];
+  /** Further values of the editable form. */
+  form?: Record<string, unknown>;
 }
 
 const MUSLIM = 14;
@@ -166,9 +168,46 @@ function person(seed: Seed, index: number): ProfileRecord {
     sharePhone: index % 3 === 0,
     // A copy: the seeds outlive every reset, and a client change must not survive one.
     client: seed.client && { ...seed.client },
+    formExtras: seed.form,
     createdAt: new Date(Date.UTC(2024, 0, 5 + index * 6, 9, 30)).toISOString(),
   };
 }
+
+/** Every section of one candidate's editable form filled, for the candidate detail page. */
+const ROKEYA_FORM: Record<string, unknown> = {
+  middleName: 'Akter',
+  postalCode: '3500',
+  permanentAState: 'Chattogram',
+  permanentAPostalCode: '3500',
+  immigrationStatus: 'Citizen',
+  eyeColor: 2,
+  hairColor: 1,
+  bodyArt: [2],
+  interests: [1, 5],
+  musics: [1, 2],
+  reads: [1, 3],
+  movies: [1, 4],
+  tvShows: [2, 4],
+  sportsShows: [1],
+  fitnessActivities: [1, 2],
+  cuisines: [1, 2],
+  dressStyles: [1, 3],
+  communityValue: 2,
+  subCaste: 'None',
+  livingWith: [1],
+  visitors: [2],
+  currentOccupationEducation: 'Lecturer in Bangla at a college in Cumilla',
+  specialCircumstances: 'None',
+  pMinWeight: 55,
+  pMaxWeight: 85,
+  pChildrenAcceptable: 1,
+  pComplexion: [1, 2],
+  pEducation: [1, 2],
+  pOccupation: [5, 22],
+  pDrinkingHabit: [1],
+  pSmokingHabit: [1],
+  pDiet: [2],
+};
 
 const SHAPLA = 'shapla.agent';
 const BRANCH = 'dhaka.branch';
@@ -267,7 +306,7 @@ const SEEDS: Seed[] = [
   { id: 'ZV100149', gender: 1, first: 'Fahim', last: 'Islam', age: 26, cm: 173, religion: MUSLIM, district: 18, city: 'Gazipur', profession: 23, education: 1, status: 'INACTIVE' },
   // Candidates managed by matchmakers.
   {
-    id: 'ZV200201', gender: 2, first: 'Rokeya', last: 'Parvin', age: 29, cm: 158, religion: MUSLIM, district: 11, city: 'Cumilla', profession: 22, education: 2, agent: SHAPLA,
+    id: 'ZV200201', gender: 2, first: 'Rokeya', last: 'Parvin', age: 29, cm: 158, religion: MUSLIM, district: 11, city: 'Cumilla', profession: 22, education: 2, agent: SHAPLA, form: ROKEYA_FORM,
     client: { clientFname: 'Abdul', clientLname: 'Parvez', clientMobilePhone: '+880-1819-552201', clientEmail: 'abdul.parvez@example.com', clientAddress: 'Kandirpar, Cumilla', planId: 10, planName: 'Basic' },
   },
   {

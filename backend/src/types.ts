@@ -116,6 +116,11 @@ export interface ProfileRecord {
   phoneNumber: string;
   sharePhone: boolean;
   client?: ClientInfo;
+  /**
+   * Values of the editable form beyond what the record's own fields give (the remaining hobbies,
+   * the partner's habits, ...), as codes and texts of the form.
+   */
+  formExtras?: Record<string, unknown>;
   /** ISO timestamp. */
   createdAt: string;
 }

@@ -10,6 +10,7 @@ const MATERIAL_COMMUNITY = {
   'account-heart-outline': 986083,
   'account-tie': 986339,
   'arrow-left': 983117,
+  calendar: 983277,
   'chat-outline': 986846,
   'check-circle-outline': 984545,
   'checkbox-blank-outline': 983345,

@@ -12,9 +12,10 @@ import type {
 import type { DropdownItem } from '../constants/types';
 import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
 import uploads from '../platform/uploads';
+import type { PrivacyFlagUpdate } from './settingsService';
 import { api, enc, encId, encNumberedId } from './api';
-import { readReply, type Fails } from './replies';
-import type { ResponseEnvelope } from './replyTypes';
+import { readReply, readWhole, type Fails } from './replies';
+import type { HttpReply, ResponseEnvelope } from './replyTypes';
 
 const NO_CACHE = { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache' };
 
@@ -37,6 +38,18 @@ export class CandidateService {
   async getLists(): Fails<DropdownLists> {
     return await readReply(
       await api.get('/api/m/profile/ddls'),
+      (d) => d.dropdownListsReply,
+      'value lists',
+    );
+  }
+
+  /**
+   * The value lists for the candidate search form, whose failures are its own: the shared client
+   * shows no message for them and signs no one out.
+   */
+  async getSearchLists(): Fails<DropdownLists> {
+    return await readReply(
+      await api.get('/api/m/profile/ddls', { ownFailureHandling: true }),
       (d) => d.dropdownListsReply,
       'value lists',
     );
@@ -111,6 +124,13 @@ export class CandidateService {
   /** Body first, id second. A failed update still fails, so its callers can tell. */
   async EditCandidateProfileDetails(body: unknown, profileId: string): Fails<void> {
     await api.patch(`/api/m/profile/editable-profile/${encId(profileId)}`, body);
+  }
+
+  /** One privacy flag of the profile the body names; the reply's status tells how it went. */
+  async updateProfilePrivacy(update: PrivacyFlagUpdate): Fails<HttpReply<ResponseEnvelope>> {
+    const { profileId } = update.editableProfile;
+    const reply = await api.patch(`/api/m/profile/editable-profile/${encId(profileId)}`, update);
+    return await readWhole(reply, (d) => d.settingsReplyBody, 'privacy change');
   }
 
   async getLinksForActions(profileId: string): Fails<ProfileLinks> {

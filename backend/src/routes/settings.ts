@@ -230,6 +230,7 @@ export function editableProfileOf(ctx: HandlerContext, profile: ProfileRecord): 
     gender: profile.gender,
     age: profile.age,
     yearOfBirth: profile.dob.slice(0, 4),
+    dob: profile.dob,
     maritalStatus: profile.maritalStatus,
     childrenCount: profile.childrenCount,
     motherTongue: codeOf(LANGUAGES, profile.motherTongue),
@@ -305,6 +306,7 @@ export function editableProfileOf(ctx: HandlerContext, profile: ProfileRecord): 
     pSmokingHabit: [],
     pDiet: [],
   };
+  Object.assign(values, profile.formExtras);
   for (const field of FLAGGED) values[`${field}P`] = profile.privateFields.includes(field);
   return { ...values, ...editsOf(ctx.data).get(profile.profileId) };
 }

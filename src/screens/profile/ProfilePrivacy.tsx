@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useAppRoute, useMemberNavigation } from '../../app/navigation';
-import { Header } from '../../components/Header';
-import { List } from '../../components/List';
 import { COLORS } from '../../constants/colors';
 import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
 import { settingsService } from '../../services/settingsService';
@@ -12,17 +10,15 @@ import { authSelector } from '../../store/slices/auth';
 import type { EditableProfile } from '../../store/slices/profileTypes';
 import { handleMessages } from '../../utils/messages';
 import { failureTeller, firstServerWords } from '../../utils/serverReasons';
-import { hp, wp } from '../../utils/sizing';
+import { hp } from '../../utils/sizing';
 import {
   initialPrivacyValues,
-  PRIVACY_NOTICE,
   PRIVACY_SECTIONS,
-  privacyCaption,
   privacyFlagUpdate,
   privacyReplyKind,
-  privacyTrack,
   usableProfileId,
 } from './profilePrivacyRows';
+import { PrivacyPageFrame, PrivacyRowList } from './PrivacyRowList';
 import { useInstantSwitches } from './useInstantSwitches';
 
 /**
@@ -51,36 +47,7 @@ function PrivacyRows({ profile, profileId }: { profile: EditableProfile; profile
   );
   const { values, move } = useInstantSwitches(initial, send);
 
-  return (
-    <>
-      {PRIVACY_SECTIONS.map((section) => (
-        <View key={section.title} testID={`privacy-section-${section.title}`}>
-          <Text style={styles.heading}>{section.title}</Text>
-          {section.rows.map((row) => {
-            const isPrivate = values[row.flag] === true;
-            return (
-              <View key={row.flag}>
-                <List
-                  testID={`privacy-row-${row.flag}`}
-                  title={row.label}
-                  touchdisabled
-                  showSwitch
-                  type={privacyCaption(isPrivate)}
-                  switchValue={isPrivate}
-                  switchdisabled={row.kind !== 'switchable'}
-                  trackColor={privacyTrack(row.kind)}
-                  onValueChange={
-                    row.kind === 'switchable' ? (next) => move(row.flag, next) : undefined
-                  }
-                />
-                <View style={styles.line} />
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </>
-  );
+  return <PrivacyRowList sections={PRIVACY_SECTIONS} values={values} onMove={move} />;
 }
 
 /**
@@ -121,33 +88,22 @@ export function ProfilePrivacy() {
 
   const profileId = usableProfileId(profile);
   return (
-    <View style={styles.page} testID="ProfilePrivacy">
-      <Header title="Profile Privacy" onGoback={() => navigation.goBack()} />
-      <ScrollView style={styles.region} contentContainerStyle={styles.content}>
-        <Text style={styles.notice}>{PRIVACY_NOTICE}</Text>
-        {profile && profileId ? (
-          <PrivacyRows profile={profile} profileId={profileId} />
-        ) : (
-          <ActivityIndicator
-            testID="privacy-loading"
-            size="large"
-            color={COLORS.spinner}
-            style={styles.spinner}
-          />
-        )}
-      </ScrollView>
-    </View>
+    <PrivacyPageFrame testID="ProfilePrivacy" onBack={() => navigation.goBack()}>
+      {profile && profileId ? (
+        <PrivacyRows profile={profile} profileId={profileId} />
+      ) : (
+        <ActivityIndicator
+          testID="privacy-loading"
+          size="large"
+          color={COLORS.spinner}
+          style={styles.spinner}
+        />
+      )}
+    </PrivacyPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  // The window height is read once, at start.
-  region: { height: hp(100) - 110, flexGrow: 0, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: wp(5), paddingBottom: hp(4) },
-  notice: { color: COLORS.body, fontSize: 14, marginVertical: hp(2) },
-  heading: { fontWeight: 'bold', color: COLORS.body, fontSize: 16, marginTop: hp(2) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.underline },
   spinner: { marginTop: hp(5) },
 });
 

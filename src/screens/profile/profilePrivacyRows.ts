@@ -178,15 +178,18 @@ export const PRIVACY_NOTICE =
   'If you mark any field as "private", the other users will require your permission to view that field. However, exceptions apply to matchmakers. Privacy of some fields can not be changed.';
 
 /** Each row's starting value: the stored flag, private for the names, public when absent. */
-export function initialPrivacyValues(profile: EditableProfile): Record<string, boolean> {
+export function initialPrivacyValues(
+  profile: EditableProfile | null | undefined,
+  rows: readonly PrivacyRow[] = PRIVACY_ROWS,
+): Record<string, boolean> {
   return Object.fromEntries(
-    PRIVACY_ROWS.map((row) => [row.flag, row.kind === 'always' || profile[row.flag] === true]),
+    rows.map((row) => [row.flag, row.kind === 'always' || profile?.[row.flag] === true]),
   );
 }
 
 export const privacyCaption = (isPrivate: boolean): string => (isPrivate ? 'Private' : 'Public');
 
-const GREY = '#C8C8C8';
+export const GREY = '#C8C8C8';
 
 export function privacyTrack(kind: PrivacyRowKind): TrackColours {
   return kind === 'switchable' ? { true: RED, false: GREEN } : { true: GREY, false: GREY };
