@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -21,14 +19,16 @@ import type { AppStore } from '../store';
 import { logout } from '../store/actions/auth';
 import { persistor as appPersistor, store as appStore } from '../store/appStore';
 import { COLORS } from '../constants/colors';
+import { FlashMessageHost } from '../utils/flashMessages';
 import { installWebFonts } from './fonts';
 import { navigationRef } from './navigationRef';
+import { drawPagesAsViews } from './pageViews';
 import { showPageTitle } from './pageTitles';
 import RootNavigator from './RootNavigator';
+import { safeAreaAtStart } from './safeAreaAtStart';
 import VersionCheck from './VersionCheck';
 
-// Pages are drawn as ordinary views in every navigator.
-enableScreens(false);
+drawPagesAsViews();
 installWebFonts();
 
 // The container's own title update is off: `showPageTitle` follows every state change instead.
@@ -85,9 +85,10 @@ function RootBoundary({ store, children }: { store: AppStore; children: React.Re
 
 export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
   useVersionCheck(checkUpdate);
+  const [safeArea] = useState(safeAreaAtStart);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar backgroundColor={COLORS.primary} barStyle="light-content" />
         <RootBoundary store={store}>
           <InAppBannerHost>
@@ -102,7 +103,7 @@ export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
                 >
                   <RootNavigator />
                 </NavigationContainer>
-                <FlashMessage position="top" />
+                <FlashMessageHost />
               </PersistGate>
             </Provider>
           </InAppBannerHost>

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { authSelector } from '../store/slices/auth';
 import type { AuthState } from '../store/slices/authTypes';
 import { AgentNavigator, MemberNavigator, preloadSignedInTrees } from './signedInTreesOnDemand';
+import { checkReadAhead, readCheck } from './termsFlag';
 
 export type PageTree = 'auth' | 'agent' | 'member';
 
@@ -16,15 +17,6 @@ export type PageTree = 'auth' | 'agent' | 'member';
 export function chooseTree(auth: Pick<AuthState, 'authenticated' | 'userInfo'>): PageTree {
   if (!auth.authenticated || !auth.userInfo) return 'auth';
   return auth.userInfo.role === 'ROLE_AGENT' ? 'agent' : 'member';
-}
-
-async function readCheck(): Promise<CheckValue> {
-  try {
-    const raw = await AsyncStorage.getItem('check');
-    return raw == null ? null : JSON.parse(raw);
-  } catch {
-    return null;
-  }
 }
 
 async function registerForPush(): Promise<void> {
@@ -36,7 +28,7 @@ async function registerForPush(): Promise<void> {
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const auth = useAppSelector(authSelector);
-  const [checkValue, setCheckValue] = useState<CheckValue | undefined>(undefined);
+  const [checkValue, setCheckValue] = useState<CheckValue | undefined>(checkReadAhead);
 
   useEffect(() => {
     let live = true;

@@ -4,3 +4,5 @@
 // in common into one that index.html loads.
 export { AgentNavigator } from '../screens/agent/AgentNavigator';
 export { MemberNavigator } from '../screens/member/MemberNavigator';
+// The slices the signed-in pages read travel with them; the store takes them in on arrival.
+export { laterSlices } from '../store/laterSlices';

@@ -1,7 +1,13 @@
 import { onDemand } from '../components/OnDemand';
+import { addLaterSlices } from '../store/appStore';
 import type * as SameExports from './signedInTreesOnDemand';
 
-const load = () => import('./signedInTrees');
+// The store takes in the trees' slices before either tree draws a page that reads them.
+const load = () =>
+  import('./signedInTrees').then((trees) => {
+    addLaterSlices(trees.laterSlices);
+    return trees;
+  });
 
 export const MemberNavigator = onDemand(load, (m) => m.MemberNavigator);
 export const AgentNavigator = onDemand(load, (m) => m.AgentNavigator);

@@ -1,16 +1,14 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A panel that slides up from the bottom edge when its page opens. */
-export function SlideUpPanel({
-  children,
-  style,
-  testID,
-}: {
+export interface SlideUpPanelProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}) {
+}
+
+/** A panel that slides up from the bottom edge when its page opens. */
+export function SlideUpPanel({ children, style, testID }: SlideUpPanelProps) {
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   useEffect(() => {
     Animated.timing(offset, {

@@ -76,6 +76,10 @@ export function createApi(baseURL: string = BASE_URL): AxiosInstance {
       baseURL,
       // The session lives in a cookie; a web build served from another origin must still send it.
       withCredentials: true,
+      // The backend sets no XSRF cookie and reads no XSRF header. In a browser the library would
+      // still look the cookie up before each same-origin request, through the asynchronous cookie
+      // store, which holds every request back by a round trip to the browser; a phone never did.
+      withXSRFToken: false,
       headers: {
         get: { Accept: '*/*' },
         post: { 'Content-Type': 'application/json' },

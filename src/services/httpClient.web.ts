@@ -59,10 +59,18 @@ export function createHttpClient(config: CreateAxiosDefaults, setup: ClientSetup
   };
   const onDemand: Record<string, unknown> = {};
   for (const name of REQUESTS) {
-    onDemand[name] = async (...args: unknown[]) => {
-      const made = await ready();
-      return (made[name] as (...params: unknown[]) => unknown)(...args);
+    const send = (made: AxiosInstance, args: unknown[]): Promise<unknown> => {
+      try {
+        return (made[name] as (...params: unknown[]) => Promise<unknown>)(...args);
+      } catch (error) {
+        // A caller awaits a failure, as it would with the library loaded at start.
+        return Promise.reject(error);
+      }
     };
+    // Once the library is in, a request leaves in the same turn as the press that asked for it,
+    // rather than after whatever that press has the page draw first.
+    onDemand[name] = (...args: unknown[]) =>
+      client ? send(client, args) : ready().then((made) => send(made, args));
   }
   // Only the request methods exist before the first request; nothing else is read in the browser.
   return onDemand as unknown as AxiosInstance;

@@ -5,5 +5,6 @@ const app = makeStore();
 
 export const store = app.store;
 export const persistor = app.persistor;
+export const addLaterSlices = app.addLaterSlices;
 
 export default store;

@@ -5,7 +5,9 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { attachChatStore } from '../chat/chatStore';
 import { setUnauthorizedHandler } from '../services/api';
 import { logout } from './actions/auth';
-import { rootReducer, type StoreState } from './rootReducer';
+import type { LaterSlices } from './laterSlices';
+import { laterSlicesAtStart } from './laterSlicesAtStart';
+import { addSlices, rootReducer, slicesAdded, type StoreState } from './rootReducer';
 import { authReset } from './slices/auth';
 import type { StoreExtra } from './storeExtra';
 
@@ -25,7 +27,11 @@ export function makeStore(
   preloaded?: Partial<StoreState>,
   { extraMiddleware = [] as Middleware[] } = {},
 ) {
-  const extra: StoreExtra = { persistor: null, signOut: null };
+  const extra: StoreExtra = {
+    persistor: null,
+    signOut: null,
+    laterResets: laterSlicesAtStart?.resets ?? [],
+  };
   const store = configureStore({
     reducer: persistReducer<StoreState>(persistConfig, rootReducer),
     preloadedState: preloaded as never,
@@ -49,7 +55,14 @@ export function makeStore(
     void store.dispatch(logout());
     store.dispatch(authReset());
   });
-  return { store, persistor };
+  /** Takes in the later pages' slices; the web build hands them over when their code arrives. */
+  const addLaterSlices = (later: LaterSlices) => {
+    if (extra.laterResets === later.resets) return;
+    addSlices(later.reducers);
+    extra.laterResets = later.resets;
+    store.dispatch(slicesAdded());
+  };
+  return { store, persistor, addLaterSlices };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

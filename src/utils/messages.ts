@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import { showMessage, type MessageType } from 'react-native-flash-message';
+import type { MessageType } from 'react-native-flash-message';
 
+import { flash } from './flashMessages';
 import { hp, wp } from './sizing';
 
 export type MessageKind = 'success' | 'info' | 'warning' | 'danger' | (string & {});
@@ -24,7 +25,7 @@ export function handleMessages(
   description: string = 'Close',
   onPress?: () => void,
 ): void {
-  showMessage({
+  flash({
     message,
     description,
     type: flashTypeOf(kind),
@@ -48,5 +49,5 @@ export function handleMessages(
 
 /** A short message with the text alone that hides by itself. */
 export function showToastMessage(message: string): void {
-  showMessage({ message });
+  flash({ message });
 }

@@ -1,9 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import { COLORS } from '../../constants/colors';
+import { createAuthStack } from './authStack';
 import {
   ChangePassword,
   CreateNewPassword,
@@ -21,20 +21,22 @@ import WelcomeScreen from './WelcomeScreen';
 /** The terms flag as read from the device: true once accepted, null when nothing is stored. */
 export type CheckValue = true | null;
 
-const PAGES: Record<keyof typeof AuthScreens, React.ComponentType> = {
-  WelcomeScreen,
-  Login,
-  PhoneAuth,
-  ForgetPassword: ChangePassword,
-  ResetPassword: CreateNewPassword,
-  EmailVerification,
-  CustomerSupport,
-  CreateProfileStep1: RegistrationPage1,
-  CreateProfileStep2: RegistrationPage2,
-  SystemInfo,
+// Read when a page is first drawn, so that the web build runs only the first page's module at
+// start (it runs modules when first used), not Login's as well as Welcome's.
+const PAGES: Record<keyof typeof AuthScreens, () => React.ComponentType> = {
+  WelcomeScreen: () => WelcomeScreen,
+  Login: () => Login,
+  PhoneAuth: () => PhoneAuth,
+  ForgetPassword: () => ChangePassword,
+  ResetPassword: () => CreateNewPassword,
+  EmailVerification: () => EmailVerification,
+  CustomerSupport: () => CustomerSupport,
+  CreateProfileStep1: () => RegistrationPage1,
+  CreateProfileStep2: () => RegistrationPage2,
+  SystemInfo: () => SystemInfo,
 };
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createAuthStack<AuthStackParamList>();
 
 export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefined }) {
   // Until the flag is read, the first page is unknown: draw nothing rather than guess.
@@ -51,7 +53,7 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
       }}
     >
       {(Object.keys(AuthScreens) as (keyof typeof AuthScreens)[]).map((key) => (
-        <Stack.Screen key={key} name={AuthScreens[key]} component={PAGES[key]} />
+        <Stack.Screen key={key} name={AuthScreens[key]} getComponent={PAGES[key]} />
       ))}
     </Stack.Navigator>
   );

@@ -7,6 +7,7 @@ import push from '../../platform/push';
 import { authService } from '../../services/authService';
 import { loadDecoders } from '../../services/decode/load';
 import { handleMessages } from '../../utils/messages';
+import { laterSlicesAtStart } from '../laterSlicesAtStart';
 import type { UserInfo } from '../slices/authTypes';
 import { global } from '../global';
 import {
@@ -18,38 +19,17 @@ import {
   logoutSuccess,
   signin,
 } from '../slices/auth';
-import { biodataReset } from '../slices/biodata';
-import { candidateReset } from '../slices/candidateProfile';
-import { contactusReset } from '../slices/contactus';
-import { editProfileReset } from '../slices/editprofile';
-import { interestReset } from '../slices/interest';
-import { interestListReset } from '../slices/interestlist';
-import { photosReset } from '../slices/photos';
-import { photosuggestionReset } from '../slices/photosuggestion';
-import { profileReset } from '../slices/profile';
-import { shortlistReset } from '../slices/shortlist';
-import { similarReset } from '../slices/similarprofile';
 import type { StoreExtra } from '../storeExtra';
 
 type Thunk<R = void> = ThunkAction<R, unknown, StoreExtra, UnknownAction>;
 
-/** Everything sign-out puts back, in this order; the value lists of `candidate2` stay. */
-export const SIGN_OUT_RESETS = [
-  logoutSuccess,
-  authReset,
-  biodataReset,
-  candidateReset,
-  contactusReset,
-  editProfileReset,
-  interestReset,
-  interestListReset,
-  photosReset,
-  photosuggestionReset,
-  profileReset,
-  shortlistReset,
-  similarReset,
-  conversationsReset,
-] as const;
+/** Everything a sign-out puts back, in this order, given the later slices the store has. */
+function signOutResets(laterResets: StoreExtra['laterResets']) {
+  return [logoutSuccess, authReset, ...laterResets, conversationsReset];
+}
+
+/** What a sign-out puts back in a store as it starts (every slice, on a phone). */
+export const SIGN_OUT_RESETS = signOutResets(laterSlicesAtStart?.resets ?? []);
 
 /** Starts the sign-in and returns before its request ends. */
 /** The web build fetches the reply decoders on first use; a sign-in is about to need them. */
@@ -130,7 +110,7 @@ export const logout = (): Thunk<Promise<void>> => (dispatch, _getState, extra) =
     } catch {
       // the writes that follow the resets store the signed-out state anyway
     }
-    SIGN_OUT_RESETS.forEach((action) => dispatch(action()));
+    signOutResets(extra.laterResets).forEach((action) => dispatch(action()));
   })().finally(() => {
     extra.signOut = null;
   });

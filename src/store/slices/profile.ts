@@ -168,5 +168,8 @@ export const profileSlice = createSlice({
 export const { profileReset } = profileSlice.actions;
 
 export const profileSelector = (state: { profile: ProfileState }) => state.profile;
+/** For pages that only show the profile-opening spinner: they draw again when that changes alone. */
+export const profileDetailLoadingSelector = (state: { profile: ProfileState }) =>
+  state.profile.profileDetailLoading;
 
 export default profileSlice.reducer;

@@ -22,7 +22,7 @@ import type {
   InterestListAnswer,
   InterestRecord,
 } from '../../../store/slices/interestTypes';
-import { profileSelector } from '../../../store/slices/profile';
+import { profileDetailLoadingSelector } from '../../../store/slices/profile';
 import type { MiniProfile, RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { pendingRequestTime } from '../interests/interestTimes';
@@ -82,7 +82,7 @@ export function InterestsPreview({
 }: InterestsPreviewProps) {
   const dispatch = useAppDispatch();
   const { userInfo } = useAppSelector(authSelector);
-  const { profileDetailLoading } = useAppSelector(profileSelector);
+  const profileDetailLoading = useAppSelector(profileDetailLoadingSelector);
   const publicId = userInfo?.publicId ?? undefined;
   const [profileDetail, setProfileDetail] = useState<RegularProfile | null>(null);
 

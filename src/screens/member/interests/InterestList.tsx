@@ -8,7 +8,7 @@ import { COLORS } from '../../../constants/colors';
 import { fetchLists } from '../../../store/actions/home';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { interestlistSelector } from '../../../store/slices/interestlist';
-import { profileSelector } from '../../../store/slices/profile';
+import { profileDetailLoadingSelector } from '../../../store/slices/profile';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { NO_PENDING_REQUESTS_TEXT, PENDING_EXPLANATION_TEXT, PENDING_STATUS } from './interestRows';
 import { InterestRows } from './InterestRows';
@@ -18,7 +18,7 @@ export function InterestList() {
   const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
   const { interestlist, recievedInterestloading } = useAppSelector(interestlistSelector);
-  const { profileDetailLoading } = useAppSelector(profileSelector);
+  const profileDetailLoading = useAppSelector(profileDetailLoadingSelector);
 
   useEffect(() => {
     void dispatch(fetchLists(PENDING_STATUS));

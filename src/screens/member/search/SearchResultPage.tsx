@@ -65,7 +65,10 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
   const recordFailures = useCallback((ids: string[], done: number[], stillFailed: number[]) => {
     setFailed((known) => {
       const kept = known.ids === ids ? known.pages.filter((p) => !done.includes(p)) : [];
-      return { ids, pages: [...kept, ...stillFailed].sort((a, b) => a - b) };
+      const pages = [...kept, ...stillFailed].sort((a, b) => a - b);
+      // Nothing failed, before or now: the page would draw every row again to show the same.
+      if (pages.length === 0 && (known.ids !== ids || known.pages.length === 0)) return known;
+      return { ids, pages };
     });
   }, []);
 

@@ -11,7 +11,7 @@ import { shortListService } from '../../../services/shortListService';
 import { openProfile, PROFILE_ACTION_FAILED_TEXT } from '../../../store/actions/profile';
 import { fetchShortLists } from '../../../store/actions/shortlist';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { profileSelector } from '../../../store/slices/profile';
+import { profileDetailLoadingSelector } from '../../../store/slices/profile';
 import { shortlistSelector } from '../../../store/slices/shortlist';
 import type { FavoriteItem } from '../../../store/slices/shortlistTypes';
 import { handleMessages } from '../../../utils/messages';
@@ -28,7 +28,7 @@ export function ShortListCandidiate() {
   const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
   const { loading, shortlist } = useAppSelector(shortlistSelector);
-  const { profileDetailLoading } = useAppSelector(profileSelector);
+  const profileDetailLoading = useAppSelector(profileDetailLoadingSelector);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   // Read before the redraw: a second tap on the same entry must not send a second removal.
   const running = useRef(new Set<string>());
