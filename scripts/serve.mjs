@@ -7,7 +7,8 @@ async function main() {
   await buildWeb({ force: process.argv.includes('--force') });
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad PORT ${port}`);
-  const backend = await startBackend({ port, staticDir: DIST });
+  // Nobody receives a text message here: the codes the app asks for are printed instead.
+  const backend = await startBackend({ port, staticDir: DIST, logPhoneCodes: console.log });
 
   console.log(`\nZelvora web app and fake backend: ${backend.url}/\n`);
   const accounts = await backend.accounts();

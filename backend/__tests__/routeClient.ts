@@ -4,6 +4,7 @@ export const LOGINS = {
   ayesha: { username: 'ayesha.rahman', password: 'Ayesha#2024' },
   tanvir: { username: 'tanvir.hasan', password: 'Tanvir#2024' },
   nadia: { username: 'nadia.islam', password: 'Nadia#2024' },
+  karim: { username: 'karim.uddin', password: 'Karim#2024' },
   shapla: { username: 'shapla.agent', password: 'Shapla#2024' },
   branch: { username: 'dhaka.branch', password: 'Branch#2024' },
 } as const;
@@ -72,4 +73,27 @@ export function routeClient() {
 export function dataOf(answer: Answer) {
   expect(answer.status).toBe(200);
   return answer.body.response.data;
+}
+
+/**
+ * Sends a phone code to the number and confirms it as a person who read it would; gives the
+ * user id that proves the number.
+ */
+export async function confirmedUid(url: string, phoneNumber: string): Promise<string> {
+  const post = async (path: string, body: unknown) => {
+    const reply = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(reply.status).toBe(200);
+    return reply.json();
+  };
+  const { verificationId } = await post('/phone-codes/send', { phoneNumber });
+  const { codes } = await (await fetch(`${url}/__control/phone-codes`)).json();
+  const { code } = codes.find(
+    (entry: { verificationId: string }) => entry.verificationId === verificationId,
+  );
+  const { uid } = await post('/phone-codes/confirm', { verificationId, code });
+  return uid;
 }

@@ -6,7 +6,7 @@ import {
   WRONG_PASSWORD,
   WRONG_PASSWORD_AGAIN,
 } from '../src/routes/settings';
-import { dataOf, routeClient } from './routeClient';
+import { confirmedUid, dataOf, routeClient } from './routeClient';
 
 const client = routeClient();
 const EDITABLE = '/api/m/profile/editable-profile/ZV100101';
@@ -249,13 +249,14 @@ describe('password and phone changes', () => {
   });
 
   test('a confirmed phone number is stored and verified', async () => {
+    const uid = await confirmedUid(client.url(), '+8801712000111');
     const answer = await client.call('ayesha', 'POST', '/api/m/phone/ayesha.rahman', {
       phoneNumber: '+8801712000111',
-      firebaseToken: 'uid-1',
+      firebaseToken: uid,
     });
     expect(answer.body.response.messages).toEqual([]);
     const { userInfo } = dataOf(await client.get('ayesha', '/api/m/user-info/$default'));
-    expect(userInfo).toMatchObject({ mobilePhone: '+8801712000111', mobilePhoneVerified: true });
+    expect(userInfo).toMatchObject({ mobilePhone: '+880-1712000111', mobilePhoneVerified: true });
   });
 
   test('a phone change without its confirmation is refused', async () => {

@@ -134,6 +134,32 @@ function chatControl(state: FakeState, input: unknown): Reply {
   }
 }
 
+/** What POST /__control/phone-codes makes the phone sign-in stand-in do. */
+export interface PhoneCodeControl {
+  action: 'refuseSend' | 'refuseCode';
+  /** How many of the next sends or confirmations it refuses; one when absent. */
+  times?: number;
+  /** The refusal's words; the service's usual ones when absent. */
+  message?: string;
+}
+
+function phoneCodeControl(state: FakeState, input: unknown): Reply {
+  if (!isRecord(input) || (input.action !== 'refuseSend' && input.action !== 'refuseCode')) {
+    return exception(BAD_REQUEST_CODE, '"action" must be "refuseSend" or "refuseCode"');
+  }
+  const times = input.times ?? 1;
+  if (!isInteger(times) || times < 1) {
+    return exception(BAD_REQUEST_CODE, '"times" must be a positive integer');
+  }
+  const { message } = input;
+  if (message !== undefined && typeof message !== 'string') {
+    return exception(BAD_REQUEST_CODE, '"message" must be a text');
+  }
+  if (input.action === 'refuseSend') state.phoneCodes.refuseSends(times, message);
+  else state.phoneCodes.refuseCodes(times, message);
+  return { status: 200, body: { queued: times } };
+}
+
 /** The conversations of the local chat service with their messages and read positions. */
 function chatListing(state: FakeState): Reply {
   return {
@@ -175,6 +201,7 @@ export function handleControl(
     requests: ['GET', 'DELETE'],
     accounts: ['GET'],
     chat: ['GET', 'POST'],
+    'phone-codes': ['GET', 'POST'],
   };
   if (!Object.hasOwn(methods, name))
     return { status: 404, body: { message: 'Unknown control endpoint' } };
@@ -231,6 +258,10 @@ export function handleControl(
       return chatListing(state);
     case 'POST chat':
       return chatControl(state, input);
+    case 'GET phone-codes':
+      return { status: 200, body: { codes: state.phoneCodes.listing() } };
+    case 'POST phone-codes':
+      return phoneCodeControl(state, input);
     default:
       return { status: 404, body: { message: 'Unknown control endpoint' } };
   }

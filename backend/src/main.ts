@@ -70,7 +70,8 @@ function table(rows: string[][]): string {
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  const backend = await startFakeBackend(options);
+  // Nobody receives a text message here: the codes the app asks for are printed instead.
+  const backend = await startFakeBackend({ ...options, logPhoneCodes: console.log });
   const accounts = buildScenario(options.scenario)?.accounts ?? [];
 
   console.log(`Fake backend listening on ${backend.url} (scenario "${options.scenario}")`);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import type { ChatHub } from './chat/hub';
+import type { PhoneCodes } from './phoneCodes';
 import { CHAT_SOCKET_PATH } from './chat/protocol';
 import { acceptWebSocket } from './chat/socket';
 
@@ -30,6 +31,8 @@ export interface FakeBackendOptions {
   /** Folder of a web build to serve beside the API. */
   staticDir?: string;
   scenario?: string;
+  /** Where the phone codes the fake "sends" are written; nowhere when absent. */
+  logPhoneCodes?: (line: string) => void;
 }
 
 export interface FakeBackend {
@@ -37,6 +40,8 @@ export interface FakeBackend {
   port: number;
   /** The local chat service, for tests that reach it in-process. */
   chat: ChatHub;
+  /** The phone sign-in stand-in, for tests that confirm codes in-process. */
+  phoneCodes: PhoneCodes;
   close(): Promise<void>;
 }
 
@@ -109,7 +114,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   if (!LOOPBACK_NAMES.has(host)) {
     throw new Error(`The fake backend listens on ${LISTEN_HOST} only, not on "${host}"`);
   }
-  const state = new FakeState(opts.scenario ?? 'default');
+  const state = new FakeState(opts.scenario ?? 'default', opts.logPhoneCodes);
   const router = buildRouter();
   const files = opts.staticDir ? await StaticFiles.open(opts.staticDir) : undefined;
   const timers = new Set<NodeJS.Timeout>();
@@ -275,6 +280,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     url: `http://${LISTEN_HOST}:${port}`,
     port,
     chat: state.chat,
+    phoneCodes: state.phoneCodes,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { ChatHub } from './chat/hub';
 import { parseCookies, type Query } from './http';
+import { PhoneCodes } from './phoneCodes';
 import { blockedBetween, buildScenario, seedChat } from './scenarios';
 import type { Account, FakeData } from './types';
 
@@ -57,8 +58,12 @@ export class FakeState {
   requests: LoggedRequest[] = [];
   /** The local chat service; kept across resets so that in-process clients stay attached. */
   readonly chat = new ChatHub();
+  /** The stand-in of the phone sign-in service; kept across resets like the chat service. */
+  readonly phoneCodes: PhoneCodes;
 
-  constructor(scenario: string) {
+  /** `log` receives the codes "sent" by text message, the only way a person can read them. */
+  constructor(scenario: string, log?: (line: string) => void) {
+    this.phoneCodes = new PhoneCodes(log);
     if (!this.reset(scenario)) throw new Error(`Unknown scenario "${scenario}"`);
     // Once one side blocked the other, neither can write in their conversation any more.
     this.chat.refusePost = (conversation) => {
@@ -79,6 +84,7 @@ export class FakeState {
     this.faults = [];
     this.requests = [];
     this.chat.reset();
+    this.phoneCodes.reset();
     seedChat(this.chat, scenario);
     return true;
   }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import type { ChatControl, FaultSpec } from '../../backend/src/control';
+import type { ChatControl, FaultSpec, PhoneCodeControl } from '../../backend/src/control';
+import type { SentCode } from '../../backend/src/phoneCodes';
 import { startFakeBackend } from '../../backend/src/server';
 
 export const DIST = path.resolve(__dirname, '..', '..', 'dist');
@@ -73,6 +74,26 @@ export class Backend {
 
   async chatControl(action: ChatControl): Promise<void> {
     await this.control('POST', '/__control/chat', action);
+  }
+
+  /** The phone codes the stand-in of the phone sign-in service has "sent", oldest first. */
+  async phoneCodes(): Promise<SentCode[]> {
+    return unwrapList<SentCode>(await this.control('GET', '/__control/phone-codes'));
+  }
+
+  /** The code last "sent" to the number; asks until one has been, for at most `timeoutMs`. */
+  async codeSentTo(phoneNumber: string, timeoutMs = 15000): Promise<string> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const sent = (await this.phoneCodes()).filter((entry) => entry.phoneNumber === phoneNumber);
+      if (sent.length) return sent[sent.length - 1].code;
+      if (Date.now() > end) throw new Error(`no code was sent to ${phoneNumber}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  async phoneCodeControl(action: PhoneCodeControl): Promise<void> {
+    await this.control('POST', '/__control/phone-codes', action);
   }
 
   async accounts(): Promise<DemoAccount[]> {

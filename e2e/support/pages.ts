@@ -600,3 +600,38 @@ export class ProfileEditor {
     await this.page.getByTestId(`edit-${name}-sheet`).waitFor({ state: 'detached' });
   }
 }
+
+/** The number page ("ChangeNumber" or "PhoneNumberVerification") and the code page after it. */
+export class PhoneNumberPages {
+  readonly number: Locator;
+  readonly callingCode: Locator;
+  readonly continueButton: Locator;
+  readonly codePage: Locator;
+  readonly code: Locator;
+  readonly verify: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly route: 'ChangeNumber' | 'PhoneNumberVerification',
+  ) {
+    this.number = page.getByTestId(route).getByTestId('phone-number');
+    this.callingCode = page.getByTestId(route).getByTestId('phone-calling-code');
+    this.continueButton = page.getByTestId(route).getByTestId('phone-continue');
+    this.codePage = page.getByTestId('VerifyOTP');
+    this.code = this.codePage.getByTestId('otp-input');
+    this.verify = this.codePage.getByTestId('otp-verify');
+  }
+
+  /** Types the national digits and continues to the code page. */
+  async continueWith(digits: string): Promise<void> {
+    await this.number.fill(digits);
+    await this.continueButton.click();
+    await this.codePage.waitFor();
+  }
+
+  /** Types the code and presses "Verify and Update Number". */
+  async confirm(code: string): Promise<void> {
+    await this.code.fill(code);
+    await this.verify.click();
+  }
+}

@@ -6,11 +6,17 @@ import { ROOT } from './run.mjs';
 const SERVER = path.join(ROOT, 'backend', 'src', 'server.ts');
 
 /** Starts the fake backend in this process (through tsx), serving staticDir with SPA fallback. */
-export async function startBackend({ port = 0, staticDir, scenario } = {}) {
+export async function startBackend({ port = 0, staticDir, scenario, logPhoneCodes } = {}) {
   if (!fs.existsSync(SERVER)) throw new Error(`${path.relative(ROOT, SERVER)} does not exist`);
   const { tsImport } = await import('tsx/esm/api');
   const { startFakeBackend } = await tsImport(SERVER, import.meta.url);
-  const server = await startFakeBackend({ port, host: '127.0.0.1', staticDir, scenario });
+  const server = await startFakeBackend({
+    port,
+    host: '127.0.0.1',
+    staticDir,
+    scenario,
+    logPhoneCodes,
+  });
   const url = server.url.replace(/\/+$/, '');
   const control = async (method, route, body) => {
     const res = await fetch(url + route, {

@@ -65,14 +65,18 @@ export function onDemand<M, P extends object>(
   function OnDemandPage(props: P) {
     const [current, setCurrent] = useState(start);
     const [, arrived] = useReducer((count: number) => count + 1, 0);
+    // What this draw showed, not what the attempt holds by the time the effect runs: a file that
+    // is there already (another page fetched it) arrives before the effect, and the page must
+    // still be drawn again.
+    const waiting = current.loaded === undefined;
     useEffect(() => {
-      if (current.loaded !== undefined) return;
+      if (!waiting) return;
       let live = true;
       void current.done.then(() => live && arrived());
       return () => {
         live = false;
       };
-    }, [current]);
+    }, [current, waiting]);
     if (current.loaded === undefined) return <>{fallback}</>;
     if (current.loaded === null) return <PageLoadFailed onRetry={() => setCurrent(start())} />;
     const Loaded = current.loaded;

@@ -105,6 +105,8 @@ export async function useFakeBackend(scenario = 'default') {
   const answered = recordAnswers(api);
   // The app's chat client reaches this backend's chat service in-process, with its tokens.
   fakes.conversations.attach(server.chat);
+  // Codes are sent and confirmed by this backend's stand-in, whose user ids it takes as proof.
+  fakes.phoneAuth.attach(server.phoneCodes);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
   const plain = axios.create({ baseURL: url, httpAgent: agent });
@@ -128,6 +130,8 @@ export async function useFakeBackend(scenario = 'default') {
     /** The backend's chat service itself: its conversations, messages and control hooks. */
     chat: server.chat,
     chatControl: (action: ChatControl) => control('POST', '/__control/chat', action),
+    /** The phone sign-in stand-in: the codes sent since the last reset, and refusals to come. */
+    phoneCodes: server.phoneCodes,
     /**
      * Waits until `count` replies to addresses containing `fragment` have come back to the app.
      * The wait looks between tasks, when every promise step that follows a reply has run: what
@@ -156,6 +160,7 @@ export async function useFakeBackend(scenario = 'default') {
     },
     async close() {
       fakes.conversations.attach(null);
+      fakes.phoneAuth.attach(null);
       cookies.remove();
       answered.remove();
       api.defaults.baseURL = previousBase;

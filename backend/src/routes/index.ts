@@ -7,6 +7,7 @@ import { registerFileRoutes } from './files';
 import { registerHomeRoutes } from './home';
 import { registerMemberRoutes } from './member';
 import { registerMatchmakerInterestRoutes } from './matchmakerInterests';
+import { registerPhoneCodeRoutes } from './phoneCodes';
 import { registerPhotoRoutes } from './photos';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
@@ -27,5 +28,6 @@ export function buildRouter(): Router {
   registerMatchmakerInterestRoutes(router);
   registerPhotoRoutes(router);
   registerFileRoutes(router);
+  registerPhoneCodeRoutes(router);
   return router;
 }

@@ -8,6 +8,7 @@ import {
   RELIGIONS,
   type CodeLabel,
 } from '../reference';
+import { phoneOf } from '../phoneCodes';
 import type { HandlerContext, Router } from '../router';
 import type { FakeData, ProfileRecord } from '../types';
 import { formFieldsOf, recordProblem } from './editableRecord';
@@ -28,6 +29,7 @@ export const WRONG_PASSWORD_AGAIN =
   'The current password is still not correct. Please check it before you try again.';
 export const PASSWORD_MISSING = 'Please enter the new and the current password.';
 export const PHONE_MISSING = 'The phone number and its confirmation are required.';
+export const PHONE_NOT_CONFIRMED = 'This phone number has not been confirmed with its code.';
 export const PROFILE_NOW_INACTIVE = 'Your profile is now inactive and hidden from other users.';
 export const PROFILE_NOW_ACTIVE = 'Your profile is active again.';
 export const SHARING_ON = 'Your phone number will be shared automatically.';
@@ -448,6 +450,10 @@ function changePassword(ctx: HandlerContext): Reply {
   return envelope({ result: 1 }, [PASSWORD_CHANGED]);
 }
 
+/**
+ * Stores a number only with the proof the app hands on: the phone sign-in's user id, which the
+ * stand-in gave for a confirmed code sent to that very number.
+ */
 function changePhone(ctx: HandlerContext): Reply {
   const { account } = ctx;
   if (!account || ctx.params.key !== account.username) return forbidden();
@@ -455,11 +461,16 @@ function changePhone(ctx: HandlerContext): Reply {
   const phoneNumber = text(body.phoneNumber);
   const token = text(body.firebaseToken);
   if (!phoneNumber || !token) return exception(BAD_REQUEST_CODE, PHONE_MISSING);
-  account.userInfo.mobilePhone = phoneNumber;
-  account.userInfo.phoneNumber = phoneNumber.replace(/[^0-9+]/g, '');
+  const phone = phoneOf('', phoneNumber);
+  if (!phone || !ctx.state.phoneCodes.proves(token, phoneNumber)) {
+    return exception(BAD_REQUEST_CODE, PHONE_NOT_CONFIRMED);
+  }
+  account.userInfo.mobilePhone = phone.international;
+  account.userInfo.phoneNumber = phone.display;
+  account.userInfo.phoneNumberRegion = phone.region;
   account.userInfo.mobilePhoneVerified = true;
   const profile = findProfile(ctx.data, account.userInfo.publicId);
-  if (profile) profile.phoneNumber = phoneNumber;
+  if (profile) profile.phoneNumber = phone.international;
   return envelope({}, []);
 }
 

@@ -1,9 +1,8 @@
-import { PhoneNumberFormat, PhoneNumberUtil } from 'google-libphonenumber';
-
 import { BAD_REQUEST_CODE, envelope, exception, unauthorized, type Reply } from '../http';
 import { COUNTRIES, labelOf, RELATIONSHIPS } from '../reference';
 import type { HandlerContext, Router } from '../router';
 import type { Account, FakeData, ProfileRecord, UserInfo } from '../types';
+import { phoneOf } from '../phoneCodes';
 import { multipartParts } from './candidate';
 import { pendingProfile } from './records';
 
@@ -47,32 +46,6 @@ export function heightCm(heightCode: number): number {
 function genderOf(value: unknown): 1 | 2 | undefined {
   const n = code(value);
   return n === 1 || n === 2 ? n : undefined;
-}
-
-interface Phone {
-  international: string;
-  display: string;
-  region: string;
-}
-
-/** A number typed beside its calling code, or one already complete (a confirmed phone's). */
-function phoneOf(countryCodeOfPhone: unknown, mobilePhone: unknown): Phone | undefined {
-  const util = PhoneNumberUtil.getInstance();
-  const digits = text(mobilePhone);
-  const prefix = text(countryCodeOfPhone);
-  const complete = digits.startsWith('+');
-  if (!digits || (!complete && !/^\+[0-9]{1,3}$/.test(prefix))) return undefined;
-  try {
-    const number = util.parse(complete ? digits : `${prefix}${digits}`, 'BD');
-    if (!util.isValidNumber(number)) return undefined;
-    return {
-      international: `+${number.getCountryCode()}-${number.getNationalNumber()}`,
-      display: util.format(number, PhoneNumberFormat.NATIONAL).replace(/[^0-9+]/g, ''),
-      region: util.getRegionCodeForNumber(number) ?? 'BD',
-    };
-  } catch {
-    return undefined;
-  }
 }
 
 function nextProfileId(data: FakeData): string {

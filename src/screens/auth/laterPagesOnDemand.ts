@@ -12,3 +12,5 @@ export const PhoneAuth: ComponentType = pages.PhoneAuth;
 export const RegistrationPage1: ComponentType = pages.RegistrationPage1;
 export const RegistrationPage2: ComponentType = pages.RegistrationPage2;
 export const SystemInfo: ComponentType = pages.SystemInfo;
+export const ChangePhoneNumber: ComponentType = pages.ChangePhoneNumber;
+export const VerifyOtp: ComponentType = pages.VerifyOtp;

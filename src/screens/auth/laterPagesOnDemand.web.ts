@@ -11,6 +11,8 @@ export const PhoneAuth = onDemand(load, (m) => m.PhoneAuth);
 export const RegistrationPage1 = onDemand(load, (m) => m.RegistrationPage1);
 export const RegistrationPage2 = onDemand(load, (m) => m.RegistrationPage2);
 export const SystemInfo = onDemand(load, (m) => m.SystemInfo);
+export const ChangePhoneNumber = onDemand(load, (m) => m.ChangePhoneNumber);
+export const VerifyOtp = onDemand(load, (m) => m.VerifyOtp);
 
 // Both variants must offer the same names with the same types.
 const sameExports: typeof SameExports = {
@@ -22,5 +24,7 @@ const sameExports: typeof SameExports = {
   RegistrationPage1,
   RegistrationPage2,
   SystemInfo,
+  ChangePhoneNumber,
+  VerifyOtp,
 };
 void sameExports;

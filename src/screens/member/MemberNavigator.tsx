@@ -10,15 +10,16 @@ import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import {
+  ChangePhoneNumber,
   CustomerSupport,
   RegistrationPage1,
   RegistrationPage2,
   SystemInfo,
+  VerifyOtp,
 } from '../auth/laterPagesOnDemand';
 import EasyEditContainer from '../candidates/EasyEditContainer';
 import BillingInformation from '../profile/BillingInformation';
 import ChangePassword from '../profile/ChangePassword';
-import ChangePhoneNumber from '../profile/ChangePhoneNumber';
 import EditProfileDetail from '../profile/EditProfileDetail';
 import PhonePrivacySetting from '../profile/phonePrivacy/ProfileSetting';
 import ProfileDetail from '../profile/ProfileDetail';
@@ -26,7 +27,6 @@ import ProfilePrivacy from '../profile/ProfilePrivacy';
 import ProfileSettings from '../profile/ProfileSettings';
 import ProfileStatusSetting from '../profile/profileStatus/ProfileSetting';
 import SettingContainer from '../profile/SettingContainer';
-import VerifyOtp from '../profile/VerifyOtp';
 import ViewProfile from '../profile/ViewProfile';
 import ViewProfileDetail from '../profile/ViewProfileDetail';
 import HomeContainer from './home/HomeContainer';

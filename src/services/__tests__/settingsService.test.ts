@@ -20,7 +20,17 @@ afterEach(() => jest.restoreAllMocks());
 const EDITABLE = '/api/m/profile/editable-profile/ZV100101';
 const UPDATE = { editableProfile: { profileId: 'ZV100101', introduction: 'New words.' } };
 const PASSWORDS = { newPassword: 'N3w!pass', currentPassword: 'Ayesha#2024' };
-const PHONE = { phoneNumber: '+8801712000111', firebaseToken: 'uid-1' };
+const PHONE = { phoneNumber: '+8801712000111', firebaseToken: '' };
+
+/** PHONE with the id that a confirmed code for its number gave: the proof the backend takes. */
+function confirmedPhone() {
+  const sent = backend.phoneCodes.send(PHONE.phoneNumber);
+  const { code } = backend.phoneCodes.listing().at(-1)!;
+  const confirmed = sent.ok ? backend.phoneCodes.confirm(sent.value, code) : sent;
+  if (!confirmed.ok) throw new Error(confirmed.message);
+  PHONE.firebaseToken = confirmed.value;
+  return PHONE;
+}
 
 /**
  * What a failed request turns into: passed on ('fails'), handed back as its reply ('reply', a
@@ -93,7 +103,7 @@ const METHODS: {
   },
   {
     name: 'changePhoneNumber',
-    call: () => settingsService.changePhoneNumber('ayesha.rahman', PHONE),
+    call: () => settingsService.changePhoneNumber('ayesha.rahman', confirmedPhone()),
     method: 'POST',
     rawUrl: '/api/m/phone/ayesha.rahman',
     body: PHONE,

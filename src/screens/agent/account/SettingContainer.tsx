@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAgentNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
-import { List } from '../../../components/List';
+import { AccountMenu } from '../../../components/AccountMenu';
 import { COLORS } from '../../../constants/colors';
 import type { MenuEntry } from '../../../constants/menus';
 import { logout } from '../../../store/actions/auth';
@@ -12,7 +12,7 @@ import { authSelector } from '../../../store/slices/auth';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { avatarSource } from '../avatar';
 import { useOpenCandidates } from '../openCandidates';
-import { accountAction, accountRows, LOGOUT_ROW, roleText } from './accountMenu';
+import { accountAction, accountRows, roleText } from './accountMenu';
 
 /** The matchmaker's Account tab: who is signed in, and the account's pages and sign-out. */
 export function SettingContainer() {
@@ -50,20 +50,7 @@ export function SettingContainer() {
             </Text>
           </View>
         </View>
-        <View testID="account-menu">
-          {accountRows(userInfo).map((row) => (
-            <View key={row.key} style={styles.rowWrap}>
-              <List
-                testID={`account-row-${row.key}`}
-                title={row.name}
-                showLeftIcon
-                lefticon={row.icon}
-                isRightIcon={row.name !== LOGOUT_ROW}
-                onPress={() => screenHandler(row)}
-              />
-            </View>
-          ))}
-        </View>
+        <AccountMenu rows={accountRows(userInfo)} onPress={screenHandler} />
       </ScrollView>
     </View>
   );
@@ -83,8 +70,6 @@ const styles = StyleSheet.create({
     marginBottom: hp(0.5),
   },
   line: { color: COLORS.secondary, fontFamily: 'ZelvoraRegular', fontSize: normalize(13) },
-  // The line under the last row closes the menu.
-  rowWrap: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: COLORS.underline },
 });
 
 export default SettingContainer;

@@ -17,6 +17,7 @@ import type { MiniProfile, PrivacyStatus } from '../../../store/slices/profileTy
 import { handleMessages } from '../../../utils/messages';
 import { failureTeller } from '../../../utils/serverReasons';
 import { hp } from '../../../utils/sizing';
+import { activateOwnProfile } from '../../profile/activateProfile';
 import { MainScreensMember, TabScreens } from '../routes';
 import { HOME_IMAGES } from './homeImages';
 import { HomeInfo } from './HomeInfo';
@@ -124,19 +125,7 @@ export function HomeContainer() {
   );
 
   const updateProfileActive = useCallback(async () => {
-    const tellFailure = failureTeller();
-    let reply: Awaited<ReturnType<typeof settingsService.getProfileStatus>> | undefined;
-    try {
-      reply = await settingsService.getProfileStatus('no');
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.status !== 200) {
-      tellFailure(RETRY_TEXT, 'danger');
-      return;
-    }
-    const text = reply.data?.response?.messages?.[0]?.text;
-    if (text) handleMessages(text, 'success');
+    if (!(await activateOwnProfile())) return;
     try {
       const status = await settingsService.getStatusInfo();
       if (mounted.current) setInfo(status);
