@@ -326,6 +326,17 @@ describe('private links', () => {
     );
   });
 
+  test("a seeded profile's link without biodata has run out; its reset runs for thirty days", async () => {
+    const { profileLinks } = dataOf(await client.get('shapla', '/api/mm/links/ZV100111'));
+    expect(Date.parse(profileLinks.privateLink1.expiresOn)).toBeGreaterThan(Date.now());
+    expect(Date.parse(profileLinks.privateLink2.expiresOn)).toBeLessThan(Date.now());
+
+    const { profileLink } = dataOf(
+      await client.get('shapla', `/api/mm/links/${profileLinks.privateLink2.linkId}/reset`),
+    );
+    expect(Date.parse(profileLink.expiresOn)).toBeGreaterThan(Date.now() + 29 * 86_400_000);
+  });
+
   test('a self-managed profile has no listing matchmaker', async () => {
     const { profileLinks } = dataOf(await client.get('shapla', '/api/mm/links/ZV100140'));
     expect(profileLinks).toMatchObject({ listingAgentInfo: null, offline: false });
@@ -344,6 +355,22 @@ describe('branch contact information', () => {
       phoneDisclosedOn: expect.any(String),
     });
     expect(dataOf(await client.get('branch', path('ZV100140%20')))).toEqual(disclosed);
+  });
+
+  test('a number disclosed to the branch before shows at once with its date', async () => {
+    expect(dataOf(await client.get('branch', path('ZV100142%20'))).contactInfo).toEqual({
+      phoneNumber: expect.stringMatching(/^\+880/),
+      phoneDisclosedOn: '2025-01-12T09:30:00.000Z',
+    });
+  });
+
+  test('a matchmaker that is not a branch cannot have a number disclosed', async () => {
+    const refused = await client.call('shapla', 'POST', path('ZV100140%20'));
+    expect(refused.status).toBe(403);
+    expect(refused.body.message).toBe(BRANCHES_ONLY);
+    expect(dataOf(await client.get('branch', path('ZV100140%20'))).contactInfo).toEqual({
+      phoneDisclosedOn: null,
+    });
   });
 
   test('without the trailing blank there is no such address', async () => {

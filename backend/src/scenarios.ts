@@ -578,6 +578,10 @@ export interface Workspace {
   profileViews: Record<string, number>;
   /** What a matchmaker keeps about each candidate, by the candidate's profile id. */
   candidates: Record<string, { searchable: boolean; agentPrivateNote: string }>;
+  /** Profiles whose private link without biodata has already run out. */
+  expiredLinks: string[];
+  /** Phone numbers disclosed to a branch before: branch user name, then profile id, to when. */
+  disclosures: Record<string, Record<string, string>>;
 }
 
 const WORKSPACES = new WeakMap<FakeData, Workspace>();
@@ -585,7 +589,13 @@ const WORKSPACES = new WeakMap<FakeData, Workspace>();
 export function workspaceOf(data: FakeData): Workspace {
   let workspace = WORKSPACES.get(data);
   if (!workspace) {
-    workspace = { recentProfiles: {}, profileViews: {}, candidates: {} };
+    workspace = {
+      recentProfiles: {},
+      profileViews: {},
+      candidates: {},
+      expiredLinks: [],
+      disclosures: {},
+    };
     WORKSPACES.set(data, workspace);
   }
   return workspace;
@@ -607,6 +617,8 @@ function defaultWorkspace(): Workspace {
       ZV200211: { searchable: true, agentPrivateNote: '' },
       ZV200212: { searchable: true, agentPrivateNote: 'Wants to meet in person first.' },
     },
+    expiredLinks: ['ZV100111'],
+    disclosures: { [BRANCH]: { ZV100142: '2025-01-12T09:30:00.000Z' } },
   };
 }
 

@@ -39,6 +39,7 @@ const MATERIAL_COMMUNITY = {
   plus: 984085,
   'plus-circle': 984087,
   'radiobox-blank': 984125,
+  'share-variant': 984215,
   whatsapp: 984483,
 } as const;
 

@@ -33,6 +33,7 @@ export const PHONE_DISCLOSED = 'The phone number is now disclosed to you.';
 export const LINK_RESET = 'The link has been replaced.';
 
 const LINK_DAYS = 30;
+const EXPIRED_DAYS_AGO = 3;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type Fields = Record<string, unknown>;
@@ -365,16 +366,23 @@ const LINKS = new WeakMap<FakeData, LinkState>();
 function linkStateOf(data: FakeData): LinkState {
   let state = LINKS.get(data);
   if (!state) {
-    state = { byProfile: new Map(), nextLinkId: 9001, disclosed: new Map() };
+    const disclosed = new Map<string, string>();
+    for (const [branch, byProfile] of Object.entries(workspaceOf(data).disclosures)) {
+      for (const [profileId, at] of Object.entries(byProfile)) {
+        disclosed.set(`${branch} ${profileId}`, at);
+      }
+    }
+    state = { byProfile: new Map(), nextLinkId: 9001, disclosed };
     LINKS.set(data, state);
   }
   return state;
 }
 
-function newLink(ctx: HandlerContext, withBiodata: boolean): Link {
+function newLink(ctx: HandlerContext, withBiodata: boolean, expired = false): Link {
   const state = linkStateOf(ctx.data);
   const token = randomBytes(12).toString('base64url');
-  const expires = new Date(Date.now() + LINK_DAYS * 86_400_000).toISOString();
+  const days = expired ? -EXPIRED_DAYS_AGO : LINK_DAYS;
+  const expires = new Date(Date.now() + days * 86_400_000).toISOString();
   const link = {
     url: `http://${ctx.headers.host ?? '127.0.0.1'}/private-profile/${token}${withBiodata ? '?biodata=true' : ''}`,
     expiresOn: expires,
@@ -388,7 +396,9 @@ function linksOf(ctx: HandlerContext, profile: ProfileRecord): [Link, Link] {
   const state = linkStateOf(ctx.data);
   let links = state.byProfile.get(profile.profileId);
   if (!links) {
-    links = [newLink(ctx, true), newLink(ctx, false)];
+    // A seeded profile's second link ran out before; a reset gives a fresh one.
+    const expired = workspaceOf(ctx.data).expiredLinks.includes(profile.profileId);
+    links = [newLink(ctx, true), newLink(ctx, false, expired)];
     state.byProfile.set(profile.profileId, links);
   }
   return links;

@@ -233,6 +233,8 @@ function regularProfile(ctx: HandlerContext, profile: ProfileRecord) {
   };
   const out: Record<string, unknown> = {
     profileId: profile.profileId,
+    firstName: profile.firstName,
+    lastName: profile.lastName,
     fullName: `${profile.firstName} ${profile.lastName}`,
   };
   // The free texts are withheld like every other field their owner marks private.
