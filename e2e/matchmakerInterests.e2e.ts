@@ -19,7 +19,8 @@ describe('matchmaker interests', () => {
 
     const received = new AgentInterestList(page, 'received');
     await received.count.getByText('Showing 7 pending interests', { exact: false }).waitFor();
-    const [first] = await received.rowIds();
+    // Pages come five at a time.
+    const [first] = await received.rowIds(5);
     const row = received.row(first);
     const member =
       (await row.getByTestId(`agent-received-interests-row-${first}-left-id`).textContent()) ?? '';
@@ -38,7 +39,7 @@ describe('matchmaker interests', () => {
     await interest.waitFor({ state: 'detached' });
 
     await received.count.getByText('Showing 6 pending interests', { exact: false }).waitFor();
-    expect(await received.rowIds()).not.toContain(first);
+    expect(await received.rowIds(5)).not.toContain(first);
 
     await received.segment(1).click();
     await received.count.getByText('Showing 7 approved interests', { exact: false }).waitFor();

@@ -162,9 +162,21 @@ export class AgentInterestList {
     return this.root.getByTestId(`agent-${this.side}-interests-row-${id}`);
   }
 
-  /** The interest ids of the rows drawn, top to bottom. */
-  async rowIds(): Promise<string[]> {
+  /**
+   * The interest ids of the rows drawn, top to bottom; with `drawn`, once that many rows are on
+   * the page, since the count line can come before its rows.
+   */
+  async rowIds(drawn?: number): Promise<string[]> {
     const prefix = `agent-${this.side}-interests-row-`;
+    if (drawn !== undefined) {
+      await this.page.waitForFunction(
+        (want) =>
+          Array.from(document.querySelectorAll(`[data-testid^="${want.prefix}"]`)).filter((row) =>
+            /-row-\d+$/.test(row.getAttribute('data-testid') ?? ''),
+          ).length === want.drawn,
+        { prefix, drawn },
+      );
+    }
     const ids = await this.root
       .locator(`[data-testid^="${prefix}"]`)
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
