@@ -2,11 +2,11 @@
 // signs in. The two trees share most of their pages; fetched apart, what they share would move
 // into the files loaded at start, since the web export hoists whatever two on-demand files have
 // in common into one that index.html loads.
-import { offerNavigationToSpecs } from './specNavigation';
+import { offerNavigationToTests } from './testNavigation';
 
 export { AgentNavigator } from '../screens/agent/AgentNavigator';
 export { MemberNavigator } from '../screens/member/MemberNavigator';
 // The slices the signed-in pages read travel with them; the store takes them in on arrival.
 export { laterSlices } from '../store/laterSlices';
 
-offerNavigationToSpecs();
+offerNavigationToTests();
