@@ -3,27 +3,19 @@
  * privacy rule of its few private-aware rows, and its sections and rows as one table. Kept free
  * of React so they read as tables.
  */
-import { looselyEqual } from '../../components/SingleSelectDropDown';
 import { CHILDREN_DATA } from '../../constants/options';
 import type { DropdownItem } from '../../constants/types';
 import type { DropdownLists, EditableProfile } from '../../store/slices/profileTypes';
 import { upperBarOpacity } from '../member/profile/profilePage';
+import { plainText, singleLabel } from '../profile/profileDetailSections';
+
+// A single-choice code reads the same here as on the own profile page.
+export { singleLabel as labelOf };
 
 export const PRIVATE_TEXT = 'Private';
 export const NO_VALUE_TEXT = '-';
 
 type Options = readonly DropdownItem<unknown>[] | null | undefined;
-
-/**
- * The label of a single-choice code: the last option whose value is the code, a number and its
- * decimal text counting as one; nothing when no option carries it.
- */
-export function labelOf(code: unknown, list: Options): string {
-  if (code === null || code === undefined) return '';
-  let label = '';
-  for (const option of list ?? []) if (looselyEqual(option.value, code)) label = option.label;
-  return label;
-}
 
 /**
  * The labels of a multi-choice field, in the list's order: each option whose value the field
@@ -41,10 +33,6 @@ export function getVisibleValue(flag: unknown, value: unknown): string {
   if (Array.isArray(value)) return value.length ? value.join(',').trim() : NO_VALUE_TEXT;
   return String(value);
 }
-
-/** A free text as stored; nothing when absent. */
-export const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export type DetailLists = Partial<DropdownLists> | readonly unknown[];
 
@@ -65,11 +53,11 @@ export interface DetailSection {
 const text =
   (field: string) =>
   (profile: EditableProfile): string =>
-    textOf(profile[field]);
+    plainText(profile[field]);
 const single =
   (field: string, list: ListKey) =>
   (profile: EditableProfile, lists: Partial<DropdownLists>): string =>
-    labelOf(profile[field], lists[list]);
+    singleLabel(profile[field], lists[list]);
 const many =
   (field: string, list: ListKey) =>
   (profile: EditableProfile, lists: Partial<DropdownLists>): string =>
@@ -93,7 +81,7 @@ export const presentAddress = (profile: EditableProfile): string =>
   `${getVisibleValue(profile.cityP, profile.city)},${getVisibleValue(profile.stateP, profile.state)}`;
 
 export const SUMMARY_ROWS: readonly DetailRow[] = [
-  left('Age:', (p) => `${textOf(p.age)} yrs `),
+  left('Age:', (p) => `${plainText(p.age)} yrs `),
   left('Status:', single('maritalStatus', 'maritalStatuses')),
   left('City:', text('city')),
   left('Education:', single('highestEducation', 'educations')),
@@ -211,7 +199,7 @@ export const DETAIL_SECTIONS: readonly DetailSection[] = [
       row('Height:', range(single('pMinHeight', 'heights'), single('pMaxHeight', 'heights'))),
       row('Weight:', range(single('pMinWeight', 'weights'), single('pMaxWeight', 'weights'))),
       row('Marital status:', many('pMaritalStatus', 'maritalStatuses')),
-      row('With Children Acceptable:', (p) => labelOf(p.pChildrenAcceptable, CHILDREN_DATA)),
+      row('With Children Acceptable:', (p) => singleLabel(p.pChildrenAcceptable, CHILDREN_DATA)),
       row('Country:', many('pResidenceCountry', 'countries')),
       row('Religion:', many('pReligion', 'religions')),
       row('Caste:', many('pCaste', 'castes')),

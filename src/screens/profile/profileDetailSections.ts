@@ -4,6 +4,7 @@
  * flag, since the owner sees every other value as stored. Kept free of React so that the rules
  * read (and are tested) as tables.
  */
+import { looselyEqual } from '../../components/SingleSelectDropDown';
 import { CHILDREN_DATA } from '../../constants/options';
 import type { DropdownItem } from '../../constants/types';
 import type { DropdownLists, EditableProfile } from '../../store/slices/profileTypes';
@@ -27,23 +28,13 @@ export function valueListsOf(lists: DropdownLists | readonly unknown[] | null | 
 
 export const DOES_NOT_MATTER = 'Does not matter';
 
-/**
- * A stored code against an option value. Codes reach the page as numbers or as texts of digits
- * depending on the list, so a number and a text of the same value are the same code.
- */
-export function sameCode(code: unknown, value: unknown): boolean {
-  if (code === value) return true;
-  const numberAndText =
-    (typeof code === 'number' && typeof value === 'string') ||
-    (typeof code === 'string' && typeof value === 'number');
-  return numberAndText && String(code) === String(value);
-}
-
 const missing = (value: unknown) => value === null || value === undefined;
 
 /**
  * The labels of several single-choice codes that share one value list, in one pass over it. When
- * several options match, the last one gives the label; a missing code or list gives ''.
+ * several options match, the last one gives the label; a missing code or list gives ''. Codes
+ * reach the page as numbers or as texts of digits depending on the list, so a number and a text of
+ * the same value are the same code.
  */
 export function singleLabels(
   codes: readonly unknown[],
@@ -52,7 +43,7 @@ export function singleLabels(
   const labels = codes.map(() => '');
   for (const option of list ?? []) {
     codes.forEach((code, i) => {
-      if (!missing(code) && sameCode(code, option.value)) labels[i] = option.label;
+      if (!missing(code) && looselyEqual(code, option.value)) labels[i] = option.label;
     });
   }
   return labels;
