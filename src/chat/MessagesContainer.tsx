@@ -7,7 +7,6 @@ import { COLORS } from '../constants/colors';
 import { profileService } from '../services/profileService';
 import { openProfile } from '../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { callNumber } from '../utils/callNumber';
 import { handleMessages } from '../utils/messages';
 import { ROOM_COLORS } from './chatTheme';
 import { currentDirectUser } from './conversationsSlice';
@@ -24,6 +23,7 @@ import {
   RoomAction,
   RoomBack,
   RoomBlockDialog,
+  RoomCall,
   RoomPicture,
   roomStyles,
   useRoomHardwareBack,
@@ -82,7 +82,6 @@ export function MessagesContainer() {
     });
   }, [interestStatus, reload, untick, closeDialog]);
 
-  const { phoneNumber } = view;
   const profile = held.profile;
   return (
     <SafeAreaView style={roomStyles.pinned} edges={['top', 'left', 'right', 'bottom']}>
@@ -117,14 +116,7 @@ export function MessagesContainer() {
               </Pressable>
             ) : null}
           </View>
-          {phoneNumber ? (
-            <RoomAction
-              testID="room-call"
-              label="Call"
-              icon="phone"
-              onPress={() => void callNumber(phoneNumber)}
-            />
-          ) : null}
+          <RoomCall phoneNumber={view.phoneNumber} />
           <RoomAction
             testID="room-menu-button"
             label="More"
@@ -149,7 +141,6 @@ export function MessagesContainer() {
           rows={view.menu}
           onProfile={openPartner}
           onBlock={overlays.openDialog}
-          style={roomStyles.menu}
         />
       </View>
 

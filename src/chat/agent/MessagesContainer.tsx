@@ -9,7 +9,6 @@ import { MainScreensAgent } from '../../screens/agent/routes';
 import { profileService } from '../../services/profileService';
 import { INACTIVE_PROFILE_TEXT, openProfile } from '../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { callNumber } from '../../utils/callNumber';
 import { handleMessages } from '../../utils/messages';
 import { hp } from '../../utils/sizing';
 import { ROOM_COLORS } from '../chatTheme';
@@ -27,6 +26,7 @@ import {
   RoomAction,
   RoomBack,
   RoomBlockDialog,
+  RoomCall,
   RoomPicture,
   roomStyles,
   useRoomHardwareBack,
@@ -103,7 +103,6 @@ export function MessagesContainer() {
     });
   }, [otherPid]);
 
-  const { phoneNumber } = view;
   return (
     <SafeAreaView style={roomStyles.pinned} edges={['top', 'left', 'right', 'bottom']}>
       <View style={roomStyles.page} testID="ConversationRoom">
@@ -127,14 +126,7 @@ export function MessagesContainer() {
               </Text>
             </View>
           </Pressable>
-          {phoneNumber ? (
-            <RoomAction
-              testID="room-call"
-              label="Call"
-              icon="phone"
-              onPress={() => void callNumber(phoneNumber)}
-            />
-          ) : null}
+          <RoomCall phoneNumber={view.phoneNumber} />
           <View testID="room-separator" style={styles.separator} />
           {view.showsOwnSide ? (
             <>
@@ -173,7 +165,6 @@ export function MessagesContainer() {
           rows={view.menu}
           onProfile={openPartner}
           onBlock={overlays.openDialog}
-          style={roomStyles.menu}
         />
       </View>
 

@@ -5,6 +5,7 @@ import { ICONS } from '../../assets/images/menuIcons';
 import { MenuDivider, MenuItem } from '../widgets/MenuItem';
 import { PopupMenu } from '../widgets/PopupMenu';
 import type { RoomMenuRow } from './memberRoomView';
+import { roomStyles } from './roomParts';
 
 export interface RoomMenuProps {
   visible: boolean;
@@ -14,11 +15,19 @@ export interface RoomMenuProps {
   onProfile: () => void;
   /** "Block Profile": the block dialog. */
   onBlock: () => void;
+  /** The rooms' own placing under the header unless given. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The overflow menu of either room, a divider between every two rows. */
-export function RoomMenu({ visible, onHide, rows, onProfile, onBlock, style }: RoomMenuProps) {
+export function RoomMenu({
+  visible,
+  onHide,
+  rows,
+  onProfile,
+  onBlock,
+  style = roomStyles.menu,
+}: RoomMenuProps) {
   return (
     <PopupMenu testID="room-menu" visible={visible} onHide={onHide} style={style}>
       {rows.map((row, index) => (

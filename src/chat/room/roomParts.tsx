@@ -4,6 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
+import { callNumber } from '../../utils/callNumber';
 import type { RegularProfile } from '../../store/slices/profileTypes';
 import { chatImages, chatTheme, ROOM_COLORS } from '../chatTheme';
 import { BlockProfileView } from '../widgets/BlockProfileView';
@@ -50,6 +51,19 @@ export function RoomAction({
     >
       <MaterialIcons name={icon} size={size} color={ROOM_COLORS.action} />
     </Pressable>
+  );
+}
+
+/** The header's call action, shown only while the room has a number to call. */
+export function RoomCall({ phoneNumber }: { phoneNumber: string | null | undefined }) {
+  if (!phoneNumber) return null;
+  return (
+    <RoomAction
+      testID="room-call"
+      label="Call"
+      icon="phone"
+      onPress={() => void callNumber(phoneNumber)}
+    />
   );
 }
 
