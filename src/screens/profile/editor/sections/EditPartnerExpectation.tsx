@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RadioButton } from '../../../../components/RadioButton';
-import type { PickedOption } from '../../../../components/SingleSelectDropDown';
 import { TitledTextInput } from '../../../../components/TitledTextInput';
 import { CHILDREN_DATA } from '../../../../constants/options';
 import { hp } from '../../../../utils/sizing';
@@ -14,10 +13,9 @@ import {
   type MultiHandler,
   type Options,
   type SectionFormProps,
+  type Selected,
   type SingleHandler,
 } from './sectionParts';
-
-type Selected = PickedOption | null | undefined;
 
 export interface EditPartnerExpectationProps extends SectionFormProps {
   generalRequirementsEducationValue?: string;

@@ -14,10 +14,9 @@ import {
   SingleChoice,
   type Options,
   type SectionFormProps,
+  type Selected,
   type SingleHandler,
 } from './sectionParts';
-
-type Selected = PickedOption | null | undefined;
 
 export interface EditPersonalInformationProps extends SectionFormProps {
   firstNameValue?: string;

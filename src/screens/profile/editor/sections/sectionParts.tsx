@@ -19,6 +19,8 @@ import { hp } from '../../../../utils/sizing';
 import { SECTION_PICKER, editSectionStyles } from '../../editSectionStyles';
 
 export type Options = readonly DropdownItem[];
+/** The option a form shows as chosen; none before the record loads. */
+export type Selected = PickedOption | null | undefined;
 /** Receives the option picked, or an empty record after "Clear" and "Done". */
 export type SingleHandler = (option: PickedOption) => void;
 /** Receives the values and the options chosen, after "Done" and after a chip is removed. */
@@ -134,13 +136,7 @@ export function MultiChoice({
 }
 
 /** A single choice as a row: field, title, list, chosen option, handler. */
-export type SingleRow = [
-  string,
-  string,
-  Options | undefined,
-  PickedOption | null | undefined,
-  SingleHandler | undefined,
-];
+export type SingleRow = [string, string, Options | undefined, Selected, SingleHandler | undefined];
 
 export const singleRows = (rows: readonly SingleRow[]) =>
   rows.map(([field, title, data, selected, onValueChange]) => (

@@ -4,7 +4,6 @@ import {
   TitledTextInput,
   type TitledTextInputHandle,
 } from '../../../../components/TitledTextInput';
-import type { PickedOption } from '../../../../components/SingleSelectDropDown';
 import {
   MultiChoice,
   SectionFrame,
@@ -13,11 +12,10 @@ import {
   type MultiHandler,
   type Options,
   type SectionFormProps,
+  type Selected,
   type SingleHandler,
   type SingleRow,
 } from './sectionParts';
-
-type Selected = PickedOption | null | undefined;
 
 export interface EditIntroductionProps extends SectionFormProps {
   value?: string;

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import type { PickedOption } from '../../../../components/SingleSelectDropDown';
 import {
   multiRows,
   SectionFrame,
@@ -8,10 +7,9 @@ import {
   type MultiHandler,
   type Options,
   type SectionFormProps,
+  type Selected,
   type SingleHandler,
 } from './sectionParts';
-
-type Selected = PickedOption | null | undefined;
 
 export interface EditHobbiesInterestsProps extends SectionFormProps {
   hobbyData?: Options;
