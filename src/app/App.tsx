@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,19 +20,14 @@ import { persistor as appPersistor, store as appStore } from '../store/appStore'
 import { COLORS } from '../constants/colors';
 import { FlashMessageHost } from '../utils/flashMessages';
 import { installWebFonts } from './fonts';
-import { navigationRef } from './navigationRef';
+import { AppNavigationRoot } from './navigationRoots';
 import { drawPagesAsViews } from './pageViews';
-import { showPageTitle } from './pageTitles';
 import RootNavigator from './RootNavigator';
 import { safeAreaAtStart } from './safeAreaAtStart';
 import VersionCheck from './VersionCheck';
 
 drawPagesAsViews();
 installWebFonts();
-
-// The container's own title update is off: `showPageTitle` follows every state change instead.
-const OWN_DOCUMENT_TITLE = { enabled: false };
-const updateTitle = () => showPageTitle(navigationRef);
 
 /** Runs the store-version check at start and on every return to the foreground. */
 export function useVersionCheck(checkUpdate: string | undefined) {
@@ -94,15 +88,9 @@ export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
           <InAppBannerHost>
             <Provider store={store}>
               <PersistGate persistor={persistor} loading={null}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  navigationInChildEnabled
-                  documentTitle={OWN_DOCUMENT_TITLE}
-                  onReady={updateTitle}
-                  onStateChange={updateTitle}
-                >
+                <AppNavigationRoot>
                   <RootNavigator />
-                </NavigationContainer>
+                </AppNavigationRoot>
                 <FlashMessageHost />
               </PersistGate>
             </Provider>

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { AgentParamList } from '../screens/agent/routes';
 import type { AuthStackParamList } from '../screens/auth/routes';
 import type { MemberParamList } from '../screens/member/routes';
+import { useFocusEffect, useNavigation, useRoute } from './pageNavigation';
 
 /**
  * The names of every tree. The trees share one namespace, and a name that two trees register
@@ -41,3 +42,6 @@ export const useAppNavigation = () => useNavigation<AppNavigation>();
 
 /** The route of a page shown under `Name` (a page behind several names gives them all). */
 export const useAppRoute = <Name extends RouteName>() => useRoute<RouteProp<RootParamList, Name>>();
+
+/** Runs `effect` whenever the page comes on top, cleaning up when it is covered or left. */
+export const usePageFocusEffect = useFocusEffect;

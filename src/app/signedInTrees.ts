@@ -8,5 +8,9 @@ export { AgentNavigator } from '../screens/agent/AgentNavigator';
 export { MemberNavigator } from '../screens/member/MemberNavigator';
 // The slices the signed-in pages read travel with them; the store takes them in on arrival.
 export { laterSlices } from '../store/laterSlices';
+// In a browser the navigation container and the library's page hooks come with the trees too:
+// the sign-in pages there have a stack of their own (phones use neither export).
+export { NavigationRoot } from './NavigationRoot';
+export * as libraryPageNavigation from './libraryPageNavigation';
 
 offerNavigationToTests();

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Fontisto, MaterialCommunityIcons } from '../../components/icons';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation, usePageFocusEffect } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
@@ -93,7 +92,7 @@ export function CustomerSupport() {
   }, []);
 
   // The hidden way to the system information starts afresh whenever the page is shown.
-  useFocusEffect(
+  usePageFocusEffect(
     useCallback(() => {
       counts.current = NO_TAPS;
     }, []),

@@ -1,68 +1,232 @@
 import {
-  createNavigatorFactory,
+  CommonActions,
+  StackActions,
   StackRouter,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
+  type NavigationAction,
   type ParamListBase,
-  type StackActionHelpers,
+  type Route,
+  type Router,
+  type RouterConfigOptions,
   type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+} from '@react-navigation/routers';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SignInPageContext } from '../../app/pageNavigation.web';
+import { showPageTitle } from '../../app/pageTitles';
 import type * as SameExports from './authStack';
 
-type Props = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  StackNavigationOptions,
-  StackNavigationEventMap,
-  unknown
-> &
-  StackRouterOptions;
+type State = StackNavigationState<ParamListBase>;
+type PageRoute = Route<string, object | undefined>;
+type ResetState = Parameters<typeof CommonActions.reset>[0];
+
+/** What the stack hands each page, as the library's navigators do. */
+interface PageProps {
+  navigation: SignInNavigation;
+  route: PageRoute;
+}
+
+export interface ScreenProps {
+  name: string;
+  getComponent: () => React.ComponentType<PageProps>;
+}
+
+type RouterWrapper = (
+  original: Router<State, NavigationAction>,
+) => Partial<Router<State, NavigationAction>>;
+
+export interface NavigatorProps {
+  initialRouteName?: string;
+  screenOptions?: Pick<StackNavigationOptions, 'cardStyle'>;
+  screenLayout?: (props: {
+    children: React.ReactElement;
+    navigation: SignInNavigation;
+    route: PageRoute;
+  }) => React.ReactElement;
+  UNSTABLE_router?: RouterWrapper;
+  children?: React.ReactNode;
+}
+
+/** What a page of this stack may do with its navigation: the stack's own operations. */
+export interface SignInNavigation {
+  dispatch(action: NavigationAction | ((state: State) => NavigationAction)): void;
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  popTo(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+  pop(count?: number): void;
+  popToTop(): void;
+  replace(name: string, params?: object): void;
+  reset(state: Partial<State> & { routes: { name: string; params?: object }[] }): void;
+  setParams(params: object): void;
+  setOptions(options: object): void;
+  isFocused(): boolean;
+  getState(): State;
+  getParent(): undefined;
+  getId(): undefined;
+  addListener(event: string, listener: () => void): () => void;
+  removeListener(event: string, listener: () => void): void;
+}
+
+function Screen(_props: ScreenProps): null {
+  return null;
+}
+
+function screensOf(children: React.ReactNode): ScreenProps[] {
+  const screens: ScreenProps[] = [];
+  React.Children.forEach(children, (child) => {
+    if (React.isValidElement<ScreenProps>(child) && child.type === Screen)
+      screens.push(child.props);
+  });
+  return screens;
+}
 
 /**
- * The sign-in pages' stack in a browser: the stack's own routes, actions and page events, with
- * every page of the stack kept mounted and only the top one shown. The sign-in tree has no
- * headers and no transitions, so the stack navigator's cards, headers, gestures and animations
- * would draw nothing here; left out, the first page is drawn without loading or running them.
+ * The routes of the sign-in stack and the handles its pages move it with. Routes and actions are
+ * the navigation library's own stack router, so pages move exactly as on a phone.
  */
-function PageStack(props: Props) {
-  const { state, descriptors, describe, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, props);
-  // Preloaded pages are drawn hidden, as the stack navigator draws them.
-  const preloaded = state.preloadedRoutes.map((route) => ({
-    route,
-    descriptor: describe(route, true),
-    shown: false,
-  }));
-  const pages = state.routes
-    .map((route, index) => ({
-      route,
-      descriptor: descriptors[route.key],
-      shown: index === state.index,
-    }))
-    .concat(preloaded);
-  return render(
+export class SignInStack {
+  private state: State;
+  private readonly watchers = new Set<() => void>();
+  private readonly navigations = new Map<string, SignInNavigation>();
+  private readonly pageListeners = new Map<string, Set<() => void>>();
+
+  constructor(
+    private readonly router: Router<State, NavigationAction>,
+    private readonly config: RouterConfigOptions,
+  ) {
+    this.state = router.getInitialState(config);
+  }
+
+  static create(routeNames: string[], initialRouteName?: string, wrap?: RouterWrapper) {
+    const original = StackRouter({ initialRouteName }) as unknown as Router<
+      State,
+      NavigationAction
+    >;
+    const router = wrap ? { ...original, ...wrap(original) } : original;
+    return new SignInStack(router, { routeNames, routeParamList: {}, routeGetIdList: {} });
+  }
+
+  readonly getState = (): State => this.state;
+
+  readonly subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  dispatch(action: NavigationAction): void {
+    const before = this.state;
+    const next = this.router.getStateForAction(before, action, this.config);
+    // An action the stack cannot take (back from its only page) changes nothing, as on a phone.
+    if (next === null || next === before) return;
+    this.state =
+      next.stale === false ? (next as State) : this.router.getRehydratedState(next, this.config);
+    const kept = new Set(this.state.routes.map((r) => r.key));
+    for (const key of [...this.navigations.keys()]) {
+      if (!kept.has(key)) {
+        this.navigations.delete(key);
+        this.pageListeners.delete(`${key}:focus`);
+        this.pageListeners.delete(`${key}:blur`);
+      }
+    }
+    this.watchers.forEach((w) => w());
+    const was = before.routes[before.index]?.key;
+    const now = this.state.routes[this.state.index]?.key;
+    if (was !== now) {
+      if (was) this.pageListeners.get(`${was}:blur`)?.forEach((l) => l());
+      if (now) this.pageListeners.get(`${now}:focus`)?.forEach((l) => l());
+    }
+  }
+
+  /** The one handle of the page under `key`, kept for as long as the page is in the stack. */
+  navigationFor(key: string): SignInNavigation {
+    const known = this.navigations.get(key);
+    if (known) return known;
+    const from = (action: NavigationAction) => this.dispatch({ ...action, source: key });
+    const navigation: SignInNavigation = {
+      dispatch: (action) => from(typeof action === 'function' ? action(this.state) : action),
+      navigate: (name, params) => from(CommonActions.navigate(name, params)),
+      goBack: () => from(CommonActions.goBack()),
+      canGoBack: () => this.state.index > 0,
+      popTo: (name, params) => from(StackActions.popTo(name, params)),
+      push: (name, params) => from(StackActions.push(name, params)),
+      pop: (count) => from(StackActions.pop(count)),
+      popToTop: () => from(StackActions.popToTop()),
+      replace: (name, params) => from(StackActions.replace(name, params)),
+      reset: (state) => this.dispatch(CommonActions.reset(state as ResetState)),
+      setParams: (params) => from(CommonActions.setParams(params)),
+      // Sign-in pages set no header or title: nothing here draws options.
+      setOptions: () => undefined,
+      isFocused: () => this.state.routes[this.state.index]?.key === key,
+      getState: () => this.state,
+      getParent: () => undefined,
+      getId: () => undefined,
+      addListener: (event, listener) => {
+        const name = `${key}:${event}`;
+        const listeners = this.pageListeners.get(name) ?? new Set();
+        listeners.add(listener);
+        this.pageListeners.set(name, listeners);
+        return () => listeners.delete(listener);
+      },
+      removeListener: (event, listener) => {
+        this.pageListeners.get(`${key}:${event}`)?.delete(listener);
+      },
+    };
+    this.navigations.set(key, navigation);
+    return navigation;
+  }
+}
+
+/**
+ * The sign-in pages' stack in a browser: what is left out is the library's container, which the
+ * first page would otherwise wait for. Every page of the stack stays mounted and only the top one
+ * is shown: the sign-in tree has no headers and no transitions.
+ */
+function Navigator({
+  initialRouteName,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  children,
+}: NavigatorProps) {
+  const screens = screensOf(children);
+  const [stack] = useState(() =>
+    SignInStack.create(
+      screens.map((s) => s.name),
+      initialRouteName,
+      UNSTABLE_router,
+    ),
+  );
+  const state = useSyncExternalStore(stack.subscribe, stack.getState);
+
+  const top = state.routes[state.index];
+  useEffect(() => {
+    showPageTitle({ getCurrentRoute: () => top, getCurrentOptions: () => undefined });
+  }, [top]);
+
+  return (
     <View style={styles.stack}>
-      {pages.map(({ route, descriptor, shown }) => (
-        <View
-          key={route.key}
-          style={[StyleSheet.absoluteFill, descriptor.options.cardStyle, !shown && styles.hidden]}
-          aria-hidden={!shown}
-        >
-          {descriptor.render()}
-        </View>
-      ))}
-    </View>,
+      {state.routes.map((route, index) => {
+        const Page = screens.find((s) => s.name === route.name)?.getComponent();
+        if (!Page) return null;
+        const shown = index === state.index;
+        const navigation = stack.navigationFor(route.key);
+        const page = <Page navigation={navigation} route={route} />;
+        return (
+          <View
+            key={route.key}
+            style={[StyleSheet.absoluteFill, screenOptions?.cardStyle, !shown && styles.hidden]}
+            aria-hidden={!shown}
+          >
+            <SignInPageContext.Provider value={{ navigation, route, focused: shown }}>
+              {screenLayout ? screenLayout({ children: page, navigation, route }) : page}
+            </SignInPageContext.Provider>
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
@@ -71,9 +235,10 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-export const createAuthStack = createNavigatorFactory(
-  PageStack,
-) as typeof SameExports.createAuthStack;
+export const createAuthStack = (() => ({
+  Navigator,
+  Screen,
+})) as unknown as typeof SameExports.createAuthStack;
 
 // Both variants must offer the same names with the same types.
 const sameExports: typeof SameExports = { createAuthStack };
