@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AppNavigation, RootParamList, RouteName } from './navigation';
+import { provideRootNavigation } from './rootNavigation';
 
 /** The one handle of the root navigation container, for code that is not a page. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -27,3 +28,5 @@ export function navigateOn<Name extends RouteName>(
 export function navigate<Name extends RouteName>(...args: NavigateArgs<Name>): void {
   if (navigationRef.isReady()) navigateOn(navigationRef, ...args);
 }
+
+provideRootNavigation(navigate);

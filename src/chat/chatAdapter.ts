@@ -1,5 +1,6 @@
-import { navigate as navigateRoot, type NavigateArgs } from '../app/navigationRef';
 import type { RouteName } from '../app/navigation';
+import type { NavigateArgs } from '../app/navigationRef';
+import { navigateRoot } from '../app/rootNavigation';
 import push, { type PushMessaging } from '../platform/push';
 
 /** The app's push messaging client, as the chat layer reaches it. */
