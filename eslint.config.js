@@ -30,6 +30,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // In the browser the sign-in pages stand outside the navigation library's container, where
+    // its hooks throw; src/app/navigation.ts has the ones that serve both.
+    files: ['src/screens/auth/**/*.{ts,tsx}'],
+    ignores: ['src/screens/auth/**/__tests__/**', 'src/screens/auth/authStack*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import icons from src/components/icons.' },
+            {
+              name: '@react-navigation/native',
+              allowTypeImports: true,
+              message: 'Sign-in pages take their navigation from src/app/navigation.ts.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$|build/vendor/)',
+              message: 'Import icons from src/components/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { Middleware } from '@reduxjs/toolkit';
 
-import * as navigation from '../../app/navigationRef';
+import * as navigation from '../../app/rootNavigation';
 import { OTHER_USER_KIND_TEXT } from '../../services/api';
 import { makeStore } from '../../store';
 import type { UserInfo } from '../../store/slices/authTypes';
@@ -47,7 +47,7 @@ let moved: jest.SpyInstance;
 let shown: jest.SpyInstance;
 beforeEach(async () => {
   await backend.reset();
-  moved = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+  moved = jest.spyOn(navigation, 'navigateRoot').mockImplementation(() => {});
   shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { navigate } from '../../app/navigationRef';
+import { navigateRoot as navigate } from '../../app/rootNavigation';
 import { loadChatLayer } from '../../chat/loadChatLayer';
 import dialogs from '../../platform/dialog';
 import { MainScreensMember, type ProfileRouteParams } from '../../screens/member/routes';

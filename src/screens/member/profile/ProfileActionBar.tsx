@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { AppNavigation, RouteName } from '../../../app/navigation';
-import { navigate, navigateOn, navigationRef, type NavigateArgs } from '../../../app/navigationRef';
+import { navigateOn, navigationRef, type NavigateArgs } from '../../../app/navigationRef';
+import { navigateRoot } from '../../../app/rootNavigation';
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
 import { homeService, type InterestAnswer } from '../../../services/homeService';
@@ -265,7 +266,7 @@ export function ProfileActionBar({
 
   const go = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
     if (navigation) navigateOn(navigation, ...args);
-    else navigate(...args);
+    else navigateRoot(...args);
   };
   const goBack = () => {
     if (navigation) navigation.goBack();

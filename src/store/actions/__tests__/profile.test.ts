@@ -1,4 +1,4 @@
-import * as navigation from '../../../app/navigationRef';
+import * as navigation from '../../../app/rootNavigation';
 import dialogs from '../../../platform/dialog';
 import { MessengerService } from '../../../chat/MessengerService';
 import { api } from '../../../services/api';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   await backend.signIn('ayesha.rahman', 'Ayesha#2024');
   await backend.clearRequests();
   shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-  moved = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+  moved = jest.spyOn(navigation, 'navigateRoot').mockImplementation(() => {});
   alerted = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

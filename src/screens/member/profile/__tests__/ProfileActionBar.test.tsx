@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import * as navigationRef from '../../../../app/navigationRef';
+import * as rootNavigation from '../../../../app/rootNavigation';
 import { MessengerService } from '../../../../chat/MessengerService';
 import { api } from '../../../../services/api';
 import { profileService } from '../../../../services/profileService';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   await backend.clearRequests();
   shown = jest.spyOn(messages, 'handleMessages');
   // Code outside the pages (the chat action) navigates through the handle.
-  routed = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+  routed = jest.spyOn(rootNavigation, 'navigateRoot').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
