@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import * as navigation from '../../../app/navigationRef';
+import * as navigation from '../../../app/rootNavigation';
 import type { FaultSpec } from '../../../../backend/src/control';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
@@ -28,7 +28,7 @@ beforeEach(async () => {
   await backend.signIn('ayesha.rahman', 'Ayesha#2024');
   await backend.clearRequests();
   shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-  moved = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+  moved = jest.spyOn(navigation, 'navigateRoot').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
