@@ -61,6 +61,34 @@ describe('signing in and out', () => {
     await page.getByTestId('agent-home').waitFor();
   });
 
+  test('signing out and in again in the same tab, the contact page works in both trees', async () => {
+    const { page } = e2e;
+    await e2e.open();
+    const login = await signInFromStart(page, MEMBER.username, MEMBER.password);
+    await page.getByTestId('tab-Home').waitFor();
+    await signOut();
+    await login.root.waitFor();
+
+    // The sign-in pages' contact page, then back to the login.
+    await login.root.getByTestId('login-contact').click();
+    const contact = page.getByTestId('CustomerSupport');
+    await contact.getByTestId('contact-email').getByText('support@example.com').waitFor();
+    await contact.getByTestId('header-back').click();
+    await login.root.waitFor();
+    await page.waitForFunction(() => document.title === 'Login - Zelvora');
+
+    await login.signIn(MEMBER.username, MEMBER.password);
+    await page.getByTestId('tab-Home').waitFor();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('account-row-7').click();
+    await page
+      .getByTestId('CustomerSupport')
+      .getByTestId('contact-email')
+      .getByText('support@example.com')
+      .waitFor();
+    await page.waitForFunction(() => document.title === 'Contact Us - Zelvora');
+  });
+
   test('an expired session on the next request signs the user out', async () => {
     const { page } = e2e;
     await e2e.open();
