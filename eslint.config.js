@@ -40,11 +40,15 @@ module.exports = defineConfig([
         {
           paths: [
             { name: '@expo/vector-icons', message: 'Import icons from src/components/icons.' },
-            {
-              name: '@react-navigation/native',
+            ...[
+              '@react-navigation/native',
+              '@react-navigation/core',
+              '@react-navigation/elements',
+            ].map((name) => ({
+              name,
               allowTypeImports: true,
               message: 'Sign-in pages take their navigation from src/app/navigation.ts.',
-            },
+            })),
           ],
           patterns: [
             {

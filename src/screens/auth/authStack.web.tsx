@@ -27,9 +27,18 @@ interface PageProps {
   route: PageRoute;
 }
 
+/** A page of the stack, by its component or a getter that reads it when first drawn. */
 export interface ScreenProps {
   name: string;
-  getComponent: () => React.ComponentType<PageProps>;
+  getComponent?: () => React.ComponentType<PageProps>;
+  component?: React.ComponentType<PageProps>;
+  initialParams?: object;
+}
+
+/** How a move treats a page already named in the stack, as the library's moves take it. */
+interface MoveOptions {
+  merge?: boolean;
+  pop?: boolean;
 }
 
 type RouterWrapper = (
@@ -51,10 +60,10 @@ export interface NavigatorProps {
 /** What a page of this stack may do with its navigation: the stack's own operations. */
 export interface SignInNavigation {
   dispatch(action: NavigationAction | ((state: State) => NavigationAction)): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: MoveOptions): void;
   goBack(): void;
   canGoBack(): boolean;
-  popTo(name: string, params?: object): void;
+  popTo(name: string, params?: object, options?: Pick<MoveOptions, 'merge'>): void;
   push(name: string, params?: object): void;
   pop(count?: number): void;
   popToTop(): void;
@@ -74,11 +83,21 @@ function Screen(_props: ScreenProps): null {
   return null;
 }
 
-function screensOf(children: React.ReactNode): ScreenProps[] {
-  const screens: ScreenProps[] = [];
+interface Page {
+  name: string;
+  getComponent: () => React.ComponentType<PageProps>;
+  initialParams?: object;
+}
+
+function screensOf(children: React.ReactNode): Page[] {
+  const screens: Page[] = [];
   React.Children.forEach(children, (child) => {
-    if (React.isValidElement<ScreenProps>(child) && child.type === Screen)
-      screens.push(child.props);
+    if (!React.isValidElement<ScreenProps>(child) || child.type !== Screen) return;
+    const { name, getComponent, component, initialParams } = child.props;
+    const read = getComponent ?? (component && (() => component));
+    // The stack's type is the phone's navigator's, so only this can tell a page without one.
+    if (!read) throw new Error(`The sign-in page "${name}" has neither component nor getComponent`);
+    screens.push({ name, getComponent: read, initialParams });
   });
   return screens;
 }
@@ -100,13 +119,20 @@ export class SignInStack {
     this.state = router.getInitialState(config);
   }
 
-  static create(routeNames: string[], initialRouteName?: string, wrap?: RouterWrapper) {
+  static create(pages: Page[], initialRouteName?: string, wrap?: RouterWrapper) {
     const original = StackRouter({ initialRouteName }) as unknown as Router<
       State,
       NavigationAction
     >;
     const router = wrap ? { ...original, ...wrap(original) } : original;
-    return new SignInStack(router, { routeNames, routeParamList: {}, routeGetIdList: {} });
+    const routeParamList = Object.fromEntries(
+      pages.filter((p) => p.initialParams !== undefined).map((p) => [p.name, p.initialParams]),
+    );
+    return new SignInStack(router, {
+      routeNames: pages.map((p) => p.name),
+      routeParamList,
+      routeGetIdList: {},
+    });
   }
 
   readonly getState = (): State => this.state;
@@ -147,10 +173,10 @@ export class SignInStack {
     const from = (action: NavigationAction) => this.dispatch({ ...action, source: key });
     const navigation: SignInNavigation = {
       dispatch: (action) => from(typeof action === 'function' ? action(this.state) : action),
-      navigate: (name, params) => from(CommonActions.navigate(name, params)),
+      navigate: (name, params, options) => from(CommonActions.navigate(name, params, options)),
       goBack: () => from(CommonActions.goBack()),
       canGoBack: () => this.state.index > 0,
-      popTo: (name, params) => from(StackActions.popTo(name, params)),
+      popTo: (name, params, options) => from(StackActions.popTo(name, params, options)),
       push: (name, params) => from(StackActions.push(name, params)),
       pop: (count) => from(StackActions.pop(count)),
       popToTop: () => from(StackActions.popToTop()),
@@ -192,13 +218,7 @@ function Navigator({
   children,
 }: NavigatorProps) {
   const screens = screensOf(children);
-  const [stack] = useState(() =>
-    SignInStack.create(
-      screens.map((s) => s.name),
-      initialRouteName,
-      UNSTABLE_router,
-    ),
-  );
+  const [stack] = useState(() => SignInStack.create(screens, initialRouteName, UNSTABLE_router));
   const state = useSyncExternalStore(stack.subscribe, stack.getState);
 
   const top = state.routes[state.index];

@@ -15,7 +15,7 @@ import { returnToNamedPage } from '../../../app/stackRouter';
 import { createAuthStack } from '../authStack.web';
 
 interface Moves {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
   goBack(): void;
   canGoBack(): boolean;
   popTo(name: string, params?: object): void;
@@ -29,7 +29,7 @@ let moves: Record<string, Moves> = {};
 function page(name: string) {
   return function Page() {
     const navigation = useNavigation<Moves>();
-    const route = useRoute<{ name: string; params?: { note?: string } }>();
+    const route = useRoute<{ name: string; params?: { note?: string; from?: string } }>();
     const [typed, setTyped] = useState('');
     moves[name] = navigation;
     useFocusEffect(
@@ -42,7 +42,7 @@ function page(name: string) {
     );
     return (
       <View testID={`page-${name}`}>
-        <Text>{`${route.name}:${route.params?.note ?? ''}`}</Text>
+        <Text>{`${route.name}:${route.params?.note ?? ''}${route.params?.from ?? ''}`}</Text>
         <TextInput testID={`input-${name}`} value={typed} onChangeText={setTyped} />
         <Pressable testID={`next-${name}`} onPress={() => navigation.navigate('Second')} />
       </View>
@@ -103,6 +103,28 @@ describe('the sign-in stack of the browser', () => {
     expect(screen.queryByTestId('page-Second', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('page-Third', { includeHiddenElements: true })).toBeNull();
     expect(moves.First.canGoBack()).toBe(false);
+  });
+
+  test('a move that merges keeps the parameters the page had; one that does not replaces them', () => {
+    render(<SignInTree />);
+    act(() => moves.First.navigate('Second', { note: 'one' }));
+    act(() => moves.Second.navigate('Third'));
+    act(() => moves.Third.navigate('Second', { from: '+two' }, { merge: true }));
+    expect(screen.getByText('Second:one+two')).toBeTruthy();
+    act(() => moves.Second.navigate('First', { from: 'three' }));
+    expect(screen.getByText('First:three')).toBeTruthy();
+  });
+
+  test('pages given as components take their first parameters from the screen', () => {
+    render(
+      <Stack.Navigator initialRouteName="First">
+        <Stack.Screen name="First" component={PAGES.First} initialParams={{ note: 'start' }} />
+        <Stack.Screen name="Second" component={PAGES.Second} />
+      </Stack.Navigator>,
+    );
+    expect(screen.getByText('First:start')).toBeTruthy();
+    act(() => moves.First.navigate('Second'));
+    expect(onShow('Second')).toBe(true);
   });
 
   test.each([
