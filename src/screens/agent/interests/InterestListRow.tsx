@@ -43,7 +43,7 @@ function Block({ profile, line, testID, onPress }: BlockProps) {
       {picture ? (
         <Image testID={`${testID}-photo`} source={{ uri: picture }} style={styles.photo} />
       ) : null}
-      <Text style={styles.line} testID={`${testID}-line`} numberOfLines={4}>
+      <Text style={styles.line} testID={`${testID}-line`} numberOfLines={5}>
         {line}
       </Text>
     </>
