@@ -17,6 +17,7 @@ import {
 
 import { COLORS } from '../constants/colors';
 import { hp } from '../utils/sizing';
+import { WHITE_THUMB } from './switchThumb';
 
 export interface ListProps {
   title?: string;
@@ -94,7 +95,7 @@ export function List({
             onValueChange={onValueChange}
             disabled={switchdisabled}
             trackColor={trackColor}
-            thumbColor={COLORS.white}
+            {...WHITE_THUMB}
           />
         </View>
       ) : null}

@@ -95,7 +95,7 @@ export function ProfileCard({
         </View>
       </View>
       <View style={styles.middle}>
-        <Text testID={`${cardId}-pending`} style={styles.pending}>
+        <Text testID={`${cardId}-pending`} style={styles.pending} numberOfLines={2}>
           {profilePendingText ?? ''}
         </Text>
         {isButton ? (

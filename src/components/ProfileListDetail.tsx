@@ -181,10 +181,14 @@ export function ProfileListDetail({
         <View style={styles.body}>
           <View style={styles.headLine}>
             <View style={styles.idBlock}>
-              <Text testID={`${rowId}-id`} style={styles.id}>
+              <Text testID={`${rowId}-id`} style={styles.id} numberOfLines={2}>
                 {idLine}
               </Text>
-              {showProfileText ? <Text style={styles.profileText}>{profileText}</Text> : null}
+              {showProfileText ? (
+                <Text style={styles.profileText} numberOfLines={1}>
+                  {profileText}
+                </Text>
+              ) : null}
             </View>
             {showButton ? (
               // Only a label: being disabled, a tap on it falls through to the row.

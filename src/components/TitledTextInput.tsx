@@ -104,7 +104,11 @@ function TitledField({
 
   return (
     <View>
-      {title !== undefined ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+      {title !== undefined ? (
+        <Text testID={`${testID}-title`} style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
+      ) : null}
       <View style={[styles.row, rowStyle, containerStyle]}>
         <TextInput
           ref={input}
@@ -138,7 +142,7 @@ function TitledField({
           </TouchableOpacity>
         ) : null}
       </View>
-      <View style={[styles.line, lineStyle]} />
+      <View testID={`${testID}-line`} style={[styles.line, lineStyle]} />
     </View>
   );
 }
@@ -212,7 +216,15 @@ export function UncontrolledTitledTextInput({
 
 const styles = StyleSheet.create({
   title: { color: '#000000', fontSize: normalize(16), fontFamily: 'Roboto-Regular' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The underline tucks hp(1) into the bottom of the row. Every row is at least hp(6) high, so
+  // that the tuck lands below a line of centred text; a row as high as one line of text would
+  // have the underline drawn through it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: hp(6),
+  },
   fixedRow: { height: hp(6) },
   input: {
     width: '90%',

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native'
 
 import { useAgentNavigation } from '../../app/navigation';
 import { Header } from '../../components/Header';
+import { WHITE_THUMB } from '../../components/switchThumb';
 import { COLORS } from '../../constants/colors';
 import { preferenceService } from '../../services/preferenceService';
 import { isFailedReply } from '../../services/settingsService';
@@ -94,7 +95,7 @@ export function Preferences() {
               value={on}
               onValueChange={(next) => void change(next)}
               trackColor={{ true: '#dc3444', false: '#28a744' }}
-              thumbColor={COLORS.white}
+              {...WHITE_THUMB}
             />
           </View>
           <Text testID="preferences-info" style={styles.info}>

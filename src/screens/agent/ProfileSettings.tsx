@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation';
+import { WHITE_THUMB } from '../../components/switchThumb';
 import { COLORS } from '../../constants/colors';
 import { ownAccountService } from '../../services/ownAccountService';
 import { settingsService } from '../../services/settingsService';
@@ -64,7 +65,7 @@ function AccountSections({ initial }: { initial?: Record<AccountSwitch, boolean>
               disabled={!known}
               onValueChange={(on) => move('sharing', on)}
               trackColor={TRACK}
-              thumbColor={COLORS.white}
+              {...WHITE_THUMB}
             />
           </View>
         </View>
@@ -82,7 +83,7 @@ function AccountSections({ initial }: { initial?: Record<AccountSwitch, boolean>
               disabled={!known}
               onValueChange={(on) => move('active', on)}
               trackColor={TRACK}
-              thumbColor={COLORS.white}
+              {...WHITE_THUMB}
             />
           </View>
         </View>

@@ -57,7 +57,9 @@ export function SendInterestAgent() {
           <View style={styles.side} testID="send-interest-candidate">
             <Text style={styles.id}>{candidateId}</Text>
             <ProfilePhoto uri={candidate.miniProfile?.photoComplexUrl?.src ?? null} />
-            <Text style={styles.name}>{candidate.miniProfile?.fullName ?? ''}</Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {candidate.miniProfile?.fullName ?? ''}
+            </Text>
           </View>
           <MaterialIcons name="arrow-right-alt" size={30} color="#333333" />
           <View style={styles.side} testID="send-interest-other">

@@ -159,7 +159,7 @@ export function CandidateMiniProfileBody({
       <View style={styles.spacer} />
       <View style={styles.section} testID="candidate-summary">
         <View style={styles.nameRow}>
-          <Text style={styles.name} testID="candidate-name">
+          <Text style={styles.name} testID="candidate-name" numberOfLines={2}>
             {`${profile.firstName ?? ''} ${profile.lastName ?? ''}`}
           </Text>
           <Text style={styles.profileId} testID="candidate-profile-id">
@@ -244,6 +244,10 @@ const styles = StyleSheet.create({
     fontSize: normalize(18),
     fontWeight: '500',
     flexShrink: 1,
+    // A name of one long word may still shrink (the web would keep it a word wide): it never
+    // pushes the profile id off the screen.
+    minWidth: 0,
+    marginRight: wp(2),
   },
   profileId: { color: COLORS.secondary, fontFamily: 'ZelvoraRegular', fontSize: normalize(14) },
   columns: { flexDirection: 'row', marginTop: hp(1) },

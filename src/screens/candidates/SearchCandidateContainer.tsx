@@ -84,15 +84,17 @@ function DateInput({
   const title = field.endsWith('From') ? 'From' : 'To';
   return (
     <View style={styles.dateField}>
-      <TitledTextInput
-        testID={`search-${field}`}
-        title={title}
-        placeholder={title}
-        // Typing changes nothing: only the calendar sets a date.
-        value={shownDate(date)}
-        onChangeText={() => undefined}
-        containerStyle={styles.dateText}
-      />
+      {/* The field takes what the calendar leaves of the half row, so both stay inside it. */}
+      <View style={styles.dateText}>
+        <TitledTextInput
+          testID={`search-${field}`}
+          title={title}
+          placeholder={title}
+          // Typing changes nothing: only the calendar sets a date.
+          value={shownDate(date)}
+          onChangeText={() => undefined}
+        />
+      </View>
       <TouchableOpacity
         testID={`search-${field}-calendar`}
         accessibilityRole="button"

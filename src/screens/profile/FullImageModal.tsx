@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { hp, isIOS } from '../../utils/sizing';
@@ -13,20 +13,26 @@ export interface FullImageModalProps {
 
 /** One photo over the whole screen, shown whole; only its close icon leaves it. */
 export function FullImageModal({ uri, onClosePress, onTouchPress }: FullImageModalProps) {
+  const picture = (
+    <Image testID="full-image-picture" source={{ uri }} resizeMode="contain" style={styles.fill} />
+  );
+  // The close button stands beside the tap area, never inside it: a screen reader takes a
+  // control inside a pressable area, or inside one marked disabled, as part of that area.
   return (
     <Modal visible animationType="none" onRequestClose={() => {}}>
-      <Pressable
-        testID="full-image-modal"
-        style={styles.screen}
-        onPress={onTouchPress}
-        disabled={!onTouchPress}
-      >
-        <Image
-          testID="full-image-picture"
-          source={{ uri }}
-          resizeMode="contain"
-          style={styles.picture}
-        />
+      <View testID="full-image-modal" style={styles.screen}>
+        {onTouchPress ? (
+          <Pressable
+            testID="full-image-backdrop"
+            accessible={false}
+            onPress={onTouchPress}
+            style={styles.fill}
+          >
+            {picture}
+          </Pressable>
+        ) : (
+          picture
+        )}
         <TouchableOpacity
           testID="full-image-close"
           accessibilityRole="button"
@@ -36,14 +42,14 @@ export function FullImageModal({ uri, onClosePress, onTouchPress }: FullImageMod
         >
           <MaterialCommunityIcons name="close" size={30} color="#FFFFFF" />
         </TouchableOpacity>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', paddingTop: isIOS ? hp(6) : 0 },
-  picture: { flex: 1, width: '100%' },
+  fill: { flex: 1, width: '100%' },
   close: { position: 'absolute', left: 10, top: (isIOS ? hp(6) : 0) + 10 },
 });
 

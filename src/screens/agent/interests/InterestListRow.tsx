@@ -37,13 +37,13 @@ function Block({ profile, line, testID, onPress }: BlockProps) {
   const picture = photoOfWidth100(profile.photoComplexUrl);
   const content = (
     <>
-      <Text style={styles.profileId} testID={`${testID}-id`}>
+      <Text style={styles.profileId} testID={`${testID}-id`} numberOfLines={1}>
         {profile.profileId}
       </Text>
       {picture ? (
         <Image testID={`${testID}-photo`} source={{ uri: picture }} style={styles.photo} />
       ) : null}
-      <Text style={styles.line} testID={`${testID}-line`}>
+      <Text style={styles.line} testID={`${testID}-line`} numberOfLines={5}>
         {line}
       </Text>
     </>

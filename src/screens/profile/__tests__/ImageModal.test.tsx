@@ -61,7 +61,7 @@ describe('the full-screen photo', () => {
     const picture = screen.getByTestId('full-image-picture');
     expect(picture.props.source).toEqual({ uri: 'https://photos.test/1.jpg' });
     expect(picture.props.resizeMode).toBe('contain');
-    fireEvent.press(screen.getByTestId('full-image-modal'));
+    fireEvent.press(picture);
     pressBack();
     expect(onClosePress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('full-image-close'));
@@ -71,7 +71,23 @@ describe('the full-screen photo', () => {
   test('a tap beside the cross reaches the caller that asks for it', () => {
     const onTouchPress = jest.fn();
     render(<FullImageModal uri="u" onClosePress={jest.fn()} onTouchPress={onTouchPress} />);
-    fireEvent.press(screen.getByTestId('full-image-modal'));
+    fireEvent.press(screen.getByTestId('full-image-picture'));
     expect(onTouchPress).toHaveBeenCalledTimes(1);
+  });
+
+  // Assistive technology takes a control inside a disabled area as disabled, and one inside an
+  // accessible area as part of that area, out of its own reach.
+  test.each([
+    ['without', undefined],
+    ['with', jest.fn()],
+  ])('%s a tap area the cross is an enabled button of its own', (_, onTouchPress) => {
+    render(<FullImageModal uri="u" onClosePress={jest.fn()} onTouchPress={onTouchPress} />);
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toBeEnabled();
+    const grouping: unknown[] = [];
+    for (let node = close.parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props.accessible) grouping.push(node.props.testID);
+    }
+    expect(grouping).toEqual([]);
   });
 });
