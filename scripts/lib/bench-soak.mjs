@@ -58,8 +58,8 @@ async function seedConversation(backend) {
   return sid;
 }
 
-/** Signs in from the first page and opens the conversation's room from the Chat tab. */
-async function openRoom(page, url, who, sid) {
+/** Signs in from the first page and goes to the Chat tab. */
+async function toChatTab(page, url, who, sid) {
   const timeout = STEP_TIMEOUT_MS;
   await page.goto(`${url}/`);
   const first = page.locator('[data-testid="WelcomeScreen"], [data-testid="Login"]').first();
@@ -72,8 +72,20 @@ async function openRoom(page, url, who, sid) {
   await page.getByTestId('login-password').fill(who.password, { timeout });
   await page.getByTestId('login-submit').click({ timeout });
   await page.getByTestId('tab-Chat').click({ timeout });
+  await page.getByTestId(`conversation-row-${sid}`).waitFor({ timeout });
+}
+
+async function openRoom(page, sid) {
+  const timeout = STEP_TIMEOUT_MS;
   await page.getByTestId(`conversation-row-${sid}`).click({ timeout });
   await page.getByTestId('ConversationRoom').getByText('soak start').waitFor({ timeout });
+}
+
+async function leaveRoom(page, sid) {
+  const timeout = STEP_TIMEOUT_MS;
+  await page.getByTestId('room-back').click({ timeout });
+  await page.getByTestId('ConversationRoom').waitFor({ state: 'detached', timeout });
+  await page.getByTestId(`conversation-row-${sid}`).waitFor({ timeout });
 }
 
 /** The soak messages the room shows, oldest (highest on the screen) first. */
@@ -102,6 +114,31 @@ async function heapAfterGc(session) {
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/**
+ * The used heap, and what of it is data rather than compiled code: a page's code keeps growing
+ * for a while as functions get hot, which says nothing of what the page holds on to.
+ */
+async function heapWeights(session) {
+  const used = await heapAfterGc(session);
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let data = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] !== codeType) data += nodes[i + size];
+  }
+  return { used, data };
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -166,15 +203,22 @@ export async function runChatSoak({ browser, backend, log = console.log }) {
   const sid = await seedConversation(backend);
   const contexts = [];
   try {
+    // The heap is weighed on the Chat tab, before and after: the room's own drawing goes with the
+    // room, and what stays is what the minute of chat has left behind. A first visit to the room
+    // comes before, so that loading its code does not count.
     const open = async (who) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
       contexts.push(context);
       const page = await context.newPage();
-      await openRoom(page, backend.url, who, sid);
+      await toChatTab(page, backend.url, who, sid);
+      await openRoom(page, sid);
+      await leaveRoom(page, sid);
       return { page, heap: await context.newCDPSession(page) };
     };
     const [a, t] = await Promise.all([open(AYESHA), open(TANVIR)]);
-    const heapBefore = [await heapAfterGc(a.heap), await heapAfterGc(t.heap)];
+    const heapBefore = [await heapWeights(a.heap), await heapWeights(t.heap)];
+    await Promise.all([openRoom(a.page, sid), openRoom(t.page, sid)]);
+    const roomBefore = [await heapAfterGc(a.heap), await heapAfterGc(t.heap)];
     const ayesha = side(a.page, 'A', 0);
     const tanvir = side(t.page, 'T', SOAK_MS / MESSAGES_EACH / 2);
 
@@ -214,7 +258,9 @@ export async function runChatSoak({ browser, backend, log = console.log }) {
     await sleep(2 * LOOK_EVERY_MS);
     looking = false;
     await lookLoop;
-    const heapAfter = [await heapAfterGc(a.heap), await heapAfterGc(t.heap)];
+    const roomAfter = [await heapAfterGc(a.heap), await heapAfterGc(t.heap)];
+    await Promise.all([leaveRoom(a.page, sid), leaveRoom(t.page, sid)]);
+    const heapAfter = [await heapWeights(a.heap), await heapWeights(t.heap)];
 
     const listing = await backend.control('GET', '/__control/chat');
     const stored = listing.conversations
@@ -227,7 +273,7 @@ export async function runChatSoak({ browser, backend, log = console.log }) {
       Tanvir: judge(tanvir, stored, 'A'),
     };
     const sentBy = (letter) => stored.filter((t) => t.startsWith(`soak ${letter}`)).length;
-    return {
+    const figures = {
       drops,
       outageMs: OUTAGE_MS,
       stored: { A: sentBy('A'), T: sentBy('T'), twice: storedTwice },
@@ -235,8 +281,10 @@ export async function runChatSoak({ browser, backend, log = console.log }) {
       views,
       heapBefore,
       heapAfter,
-      rows: soakRows({ drops, stored, storedTwice, views, heapBefore, heapAfter }),
+      roomBefore,
+      roomAfter,
     };
+    return { ...figures, rows: soakRows(figures) };
   } finally {
     for (const context of contexts) await context.close().catch(() => undefined);
   }
@@ -245,16 +293,18 @@ export async function runChatSoak({ browser, backend, log = console.log }) {
 const mib = (bytes) => `${(bytes / (1024 * 1024)).toFixed(1)} MiB`;
 const met = (ok) => (ok ? 'met' : 'MISSED');
 
-function soakRows({ drops, stored, storedTwice, views, heapBefore, heapAfter }) {
+/** What the heap may grow by on the Chat tab over the soak and still count as flat. */
+const FLAT_HEAP_BYTES = 1024 * 1024;
+
+function soakRows({ drops, stored, views, heapBefore, heapAfter, roomBefore, roomAfter }) {
   const title = `chat soak: ${SOAK_MS / 1000} s, sockets dropped at ${drops.join(', ')} s (${OUTAGE_MS / 1000} s outage each)`;
   const rows = [[title, '', '', '', '']];
-  const sent = (letter) => stored.filter((t) => t.startsWith(`soak ${letter}`)).length;
   rows.push([
     '  stored by the chat service, of sent',
-    `${sent('A')}+${sent('T')} of ${2 * MESSAGES_EACH}`,
+    `${stored.A}+${stored.T} of ${2 * MESSAGES_EACH}`,
     '',
-    `all, once ${met(sent('A') + sent('T') === 2 * MESSAGES_EACH && storedTwice === 0)}`,
-    `${storedTwice} stored twice`,
+    `all, once ${met(stored.A + stored.T === 2 * MESSAGES_EACH && stored.twice === 0)}`,
+    `${stored.twice} stored twice`,
   ]);
   const names = ['Ayesha', 'Tanvir'];
   names.forEach((name, i) => {
@@ -267,13 +317,16 @@ function soakRows({ drops, stored, storedTwice, views, heapBefore, heapAfter }) 
       `all, once, in order ${met(ok)}`,
       `${v.doubled} doubled, ${v.reordered} out of order`,
     ]);
-    const growth = heapAfter[i] - heapBefore[i];
+    const [before, after] = [heapBefore[i], heapAfter[i]];
+    const growth = after.data - before.data;
+    const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${mib(bytes)}`;
     rows.push([
-      `  ${name}'s heap before -> after`,
-      `${mib(heapBefore[i])} -> ${mib(heapAfter[i])}`,
-      `${growth >= 0 ? '+' : ''}${mib(growth)}`,
-      '',
-      'after a full collection',
+      `  ${name}'s heap on the Chat tab, data, before -> after`,
+      `${mib(before.data)} -> ${mib(after.data)}`,
+      signed(growth),
+      `flat (< ${mib(FLAT_HEAP_BYTES)}) ${met(growth < FLAT_HEAP_BYTES)}`,
+      `with code ${mib(before.used)} -> ${mib(after.used)}; ` +
+        `in the open room ${mib(roomBefore[i])} -> ${mib(roomAfter[i])} (${signed(roomAfter[i] - roomBefore[i])})`,
     ]);
   });
   return rows;
