@@ -565,6 +565,9 @@ class LocalChatClient implements ChatClient {
   }
 
   async getConversationBySid(sid: string): Promise<ChatConversation> {
+    // One the client knows needs no connection: a room opened meanwhile shows what it holds.
+    const known = this.conversations.get(sid);
+    if (known && this.phase !== 'ready' && this.phase !== 'shut') return known;
     const info = (await this.request({ op: 'getConversation', sid })) as ConversationInfo;
     return this.conversationOf(info);
   }

@@ -187,6 +187,25 @@ describe('a lost connection', () => {
     expect(bodies).toEqual(['once']);
   });
 
+  test('a known conversation is there at once meanwhile; an unknown one waits until it is back', async () => {
+    const conversation = await started();
+    hub.refuseConnections();
+    hub.dropConnections();
+    await tick();
+    await expect(client.getConversationBySid(sid)).resolves.toBe(conversation);
+    const other = hub.openConversation(
+      { identity: ME, profileId: 'ZV100101' },
+      { identity: 'imran.hossain', profileId: 'ZV100140' },
+    ).sid;
+    let found: ChatConversation | undefined;
+    void client.getConversationBySid(other).then((c) => (found = c));
+    await tick(reconnectDelay(0, HALF));
+    expect(found).toBeUndefined();
+    hub.acceptConnections();
+    await tick(reconnectDelay(1, HALF));
+    expect(found?.sid).toBe(other);
+  });
+
   test('a send the service refuses still fails', async () => {
     const conversation = await started();
     await expect(conversation.sendMessage('x'.repeat(4001), {})).rejects.toThrow(
