@@ -1,5 +1,6 @@
-// `npm run bench [--runs N]`: start-up time, start-up JavaScript and page-open times of the web
-// build in headless Chromium, beside the same figures of a bare Expo app built in the same run.
+// `npm run bench [--runs N] [--only SECTION,...]`: start-up time, start-up JavaScript and page-open
+// times of the web build in headless Chromium, beside the same figures of a bare Expo app built in
+// the same run (section "pages"); a minute of chat across dropped connections (section "soak").
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { DIST, buildWeb } from './build-web.mjs';
 import { launchChromium } from './chromium.mjs';
 import { BARE_TEXT_ID, buildBareApp } from './lib/bare-app.mjs';
 import { startBackend } from './lib/backend.mjs';
+import { runChatSoak } from './lib/bench-soak.mjs';
 import { ROOT } from './lib/run.mjs';
 import { gzipSize, kib } from './lib/start-js.mjs';
 import { serveStatic } from './lib/static-server.mjs';
@@ -242,6 +244,21 @@ function parseRuns(argv) {
   return runs;
 }
 
+const SECTIONS = ['pages', 'soak'];
+
+/** The sections asked for with `--only a,b`; every one without it. */
+function parseSections(argv) {
+  const i = argv.indexOf('--only');
+  const raw = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--only='))?.slice(7);
+  if (raw === undefined) return SECTIONS;
+  const asked = raw.split(',').filter(Boolean);
+  const unknown = asked.filter((name) => !SECTIONS.includes(name));
+  if (!asked.length || unknown.length) {
+    throw new Error(`--only takes sections from ${SECTIONS.join(', ')}`);
+  }
+  return asked;
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -419,33 +436,53 @@ function printTable(rows) {
 }
 
 async function main() {
-  const runs = parseRuns(process.argv.slice(2));
+  const argv = process.argv.slice(2);
+  const runs = parseRuns(argv);
+  const sections = parseSections(argv);
+  const pages = sections.includes('pages');
   await buildWeb();
-  const bare = await buildBareApp();
-  const closers = [bare.remove];
-  const results = { date: new Date().toISOString(), runs, scenarios: {}, build: null };
+  const closers = [];
+  const results = { date: new Date().toISOString(), runs, sections, scenarios: {}, build: null };
   const measured = {};
+  const rows = [];
   try {
     const backend = await startBackend({ port: 0, staticDir: DIST });
     closers.unshift(() => backend.close());
-    const server = await serveStatic(bare.dist);
-    closers.unshift(() => server.close());
     const browser = await launchChromium();
     closers.unshift(() => browser.close());
-    const sites = {
-      app: { name: 'app', url: backend.url, backend },
-      bare: { name: 'bare', url: server.url },
-    };
-    Object.assign(measured, await measureAll(browser, sites, runs, scriptScale()));
+    if (pages) {
+      const bare = await buildBareApp();
+      closers.push(bare.remove);
+      const server = await serveStatic(bare.dist);
+      closers.unshift(() => server.close());
+      const sites = {
+        app: { name: 'app', url: backend.url, backend },
+        bare: { name: 'bare', url: server.url },
+      };
+      Object.assign(measured, await measureAll(browser, sites, runs, scriptScale()));
+      results.scenarios = measured;
+      rows.push(...tableRows(measured, runs));
+    }
+    if (sections.includes('soak')) {
+      const { rows: soakRows, ...soak } = await runChatSoak({ browser, backend });
+      results.soak = soak;
+      rows.push(...soakRows);
+    }
   } finally {
     for (const close of closers) await close();
   }
-  results.scenarios = measured;
-  const rows = tableRows(measured, runs);
-  const build = buildSizes();
-  results.build = build;
-  rows.push([`JS in the build, all files, raw`, kib(build.raw), '', '', `${build.files} file(s)`]);
-  rows.push([`JS in the build, all files, gzip -9`, kib(build.gzip), '', '', '']);
+  if (pages) {
+    const build = buildSizes();
+    results.build = build;
+    rows.push([
+      `JS in the build, all files, raw`,
+      kib(build.raw),
+      '',
+      '',
+      `${build.files} file(s)`,
+    ]);
+    rows.push([`JS in the build, all files, gzip -9`, kib(build.gzip), '', '', '']);
+  }
   printTable(rows);
 
   const outDir = path.join(ROOT, 'bench', 'results');

@@ -210,6 +210,23 @@ describe('the chat socket', () => {
     expect(shapla.frames.some((f) => 'event' in f && f.event === 'messageAdded')).toBe(false);
   });
 
+  test('a send repeated with its key stores the message once; keys are per author', async () => {
+    const { sid } = dataOf(await open('ayesha', AYESHA_TANVIR)).conversation;
+    const [ayesha, tanvir] = await Promise.all(
+      (['ayesha', 'tanvir'] as const).map(async (who) => keep(await connected(who))),
+    );
+    const send = (client: RawChatClient, body: string, key: string) =>
+      client.request({ op: 'sendMessage', sid, body, attributes: {}, key });
+    expect(await send(ayesha, 'Hello', 'k1')).toMatchObject({ ok: true, result: 0 });
+    expect(await send(ayesha, 'Hello', 'k1')).toMatchObject({ ok: true, result: 0 });
+    expect(await send(tanvir, 'Hi', 'k1')).toMatchObject({ ok: true, result: 1 });
+    expect(await send(ayesha, 'Again', 'k2')).toMatchObject({ ok: true, result: 2 });
+    expect(await send(ayesha, 'x', 'k'.repeat(101))).toMatchObject({ ok: false });
+    const listing = await (await fetch(`${api.url()}/__control/chat`)).json();
+    const messages = listing.conversations.find((c: { sid: string }) => c.sid === sid).messages;
+    expect(messages.map((m: { body: string }) => m.body)).toEqual(['Hello', 'Hi', 'Again']);
+  });
+
   test('history pages run back to the first message', async () => {
     const { sid } = dataOf(await open('ayesha', AYESHA_TANVIR)).conversation;
     for (let i = 1; i <= 5; i += 1) {
@@ -286,6 +303,45 @@ describe('control hooks', () => {
     const ayesha = keep(await connected('ayesha'));
     await control({ action, identity: 'ayesha.rahman' });
     await ayesha.event(event);
+  });
+
+  test('dropSockets ends the live sockets of one member, or of everyone', async () => {
+    const [ayesha, tanvir, shapla] = await Promise.all(
+      (['ayesha', 'tanvir', 'shapla'] as const).map(async (who) => keep(await connected(who))),
+    );
+    expect((await control({ action: 'dropSockets', identity: 'ayesha.rahman' })).body).toEqual({
+      clients: 1,
+    });
+    await ayesha.untilClosed();
+    expect([tanvir.closed, shapla.closed]).toEqual([false, false]);
+    expect((await control({ action: 'dropSockets' })).body).toEqual({ clients: 2 });
+    await tanvir.untilClosed();
+    await shapla.untilClosed();
+    // The service stays up: a new socket starts as before.
+    expect(keep(await connected('ayesha')).frames).toContainEqual({
+      event: 'stateChanged',
+      state: 'initialized',
+    });
+  });
+
+  test('refuseSockets turns new sockets away until acceptSockets; live ones stay', async () => {
+    const live = keep(await connected('ayesha'));
+    expect((await control({ action: 'refuseSockets' })).status).toBe(200);
+    expect((await upgrade(api.url(), '/chat/socket')).status).toBe(503);
+    const [sid] = live.frames.flatMap((f) =>
+      'event' in f && f.event === 'conversationAdded' ? [f.conversation.sid] : [],
+    );
+    expect(await live.request({ op: 'getMessagesCount', sid })).toMatchObject({ ok: true });
+    await control({ action: 'acceptSockets' });
+    keep(await connected('ayesha'));
+  });
+
+  test.each([
+    [{ action: 'refuseSockets', ms: 0 }],
+    [{ action: 'refuseSockets', ms: 'long' }],
+    [{ action: 'dropSockets', identity: '' }],
+  ])('%j is refused', async (body) => {
+    expect((await control(body)).status).toBe(400);
   });
 
   test('a message from another user needs a participant as author', async () => {

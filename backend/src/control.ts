@@ -86,7 +86,15 @@ export function faultReply(fault: Fault & { status: number }): Reply {
 export type ChatControl =
   | { action: 'failStart' | 'hangStart'; identity: string; times?: number }
   | { action: 'deny' | 'tokenAboutToExpire' | 'expireToken'; identity: string }
-  | { action: 'message'; sid: string; author: string; body: string };
+  | { action: 'message'; sid: string; author: string; body: string }
+  /** Live chat sockets (of `identity`, or everyone's) end at once, as when the network goes. */
+  | { action: 'dropSockets'; identity?: string }
+  /** New chat sockets are refused for `ms`, or until `acceptSockets` when no time is given. */
+  | { action: 'refuseSockets'; ms?: number }
+  | { action: 'acceptSockets' };
+
+/** The longest refusal of chat sockets a test may ask for at once. */
+const MAX_REFUSE_MS = 10 * 60 * 1000;
 
 const TROUBLES: Record<string, StartTrouble> = { failStart: 'fail', hangStart: 'hang' };
 
@@ -109,6 +117,24 @@ function chatControl(state: FakeState, input: unknown): Reply {
     const refused = hub.refusePost(conversation, author);
     if (refused) return exception(BAD_REQUEST_CODE, refused);
     return { status: 200, body: { message: hub.post(sid, author, body) } };
+  }
+  if (action === 'dropSockets') {
+    if (identity !== undefined && (typeof identity !== 'string' || !identity)) {
+      return exception(BAD_REQUEST_CODE, '"identity" must be a text when given');
+    }
+    return { status: 200, body: { clients: hub.dropConnections(identity) } };
+  }
+  if (action === 'refuseSockets') {
+    const { ms } = input;
+    if (ms !== undefined && !(isInteger(ms) && ms > 0 && ms <= MAX_REFUSE_MS)) {
+      return exception(BAD_REQUEST_CODE, `"ms" must be a whole number from 1 to ${MAX_REFUSE_MS}`);
+    }
+    hub.refuseConnections(ms);
+    return { status: 200, body: { refusing: true } };
+  }
+  if (action === 'acceptSockets') {
+    hub.acceptConnections();
+    return { status: 200, body: { refusing: false } };
   }
   if (typeof identity !== 'string' || !identity) {
     return exception(BAD_REQUEST_CODE, '"identity" must be a text');

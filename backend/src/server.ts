@@ -253,6 +253,12 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
+    if (state.chat.refusesConnections()) {
+      socket.end(
+        'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      );
+      return;
+    }
     chatSockets.add(socket);
     socket.on('close', () => chatSockets.delete(socket));
     acceptWebSocket(
@@ -261,7 +267,11 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       head,
       (origin) => origin === undefined || LOOPBACK_ORIGIN.test(origin),
       (ws) => {
-        const connection = state.chat.connect({ send: ws.send, close: () => ws.close() });
+        const connection = state.chat.connect({
+          send: ws.send,
+          close: () => ws.close(),
+          drop: () => socket.destroy(),
+        });
         return { onText: (text) => connection.receive(text), onClose: () => connection.gone() };
       },
     );

@@ -4,7 +4,11 @@ import type { Fails } from '../services/replies';
 import type { UserInfo } from '../store/slices/authTypes';
 import { chatService } from './chatService';
 import { attachedChatStore, type ChatStore } from './chatStore';
-import { addCustomMessageToChannel, updateCurrentUser } from './conversationsSlice';
+import {
+  addCustomMessageToChannel,
+  updateConnectionState,
+  updateCurrentUser,
+} from './conversationsSlice';
 import { getConversationHistoryFromTwilio, onConversationCreated } from './historyActions';
 import { createLimiter } from './limiter';
 import { CONSUMPTION_UPDATE } from './pushKinds';
@@ -56,6 +60,11 @@ export class MessengerService {
   private readonly lookups = new Set<ReturnType<typeof setTimeout>>();
   private readonly listening = new WeakSet<ChatClient>();
   private readonly channelEvents = new WeakMap<ChatClient, Set<string>>();
+  /**
+   * The handling of each conversation's new messages, one after another: a burst (the messages
+   * a client catches up on after a lost connection) reaches the state in the order it came.
+   */
+  private handling = new Map<string, Promise<void>>();
 
   private get chatStore(): ChatStore {
     return attachedChatStore();
@@ -136,6 +145,7 @@ export class MessengerService {
     this.endWaits();
     for (const timer of this.lookups) clearTimeout(timer);
     this.lookups.clear();
+    this.handling = new Map();
     // Look-ups of this sign-in that never end must not hold up those of the next one.
     this.limit = createLimiter(LOOKUP_LIMIT);
     await this.twilio.clientShutdown();
@@ -216,6 +226,13 @@ export class MessengerService {
     if (this.listening.has(client)) return;
     this.listening.add(client);
     const generation = this.twilio.generation;
+    // The client has just initialised, so it is connected; from now on it says when that changes.
+    this.chatStore.dispatch(updateConnectionState('connected'));
+    client.onConnectionStateChanged((state) => {
+      if (generation === this.twilio.generation) {
+        this.chatStore.dispatch(updateConnectionState(state));
+      }
+    });
     client.onConversationAdded((conversation) => {
       const timer = setTimeout(() => {
         this.lookups.delete(timer);
@@ -257,8 +274,15 @@ export class MessengerService {
     if (sids.has(conversation.sid)) return;
     sids.add(conversation.sid);
     const generation = this.twilio.generation;
+    const { handling } = this;
     conversation.onMessageAdded((message) => {
-      void this.messageAdded(conversation, message, generation);
+      const next = (handling.get(conversation.sid) ?? Promise.resolve()).then(() =>
+        this.messageAdded(conversation, message, generation),
+      );
+      handling.set(conversation.sid, next);
+      void next.then(() => {
+        if (handling.get(conversation.sid) === next) handling.delete(conversation.sid);
+      });
     });
     conversation.onMessageUpdated(() => undefined);
   }

@@ -1,5 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { ChatConnectionState } from '../platform/conversations/types';
 import type { ChannelRecord, ChatUser, CustomMessage } from './types';
 
 export interface ConversationsState {
@@ -14,6 +15,8 @@ export interface ConversationsState {
   channelsWithSingleUser: ChannelRecord[];
   notificationId: string;
   setAllMessagesAsReadInProgress: boolean;
+  /** The chat client's connection as it last reported it; null until chat has started. */
+  connectionState: ChatConnectionState | null;
 }
 
 export const conversationsInitialState: ConversationsState = {
@@ -28,6 +31,7 @@ export const conversationsInitialState: ConversationsState = {
   channelsWithSingleUser: [],
   notificationId: '',
   setAllMessagesAsReadInProgress: false,
+  connectionState: null,
 };
 
 type Count = number | null | undefined;
@@ -170,6 +174,9 @@ const conversationsSlice = createSlice({
       const channel = state.channels.find((c) => c.sid === action.payload);
       if (channel) channel.unreadMessageCount = 0;
     },
+    updateConnectionState(state, action: PayloadAction<ChatConnectionState | null>) {
+      state.connectionState = action.payload;
+    },
     reset: () => conversationsInitialState,
   },
 });
@@ -186,6 +193,7 @@ export const {
   addCustomMessageToChannel,
   updatematchmakerConversations,
   setAllMessagesRead,
+  updateConnectionState,
   reset,
 } = conversationsSlice.actions;
 
@@ -194,6 +202,10 @@ type WithConversations = { conversations: ConversationsState };
 const NO_MESSAGES: CustomMessage[] = [];
 
 export const conversationSelector = (state: WithConversations) => state.conversations;
+
+/** The chat connection's state; null until chat has started. */
+export const connectionStateSelector = (state: WithConversations) =>
+  state.conversations.connectionState;
 
 /** The conversations that have a last message, in the order of `channels`. */
 export const nonEmptyChannels = createSelector(

@@ -1,11 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type {
-  ClientRequest,
-  ConversationInfo,
-  MessageInfo,
-  MessagePageInfo,
-  ServiceFrame,
+import {
+  NOT_CONNECTED,
+  type ClientRequest,
+  type ConversationInfo,
+  type MessageInfo,
+  type MessagePageInfo,
+  type ServiceFrame,
 } from './protocol';
 
 /** One side of a conversation: who chats, and for which profile. */
@@ -28,6 +29,8 @@ export interface HubConversation {
 export interface Peer {
   send(text: string): void;
   close(): void;
+  /** Ends the line at once, without a goodbye, as a lost network does; `close` when absent. */
+  drop?(): void;
 }
 
 interface Grant {
@@ -51,6 +54,9 @@ const MAX_LOGGED_OPS = 1000;
 export const MAX_BODY_CHARS = 4000;
 const MAX_ATTRIBUTES_CHARS = 4000;
 const MAX_PAGE_SIZE = 100;
+const MAX_SEND_KEY_CHARS = 100;
+/** Sends remembered by key; a client repeats a send only just after it reconnected. */
+const MAX_SEND_KEYS = 10_000;
 
 const sideKey = (side: Side) => `${side.identity}|${side.profileId ?? ''}`;
 
@@ -76,6 +82,10 @@ export class ChatHub {
   private readonly byPair = new Map<string, string>();
   private readonly connections = new Set<ChatConnection>();
   private readonly troubles = new Map<string, StartTrouble[]>();
+  /** Messages stored by a keyed send, by author and key. */
+  private readonly sentByKey = new Map<string, MessageInfo>();
+  /** New clients are turned away until then (never lifted by itself when infinite). */
+  private refuseUntil: number | null = null;
   /** The clients' requests since the last reset, oldest first. */
   readonly ops: LoggedOp[] = [];
   /** Replaceable so tests can move the clock of token lifetimes. */
@@ -94,6 +104,8 @@ export class ChatHub {
     this.conversations.clear();
     this.byPair.clear();
     this.troubles.clear();
+    this.sentByKey.clear();
+    this.refuseUntil = null;
     this.ops.length = 0;
   }
 
@@ -187,11 +199,38 @@ export class ChatHub {
     return conversation.messages.length - 1 - read;
   }
 
-  /** A new client; it says who it is with its first message. */
+  /** A new client; it says who it is with its first message. A refused one is closed at once. */
   connect(peer: Peer): ChatConnection {
     const connection = new ChatConnection(this, peer);
     this.connections.add(connection);
+    if (this.refusesConnections()) connection.close();
     return connection;
+  }
+
+  /** New clients are turned away for `ms`, or until `acceptConnections` when no time is given. */
+  refuseConnections(ms?: number): void {
+    this.refuseUntil = ms === undefined ? Number.POSITIVE_INFINITY : this.now() + ms;
+  }
+
+  acceptConnections(): void {
+    this.refuseUntil = null;
+  }
+
+  refusesConnections(): boolean {
+    if (this.refuseUntil !== null && this.now() >= this.refuseUntil) this.refuseUntil = null;
+    return this.refuseUntil !== null;
+  }
+
+  /**
+   * The live clients (of the identity, or everyone's) lose their line at once, as when the
+   * network goes; they hear nothing first.
+   */
+  dropConnections(identity?: string): number {
+    const dropped = [...this.connections].filter(
+      (c) => identity === undefined || c.identity === identity,
+    );
+    for (const connection of dropped) connection.drop();
+    return dropped.length;
   }
 
   /** The next starts of the identity's client fail, or never finish, once each. */
@@ -227,6 +266,18 @@ export class ChatHub {
   expire(token: string): void {
     const grant = this.grants.get(token);
     if (grant) grant.expired = true;
+  }
+
+  /** The message an earlier send of the author's with this key stored, if any. */
+  sentWithKey(author: string, key: string): MessageInfo | undefined {
+    return this.sentByKey.get(`${author}\n${key}`);
+  }
+
+  rememberSend(author: string, key: string, message: MessageInfo): void {
+    this.sentByKey.set(`${author}\n${key}`, message);
+    if (this.sentByKey.size > MAX_SEND_KEYS) {
+      this.sentByKey.delete(this.sentByKey.keys().next().value as string);
+    }
   }
 
   logOp(entry: LoggedOp): void {
@@ -267,6 +318,7 @@ export function conversationInfo(conversation: HubConversation): ConversationInf
     dateCreated: conversation.dateCreated,
     dateUpdated: newest?.dateCreated ?? conversation.dateCreated,
     lastMessageTime: newest?.dateCreated ?? null,
+    lastMessageIndex: newest?.index ?? null,
   };
 }
 
@@ -313,6 +365,14 @@ export class ChatConnection {
     this.status = 'closed';
     this.hub.dropped(this);
     this.peer.close();
+  }
+
+  drop(): void {
+    if (this.status === 'closed') return;
+    this.status = 'closed';
+    this.hub.dropped(this);
+    if (this.peer.drop) this.peer.drop();
+    else this.peer.close();
   }
 
   /** The peer went away by itself. */
@@ -407,8 +467,21 @@ export class ChatConnection {
         if (!isRecord(attributes) || JSON.stringify(attributes).length > MAX_ATTRIBUTES_CHARS) {
           throw new Refusal('The attributes must be a small record');
         }
+        const key = typeof request.key === 'string' ? request.key : undefined;
+        if (key !== undefined && (!key || key.length > MAX_SEND_KEY_CHARS)) {
+          throw new Refusal('The send key must be a short text');
+        }
+        const earlier = key === undefined ? undefined : this.hub.sentWithKey(identity, key);
+        if (earlier) {
+          if (earlier.conversationSid !== conversation.sid) {
+            throw new Refusal('The send key was used in another conversation');
+          }
+          return earlier.index;
+        }
         // The author is whoever holds this connection, never what the client claims.
-        return this.hub.post(conversation.sid, identity, request.body, attributes).index;
+        const message = this.hub.post(conversation.sid, identity, request.body, attributes);
+        if (key !== undefined) this.hub.rememberSend(identity, key, message);
+        return message.index;
       }
       case 'setPushRegistrationId':
         return null;
@@ -419,7 +492,7 @@ export class ChatConnection {
 
   private updateToken(token: unknown): null {
     if (!this.identity || this.status === 'failed' || this.status === 'hanging') {
-      throw new Refusal('Not connected');
+      throw new Refusal(NOT_CONNECTED);
     }
     const identity = this.hub.identityOf(token);
     if (!identity) throw new Refusal('The token was not accepted');
@@ -437,7 +510,7 @@ export class ChatConnection {
       this.hub.expire(this.token);
       this.suspend('expired');
     }
-    if (this.status !== 'ready') throw new Refusal('Not connected');
+    if (this.status !== 'ready') throw new Refusal(NOT_CONNECTED);
   }
 
   /** A conversation of this client's user; any other sid is unknown to it, existing or not. */

@@ -16,6 +16,8 @@ export interface ConversationInfo {
   dateUpdated: string;
   /** When its newest message was written; null while it has none. */
   lastMessageTime: string | null;
+  /** `index` of its newest message; null while it has none. */
+  lastMessageIndex: number | null;
 }
 
 export interface MessageInfo {
@@ -55,6 +57,11 @@ export type ClientRequest =
       sid: string;
       body: string;
       attributes: Record<string, unknown>;
+      /**
+       * The client's own name for this send: a send repeated with the same key (after a lost
+       * connection left its outcome unknown) answers the message already stored.
+       */
+      key?: string;
     }
   | { id: number; op: 'setPushRegistrationId'; kind: string; registrationId: string };
 
@@ -70,6 +77,13 @@ export type ServiceFrame =
   | { event: 'conversationAdded'; conversation: ConversationInfo }
   | { event: 'messageAdded'; message: MessageInfo }
   | { event: 'messageUpdated'; message: MessageInfo };
+
+/**
+ * The refusal of a request that came while the client's connection was not usable (its token
+ * expired or was denied, or its start is not over): nothing was done, and the same request may
+ * be made again once the client is connected.
+ */
+export const NOT_CONNECTED = 'Not connected';
 
 /** Where the web build reaches the service, beside the backend's HTTP API. */
 export const CHAT_SOCKET_PATH = '/chat/socket';

@@ -1,3 +1,4 @@
+import { reconnectDelay } from '../../platform/conversations/localClient';
 import { fakes } from '../../testing/platformFakes';
 import { chatService } from '../chatService';
 import { navigateToConversationRoom, sendNewMessage } from '../chatActions';
@@ -290,6 +291,75 @@ describe('new messages', () => {
     await tick(LOOKUP_DELAY_MS);
     expect(store.getState().conversations.allCustomMessages).toEqual({});
     expect(channels()).toEqual([]);
+  });
+});
+
+describe('a dropped connection', () => {
+  /** Long enough for reconnect attempt `attempt` (from 0), whatever its share of chance. */
+  const attemptDue = (attempt: number) => tick(reconnectDelay(attempt, () => 1));
+  const connection = () => store.getState().conversations.connectionState;
+
+  test('comes back by itself, and what came meanwhile reaches the state once, in order', async () => {
+    const sid = conversationWith('tanvir.hasan', 3);
+    await started();
+    const conversation = await (await messenger.getChatClient())!.getConversationBySid(sid);
+    await store.dispatch(getConversationHistoryFromTwilio(conversation));
+    expect(connection()).toBe('connected');
+    hub().refuseConnections();
+    hub().dropConnections();
+    await tick(0);
+    expect(connection()).toBe('disconnected');
+    // A burst with one of the user's own (from another device), whose handling takes longer.
+    hub().post(sid, 'tanvir.hasan', 'are you there?');
+    hub().post(sid, ME, 'yes, on my phone');
+    hub().post(sid, 'tanvir.hasan', 'good');
+    hub().acceptConnections();
+    await attemptDue(0);
+    expect(connection()).toBe('connected');
+    expect(held(sid).map((m) => m.text)).toEqual([
+      'good',
+      'yes, on my phone',
+      'are you there?',
+      'message 3',
+      'message 2',
+      'message 1',
+    ]);
+    expect(channels()[0]).toMatchObject({ messageCount: 6, lastMessage: { text: 'good' } });
+  });
+
+  test('a send made while it is down goes once it is back', async () => {
+    const sid = conversationWith('tanvir.hasan', 3);
+    await started();
+    await store.dispatch(navigateToConversationRoom('ROLE_MEMBER', sid, null, null, 'Chats'));
+    await tick(0);
+    hub().refuseConnections();
+    hub().dropConnections();
+    await tick(0);
+    const sent = store.dispatch(sendNewMessage('sent while away', { giftedId: 'local-3' }));
+    await attemptDue(0);
+    hub().acceptConnections();
+    await attemptDue(1);
+    await expect(sent).resolves.toBe(true);
+    expect(held(sid).map((m) => m.text)).toEqual([
+      'sent while away',
+      'message 3',
+      'message 2',
+      'message 1',
+    ]);
+  });
+
+  test('the token is renewed at every denied attempt until one is taken', async () => {
+    await started();
+    hub().dropConnections();
+    hub().expireTokens(ME);
+    backend.token.mockRejectedValueOnce(new Error('offline'));
+    await attemptDue(0);
+    expect(backend.token).toHaveBeenCalledTimes(2);
+    expect(connection()).toBe('disconnected');
+    await attemptDue(1);
+    expect(backend.token).toHaveBeenCalledTimes(3);
+    await attemptDue(2);
+    expect(connection()).toBe('connected');
   });
 });
 
