@@ -8,6 +8,7 @@ import { DIST, buildWeb } from './build-web.mjs';
 import { launchChromium } from './chromium.mjs';
 import { BARE_TEXT_ID, buildBareApp } from './lib/bare-app.mjs';
 import { startBackend } from './lib/backend.mjs';
+import { benchLists, signInScenarios } from './lib/bench-lists.mjs';
 import { ROOT } from './lib/run.mjs';
 import { gzipSize, kib } from './lib/start-js.mjs';
 import { serveStatic } from './lib/static-server.mjs';
@@ -218,6 +219,7 @@ const SCENARIOS = [
     // The ids, then ten records over at most six connections per host: three round trips.
     target: { floorMs: 3 * LATENCY_MS, floor: 'three round trips', atMost: 1.25 },
   },
+  ...signInScenarios({ latencyMs: LATENCY_MS, toLogin }),
   {
     name: `first open of sign-up step one from Login, ${LATENCY_MS} ms per request`,
     site: 'app',
@@ -233,6 +235,13 @@ const SCENARIOS = [
     target: { extraBelowMs: 300 },
   },
 ];
+
+/**
+ * Further figures measured after the rounds above, each by its own module, on the same browser
+ * and backend: `({ browser, backend, runs })` resolves with `{ rows, raw }` for the table and the
+ * results file.
+ */
+const SECTIONS = { lists: benchLists };
 
 function parseRuns(argv) {
   const i = argv.indexOf('--runs');
@@ -425,6 +434,7 @@ async function main() {
   const closers = [bare.remove];
   const results = { date: new Date().toISOString(), runs, scenarios: {}, build: null };
   const measured = {};
+  const sections = {};
   try {
     const backend = await startBackend({ port: 0, staticDir: DIST });
     closers.unshift(() => backend.close());
@@ -437,11 +447,18 @@ async function main() {
       bare: { name: 'bare', url: server.url },
     };
     Object.assign(measured, await measureAll(browser, sites, runs, scriptScale()));
+    for (const [name, section] of Object.entries(SECTIONS)) {
+      sections[name] = await section({ browser, backend, runs });
+    }
   } finally {
     for (const close of closers) await close();
   }
   results.scenarios = measured;
   const rows = tableRows(measured, runs);
+  for (const [name, { rows: more, raw }] of Object.entries(sections)) {
+    rows.push(...more);
+    results[name] = raw;
+  }
   const build = buildSizes();
   results.build = build;
   rows.push([`JS in the build, all files, raw`, kib(build.raw), '', '', `${build.files} file(s)`]);
