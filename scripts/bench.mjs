@@ -257,7 +257,7 @@ const median = (values) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-/** Weighs each script address once; the servers send the built files as they are on disk. */
+/** Weighs each script address once, as the built file is (fetch undoes any compression). */
 function scriptScale() {
   const known = new Map();
   return async (url) => {
