@@ -1,6 +1,6 @@
 // The long lists of scenario `long-lists` in `npm run bench`: how many rows a page of new rows
 // and one changed record draw again, what a page of rows costs the main thread early and late in
-// a long list, and what a member fetches between the Login page and home.
+// a long list, and what a member fetches beyond the start-up files until home.
 import { Buffer } from 'node:buffer';
 
 import { gzipSize, kib } from './start-js.mjs';
@@ -309,37 +309,43 @@ async function candidatesRun(browser, backend) {
   }
 }
 
-/** What a member's browser fetches from the Login page on until the home is drawn. */
+/** The scripts index.html names: what every visit loads at start. */
+async function startScripts(url) {
+  const html = await (await fetch(`${url}/`)).text();
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+}
+
+/**
+ * The scripts a member's browser fetches beyond the start-up ones, from the first page until the
+ * home is drawn: what the sign-in pages fetched ahead while they waited, and what the sign-in
+ * itself asked for.
+ */
 async function memberSignInFetches(browser, backend) {
   await backend.reset(SCENARIO);
+  const atStart = await startScripts(backend.url);
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
   try {
     await page.goto(backend.url + '/');
     await page.getByTestId('welcome-tick').click();
     await page.getByTestId('welcome-continue').click();
-    await page.getByTestId('Login').waitFor({ timeout: TIMEOUT_MS });
-    const from = await page.evaluate(() => performance.now());
     await page.getByTestId('login-username').fill(MEMBER[0]);
     await page.getByTestId('login-password').fill(MEMBER[1]);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('member-home').waitFor({ timeout: TIMEOUT_MS });
     await settle(page);
-    const scripts = await page.evaluate(
-      (since) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime >= since && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => ({ url: e.name, wire: e.encodedBodySize, raw: e.decodedBodySize })),
-      from,
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ url: e.name, path: new URL(e.name).pathname, wire: e.encodedBodySize })),
     );
     const files = [];
-    for (const script of scripts) {
+    for (const script of scripts.filter((s) => !atStart.has(s.path))) {
       const text = Buffer.from(await (await fetch(script.url)).arrayBuffer());
-      const name = new URL(script.url).pathname.split('/').pop();
       const source = text.toString('utf8');
       files.push({
-        name,
+        name: script.path.split('/').pop(),
         wire: script.wire,
         raw: text.length,
         gzip: gzipSize(text),
@@ -453,7 +459,7 @@ export async function benchLists({ browser, backend, runs }) {
   const rawBytes = last.reduce((sum, f) => sum + f.raw, 0);
   const withMatchmaker = raw.signIn.some((r) => r.files.some((f) => f.matchmakerPages));
   rows.push([
-    'member sign-in: JS fetched from the Login page to home, as sent',
+    'member sign-in: JS fetched beyond the start-up files, to home, as sent',
     kib(wire),
     '',
     `no matchmaker page ${verdict(!withMatchmaker)}`,
