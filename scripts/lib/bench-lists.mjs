@@ -490,7 +490,7 @@ function pressToHome([username, password], home, toLogin) {
  * The Login press to home with latency added to every request. The floor is three round trips:
  * the sign-in, the user record and the signed-in pages' file, which a fresh cache has to fetch
  * and a matchmaker's sign-in can ask for only once the user record names the role. A member's
- * file is fetched while the Login page waits, so a member's press waits for two of them.
+ * file is fetched while the sign-in pages wait, so a member's press waits for two of them.
  */
 export function signInScenarios({ latencyMs, toLogin }) {
   const floor = { floorMs: 3 * latencyMs, floor: 'three round trips' };
