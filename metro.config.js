@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installChunkClaims } = require('./scripts/lib/chunk-claims.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 // @react-navigation/stack reads InteractionManager off a namespace import of react-native. In the
@@ -44,5 +46,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...base.transform, inlineRequires: { blockList: notInlined } },
   };
 };
+
+// The web build fetches the signed-in trees as three files, the shared one first
+// (src/app/signedInTreesOnDemand.web.ts): what the trees share goes into it, not into the files
+// loaded at start, and each tree's file keeps its own pages.
+installChunkClaims({
+  root: __dirname,
+  claims: [
+    {
+      owner: 'src/app/signedInShared.ts',
+      after: ['src/app/memberTree.ts', 'src/app/agentTree.ts'],
+    },
+  ],
+});
 
 module.exports = config;

@@ -27,6 +27,25 @@ async function startScripts(url: string): Promise<string[]> {
 /** The files of the sign-up pages and of the phone-number library they use. */
 const SIGN_UP_FILES = /^(laterPages|libphonenumber)-/;
 
+/** Test ids only the matchmaker's pages draw: a script holding one brings those pages. */
+const MATCHMAKER_IDS = ['"agent-received-interests"', '"candidate-list-rows"', '"candidates-add"'];
+
+/** The scripts among `paths` that hold a matchmaker page, by file name. */
+async function withMatchmakerPages(paths: string[]): Promise<string[]> {
+  const scripts = [...new Set(paths.filter((p) => p.endsWith('.js')))];
+  const texts = await Promise.all(
+    scripts.map(async (p) => (await fetch(`${e2e.backend.url}${p}`)).text()),
+  );
+  return scripts
+    .filter((_, i) => MATCHMAKER_IDS.some((id) => texts[i].includes(id)))
+    .map((p) => p.split('/').pop()!);
+}
+
+/** The signed-in pages: what both trees share, and each tree's own. */
+const SHARED_FILE = /^signedInShared-/;
+const MEMBER_FILE = /^memberTree-/;
+const MATCHMAKER_FILE = /^agentTree-/;
+
 /** Every further request waits this long, static files included, as over a slow network. */
 const slowNetwork = () => e2e.backend.addFault({ path: '/*', latencyMs: LATENCY_MS });
 
@@ -81,7 +100,10 @@ describe('code fetched on demand', () => {
       await login.signIn(user, password);
       await page.getByTestId(first).waitFor();
       expect((await scriptsFetched(page)).filter((name) => !atStart.includes(name))).toEqual(
-        expect.arrayContaining([expect.stringMatching(/^signedInTrees-/)]),
+        expect.arrayContaining([
+          expect.stringMatching(SHARED_FILE),
+          expect.stringMatching(MEMBER_FILE),
+        ]),
       );
     },
   );
@@ -97,7 +119,39 @@ describe('code fetched on demand', () => {
     await page.reload();
     await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
     expect(await scriptsFetched(page)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^signedInTrees-/)]),
+      expect.arrayContaining([
+        expect.stringMatching(SHARED_FILE),
+        expect.stringMatching(MEMBER_FILE),
+      ]),
     );
+  });
+
+  test("a member's sign-in never asks for the matchmaker's pages; a matchmaker's does", async () => {
+    const { page } = e2e;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await e2e.open();
+    await waitForFirstPage(page);
+    const login = await new WelcomePage(page).accept();
+    await login.signIn('ayesha.rahman', 'Ayesha#2024');
+    await page.getByTestId(MEMBER_FIRST_PAGES.home).waitFor();
+    // Around the member's tree: every tab.
+    for (const tab of ['Search', 'Shortlist', 'Chat', 'Account', 'Home']) {
+      await page.getByTestId(`tab-${tab}`).click();
+    }
+    await page.getByTestId('member-home').waitFor();
+    const names = asked.map((p) => p.split('/').pop()!);
+    expect(names).toEqual(expect.arrayContaining([expect.stringMatching(MEMBER_FILE)]));
+    expect(names.filter((name) => MATCHMAKER_FILE.test(name))).toEqual([]);
+    expect(await withMatchmakerPages(asked)).toEqual([]);
+
+    const other = await e2e.newPage();
+    const theirs: string[] = [];
+    other.on('request', (request) => theirs.push(new URL(request.url()).pathname));
+    await other.goto(`${e2e.backend.url}/`);
+    await waitForFirstPage(other);
+    await (await new WelcomePage(other).accept()).signIn('shapla.agent', 'Shapla#2024');
+    await other.getByTestId('agent-home').waitFor();
+    expect(await withMatchmakerPages(theirs)).toEqual([expect.stringMatching(MATCHMAKER_FILE)]);
   });
 });

@@ -9,6 +9,7 @@ import { DIST, buildWeb } from './build-web.mjs';
 import { launchChromium } from './chromium.mjs';
 import { BARE_TEXT_ID, buildBareApp } from './lib/bare-app.mjs';
 import { startBackend } from './lib/backend.mjs';
+import { benchLists, signInScenarios } from './lib/bench-lists.mjs';
 import { runChatSoak } from './lib/bench-soak.mjs';
 import { ROOT } from './lib/run.mjs';
 import { gzipSize, kib } from './lib/start-js.mjs';
@@ -220,6 +221,7 @@ const SCENARIOS = [
     // The ids, then ten records over at most six connections per host: three round trips.
     target: { floorMs: 3 * LATENCY_MS, floor: 'three round trips', atMost: 1.25 },
   },
+  ...signInScenarios({ latencyMs: LATENCY_MS, toLogin }),
   {
     name: `first open of sign-up step one from Login, ${LATENCY_MS} ms per request`,
     site: 'app',
@@ -236,6 +238,19 @@ const SCENARIOS = [
   },
 ];
 
+/**
+ * Further figures measured after the page rounds, each by its own module, on the same browser
+ * and backend: `({ browser, backend, runs })` resolves with `{ rows, raw }` for the table and the
+ * results file.
+ */
+const MORE_SECTIONS = {
+  soak: async ({ browser, backend }) => {
+    const { rows, ...raw } = await runChatSoak({ browser, backend });
+    return { rows, raw };
+  },
+  lists: benchLists,
+};
+
 function parseRuns(argv) {
   const i = argv.indexOf('--runs');
   const raw = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--runs='))?.slice(7);
@@ -244,7 +259,7 @@ function parseRuns(argv) {
   return runs;
 }
 
-const SECTIONS = ['pages', 'soak'];
+const SECTIONS = ['pages', ...Object.keys(MORE_SECTIONS)];
 
 /** The sections asked for with `--only a,b`; every one without it. */
 function parseSections(argv) {
@@ -265,7 +280,7 @@ const median = (values) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-/** Weighs each script address once; the servers send the built files as they are on disk. */
+/** Weighs each script address once, as the built file is (fetch undoes any compression). */
 function scriptScale() {
   const known = new Map();
   return async (url) => {
@@ -463,10 +478,11 @@ async function main() {
       results.scenarios = measured;
       rows.push(...tableRows(measured, runs));
     }
-    if (sections.includes('soak')) {
-      const { rows: soakRows, ...soak } = await runChatSoak({ browser, backend });
-      results.soak = soak;
-      rows.push(...soakRows);
+    for (const [name, section] of Object.entries(MORE_SECTIONS)) {
+      if (!sections.includes(name)) continue;
+      const { rows: more, raw } = await section({ browser, backend, runs });
+      rows.push(...more);
+      results[name] = raw;
     }
   } finally {
     for (const close of closers) await close();

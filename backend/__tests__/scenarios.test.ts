@@ -7,7 +7,7 @@ import {
   PROFESSIONS,
   RELIGIONS,
 } from '../src/reference';
-import { buildScenario, MANY_BRIDES, relationsOf, SCENARIOS } from '../src/scenarios';
+import { buildScenario, LONG_LISTS, MANY_BRIDES, relationsOf, SCENARIOS } from '../src/scenarios';
 
 describe.each(Object.keys(SCENARIOS))('scenario "%s"', (name) => {
   const data = buildScenario(name)!;
@@ -104,5 +104,27 @@ describe('scenario "many-brides"', () => {
     expect(brides).toHaveLength(MANY_BRIDES);
     const ids = new Set(data.profiles.map((p) => p.profileId));
     expect(buildScenario('default')!.profiles.every((p) => ids.has(p.profileId))).toBe(true);
+  });
+});
+
+describe('scenario "long-lists"', () => {
+  const data = buildScenario('long-lists')!;
+
+  test('holds the brides, the candidates and the waiting interests of its long lists', () => {
+    const brides = data.profiles.filter((p) => p.gender === 2 && p.status === 'ACTIVE');
+    expect(brides).toHaveLength(LONG_LISTS.results);
+    const candidates = data.profiles.filter((p) => p.agentUsername === 'shapla.agent');
+    expect(candidates).toHaveLength(LONG_LISTS.candidates);
+    expect(candidates.every((c) => c.client !== undefined)).toBe(true);
+    const tanvir = data.accounts.find((a) => a.username === 'tanvir.hasan')!.userInfo.publicId;
+    const waiting = relationsOf(data).interests.filter((i) => i.to === tanvir && i.status === 1);
+    expect(waiting.length).toBeGreaterThanOrEqual(LONG_LISTS.interests);
+  });
+
+  test('gives every profile and interest an id of its own', () => {
+    const ids = data.profiles.map((p) => p.profileId);
+    expect(new Set(ids).size).toBe(ids.length);
+    const interestIds = relationsOf(data).interests.map((i) => i.id);
+    expect(new Set(interestIds).size).toBe(interestIds.length);
   });
 });

@@ -3,8 +3,10 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startFakeBackend, type FakeBackend } from '../src/server';
+import { acceptsGzip } from '../src/static';
 
 const AYESHA = { username: 'ayesha.rahman', password: 'Ayesha#2024' };
 const USER_INFO = '/api/m/user-info/$default';
@@ -59,6 +61,35 @@ function rawGet(
   });
 }
 
+/** A request whose reply body comes as sent: fetch would undo the compression. */
+function rawRequest(
+  target: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: backend.port, path: target, method, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Text long enough to be worth compressing. */
+const LONG_SCRIPT = 'console.log("a page of the app");\n'.repeat(200);
+
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'fake-backend-'));
   webDir = path.join(root, 'web');
@@ -72,6 +103,8 @@ beforeAll(async () => {
   writeFileSync(path.join(webDir, 'favicon.ico'), 'ico');
   writeFileSync(path.join(webDir, 'assets', 'Roboto.ttf'), 'ttf');
   writeFileSync(path.join(webDir, 'player.wasm'), 'wasm');
+  writeFileSync(path.join(webDir, 'chunk.js'), LONG_SCRIPT);
+  writeFileSync(path.join(webDir, 'assets', 'photo.png'), Buffer.alloc(4096, 7));
   writeFileSync(path.join(root, 'secret.txt'), 'TOP SECRET');
   symlinkSync(root, path.join(webDir, 'escape'));
   backend = await startFakeBackend({ port: 0, staticDir: webDir });
@@ -410,6 +443,64 @@ describe('static files', () => {
     const reply = await fetch(url(file));
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')?.split(';')[0]).toBe(type);
+  });
+
+  test('a script goes out gzip-compressed to a client that takes it, and plain otherwise', async () => {
+    const packed = await rawRequest('/chunk.js', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(packed.status).toBe(200);
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toBe('Accept-Encoding');
+    expect(Number(packed.headers['content-length'])).toBe(packed.body.length);
+    expect(packed.body.length).toBeLessThan(LONG_SCRIPT.length / 10);
+    expect(gunzipSync(packed.body).toString()).toBe(LONG_SCRIPT);
+
+    for (const offer of [undefined, 'identity', 'gzip;q=0, br']) {
+      const plain = await rawRequest('/chunk.js', offer ? { 'Accept-Encoding': offer } : {});
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.headers.vary).toBe('Accept-Encoding');
+      expect(plain.body.toString()).toBe(LONG_SCRIPT);
+    }
+  });
+
+  test.each([
+    ['a picture, compressed already', '/assets/photo.png'],
+    ['a file too small to gain', '/bundle.js'],
+  ])('%s goes out as it is', async (_, file) => {
+    const reply = await rawRequest(file, { 'Accept-Encoding': 'gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+
+  test('a file changed on disk goes out compressed as it now is', async () => {
+    const file = path.join(webDir, 'changing.js');
+    writeFileSync(file, LONG_SCRIPT);
+    const first = await rawRequest('/changing.js', { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(first.body).toString()).toBe(LONG_SCRIPT);
+    writeFileSync(file, `${LONG_SCRIPT}// the next build\n`);
+    const second = await rawRequest('/changing.js', { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(second.body).toString()).toBe(`${LONG_SCRIPT}// the next build\n`);
+  });
+
+  test('HEAD answers the compressed length without a body', async () => {
+    const get = await rawRequest('/chunk.js', { 'Accept-Encoding': 'gzip' });
+    const head = await rawRequest('/chunk.js', { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  test.each([
+    ['gzip', true],
+    ['br, gzip;q=0.5', true],
+    ['*', true],
+    ['GZIP', true],
+    ['gzip;q=0', false],
+    ['gzip;q=0, *', false],
+    ['identity', false],
+    ['', false],
+    ['x-gzip-like', false],
+  ])('Accept-Encoding %j takes gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
   });
 
   test('an unknown page that accepts HTML gets the app shell; "/" too', async () => {

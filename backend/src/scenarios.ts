@@ -872,7 +872,11 @@ const DEFAULT_CHATS: ChatSeed[] = [
   },
 ];
 
-const CHATS: Record<string, ChatSeed[]> = { default: DEFAULT_CHATS, 'many-brides': DEFAULT_CHATS };
+const CHATS: Record<string, ChatSeed[]> = {
+  default: DEFAULT_CHATS,
+  'many-brides': DEFAULT_CHATS,
+  'long-lists': DEFAULT_CHATS,
+};
 
 /** Puts the scenario's conversations into a freshly reset chat service. */
 export function seedChat(hub: ChatHub, scenario: string): void {
@@ -913,7 +917,11 @@ const BRIDE_PROFESSIONS = [1, 3, 5, 9, 10, 12, 22, 35];
  * for long result lists.
  */
 function manyBridesScenario(): FakeData {
-  const data = defaultScenario();
+  return withBrides(defaultScenario());
+}
+
+/** Adds generated brides to `data` up to `MANY_BRIDES` active brides in all. */
+function withBrides(data: FakeData): FakeData {
   const seeded = data.profiles.filter((p) => p.gender === 2 && p.status === 'ACTIVE').length;
   const brides = Array.from({ length: MANY_BRIDES - seeded }, (_, n): Seed => {
     const [city, district] = pick(BRIDE_CITIES, n);
@@ -931,7 +939,68 @@ function manyBridesScenario(): FakeData {
       education: 1 + (n % 11),
     };
   });
-  data.profiles.push(...brides.map((seed, n) => person(seed, SEEDS.length + n)));
+  const offset = data.profiles.length;
+  data.profiles.push(...brides.map((seed, n) => person(seed, offset + n)));
+  return data;
+}
+
+/** The sizes of the long lists of scenario `long-lists`. */
+export const LONG_LISTS = { candidates: 1000, interests: 500, results: MANY_BRIDES } as const;
+
+const GROOM_NAMES = ['Rakib', 'Sabbir', 'Tamim', 'Hasib', 'Fahad', 'Nayem', 'Arman', 'Rony'];
+const PLANS = ['Basic', 'Diamond', 'None'] as const;
+
+/**
+ * The brides of `many-brides`, with shapla.agent managing `LONG_LISTS.candidates` candidates and
+ * tanvir.hasan waiting on `LONG_LISTS.interests` interests from brides: for the lists' speed.
+ */
+function longListsScenario(): FakeData {
+  const data = defaultScenario();
+  const already = data.profiles.filter((p) => p.agentUsername === SHAPLA).length;
+  const candidates = Array.from({ length: LONG_LISTS.candidates - already }, (_, n): Seed => {
+    const [city, district] = pick(BRIDE_CITIES, n);
+    const gender = n % 2 === 0 ? 1 : 2;
+    const first = pick(gender === 1 ? GROOM_NAMES : BRIDE_NAMES, Math.floor(n / 2));
+    const last = pick(FAMILY_NAMES, Math.floor(n / 16));
+    const phone = `+880-1711-${String(600000 + n)}`;
+    return {
+      id: `ZV${String(600000 + n)}`,
+      gender,
+      first,
+      last,
+      age: 22 + (n % 16),
+      cm: gender === 1 ? 165 + (n % 18) : 150 + (n % 16),
+      religion: n % 7 === 6 ? HINDU : MUSLIM,
+      district,
+      city,
+      profession: pick(BRIDE_PROFESSIONS, n),
+      education: 1 + (n % 11),
+      agent: SHAPLA,
+      status: n % 9 === 8 ? 'INACTIVE' : 'ACTIVE',
+      client: clientOf(first, last, phone, `${city}, Bangladesh`, pick([...PLANS], n)),
+    };
+  });
+  const offset = data.profiles.length;
+  data.profiles.push(...candidates.map((seed, n) => person(seed, offset + n)));
+  const shapla = data.accounts.find((account) => account.username === SHAPLA);
+  if (shapla) {
+    shapla.description = `Matchmaker (authorised agent) with ${LONG_LISTS.candidates} candidates`;
+  }
+
+  // The brides the candidates leave to reach the number a groom's search finds.
+  withBrides(data);
+  const brides = data.profiles.filter((p) => p.profileId.startsWith('ZV5'));
+  const at = (n: number) => new Date(Date.UTC(2025, 2, 1, 8, 0) + n * 3600000).toISOString();
+  addInterests(
+    data,
+    brides.slice(0, LONG_LISTS.interests).map((bride, n) => ({
+      id: 8001 + n,
+      from: bride.profileId,
+      to: TANVIR_ID,
+      status: 1,
+      requestTS: at(n),
+    })),
+  );
   return data;
 }
 
@@ -939,6 +1008,7 @@ function manyBridesScenario(): FakeData {
 export const SCENARIOS: Record<string, () => FakeData> = {
   default: defaultScenario,
   'many-brides': manyBridesScenario,
+  'long-lists': longListsScenario,
 };
 
 export function buildScenario(name: string): FakeData | undefined {

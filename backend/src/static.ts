@@ -1,7 +1,9 @@
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import { decodePath } from './http';
 
@@ -33,13 +35,38 @@ export function mimeType(file: string): string {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Types that shrink when compressed; pictures and fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
+/** Below this a compressed reply is hardly smaller, and costs the compression. */
+const COMPRESS_FROM_BYTES = 1024;
+
+const gzipped = promisify(gzip);
+
+/** Whether the client takes gzip: named in Accept-Encoding (or else `*`) with a quality above 0. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const offers = (Array.isArray(header) ? header.join(',') : (header ?? '')).toLowerCase();
+  const quality = new Map<string, number>();
+  for (const offer of offers.split(',')) {
+    const [coding, ...params] = offer.split(';').map((part) => part.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    quality.set(coding, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  return (quality.get('gzip') ?? quality.get('*') ?? 0) > 0;
+}
+
 function inside(root: string, target: string): boolean {
   const relative = path.relative(root, target);
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
 }
 
-/** Serves files from one folder, never from outside it (symbolic links included). */
+/**
+ * Serves files from one folder, never from outside it (symbolic links included). Text files go
+ * out gzip-compressed to clients that take it, as a web host sends them; each file is compressed
+ * once, again only when it changes on disk.
+ */
 export class StaticFiles {
+  private readonly compressed = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
   private constructor(private readonly root: string) {}
 
   static async open(dir: string): Promise<StaticFiles> {
@@ -65,6 +92,20 @@ export class StaticFiles {
     }
   }
 
+  /** The file compressed, made once for each version of it on disk. */
+  private gzipOf(file: string, info: Stats): Promise<Buffer> {
+    const stamp = `${info.size}:${info.mtimeMs}`;
+    const known = this.compressed.get(file);
+    if (known?.stamp === stamp) return known.body;
+    const body = readFile(file).then((data) => gzipped(data, { level: 9 }));
+    this.compressed.set(file, { stamp, body });
+    // A failed read must not stay: the next request tries again.
+    body.catch(() => {
+      if (this.compressed.get(file)?.body === body) this.compressed.delete(file);
+    });
+    return body;
+  }
+
   async serve(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
     const decoded = decodePath(rawPath);
     if (decoded === undefined || decoded.includes('\0')) {
@@ -86,12 +127,28 @@ export class StaticFiles {
       return;
     }
     const info = await stat(file);
-    res.writeHead(200, {
-      'Content-Type': mimeType(file),
+    const type = mimeType(file);
+    const headers: Record<string, string | number> = {
+      'Content-Type': type,
       'Content-Length': info.size,
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    const compressible = COMPRESSIBLE.test(type) && info.size >= COMPRESS_FROM_BYTES;
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (compressible && acceptsGzip(req.headers['accept-encoding'])) {
+      let body: Buffer;
+      try {
+        body = await this.gzipOf(file, info);
+      } catch {
+        res.destroy();
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -46,10 +46,13 @@ export async function buildBareApp() {
     for (const [name, value] of Object.entries(files)) {
       fs.writeFileSync(path.join(dir, name), JSON.stringify(value, null, 2) + '\n');
     }
-    // The app's Babel and Metro settings too, so that both builds transform their code alike.
-    for (const config of ['babel.config.js', 'metro.config.js']) {
+    // The app's Babel and Metro settings too, so that both builds transform their code alike,
+    // with the module the Metro settings load (its chunk claims find nothing to claim here).
+    for (const config of ['babel.config.js', 'metro.config.js', 'scripts/lib/chunk-claims.cjs']) {
       const from = path.join(ROOT, config);
-      if (fs.existsSync(from)) fs.copyFileSync(from, path.join(dir, config));
+      if (!fs.existsSync(from)) continue;
+      fs.mkdirSync(path.dirname(path.join(dir, config)), { recursive: true });
+      fs.copyFileSync(from, path.join(dir, config));
     }
     fs.writeFileSync(path.join(dir, 'index.js'), APP_SOURCE);
     console.log(`bare app: building in ${dir}`);

@@ -8,7 +8,12 @@ import { fetchUserData } from '../store/actions/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { authSelector } from '../store/slices/auth';
 import type { AuthState } from '../store/slices/authTypes';
-import { AgentNavigator, MemberNavigator, preloadSignedInTrees } from './signedInTreesOnDemand';
+import {
+  AgentNavigator,
+  MemberNavigator,
+  prefetchLikelyTree,
+  preloadSignedInTrees,
+} from './signedInTreesOnDemand';
 import { checkReadAhead, readCheck } from './termsFlag';
 
 export type PageTree = 'auth' | 'agent' | 'member';
@@ -44,7 +49,11 @@ export function RootNavigator() {
     };
   }, [auth.authenticated, dispatch]);
 
-  // A sign-in under way will need a signed-in tree: fetch it beside the login request.
+  // A sign-in will need a signed-in tree: fetch the likely one while the sign-in pages wait for
+  // the user, and at the latest beside the login request.
+  useEffect(() => {
+    if (!auth.authenticated) prefetchLikelyTree();
+  }, [auth.authenticated]);
   useEffect(() => {
     if (auth.loading) preloadSignedInTrees();
   }, [auth.loading]);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,15 @@ import { WIDGET_IMAGES } from '../assets/images/widgetImages';
 import { COLORS } from '../constants/colors';
 import { hp, normalize, wp } from '../utils/sizing';
 import { Button } from './Button';
+
+const CARD_HEIGHT = hp(10);
+const CARD_MARGIN = hp(0.5);
+
+/**
+ * The room a card takes in a list, margins included. Its height is fixed, so a list of cards can
+ * place the rows it has not drawn yet without measuring them.
+ */
+export const PROFILE_CARD_LENGTH = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 export interface ProfileCardProps {
   /** Picture address; without one the frame shows the placeholder. */
@@ -44,7 +53,7 @@ export interface ProfileCardProps {
 }
 
 /** A compact person card; the card opens the person, the icon acts alone. */
-export function ProfileCard({
+export const ProfileCard = memo(function ProfileCard({
   profile,
   showProfileId,
   profileId,
@@ -125,17 +134,17 @@ export function ProfileCard({
       ) : null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: hp(10),
+    height: CARD_HEIGHT,
     borderRadius: normalize(10),
     backgroundColor: '#F2F2F2',
     paddingHorizontal: wp(2),
-    marginVertical: hp(0.5),
+    marginVertical: CARD_MARGIN,
   },
   left: { width: '70%', flexDirection: 'row', alignItems: 'center' },
   photo: {

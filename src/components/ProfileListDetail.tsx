@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from './icons';
-import React from 'react';
+import React, { memo } from 'react';
 import {
   Image,
   StyleSheet,
@@ -62,6 +62,27 @@ export interface ProfileListDetailProps {
   offlineInfo?: CandidateMiniOfflineInfo | null;
   candidateProfile?: ProfileRowCandidate | null;
   listViewStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The lines a row shows of a person, as a flat record of texts and numbers: rows select it for
+ * their record and compare it field by field, so a list answered again draws only the rows whose
+ * lines changed.
+ */
+export function rowPerson(person: ProfileRowPerson): ProfileRowPerson {
+  return {
+    profileId: person.profileId,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    age: person.age,
+    gender: person.gender,
+    maritalStatus: person.maritalStatus,
+    country: person.country,
+    height: person.height,
+    religion: person.religion,
+    homeDistrict: person.homeDistrict,
+    city: person.city,
+  };
 }
 
 /** The picture a list row shows for a person: the entry of width 100, if the backend sent one. */
@@ -127,8 +148,11 @@ function CandidatePills({ candidate, testID }: { candidate: ProfileRowCandidate;
   );
 }
 
-/** One person in a list; the whole row opens the person, the dial icon and answers act alone. */
-export function ProfileListDetail({
+/**
+ * One person in a list; the whole row opens the person, the dial icon and answers act alone.
+ * Drawn again only when a parameter changes, so lists hand it stable callbacks and records.
+ */
+export const ProfileListDetail = memo(function ProfileListDetail({
   item,
   index,
   profileImage,
@@ -271,7 +295,7 @@ export function ProfileListDetail({
       ) : null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

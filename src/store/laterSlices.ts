@@ -14,7 +14,7 @@ import similarprofile, { similarReset } from './slices/similarprofile';
 // The slices that only pages past the sign-in ones read, with what they pull in (their request
 // actions and services). A phone's store has them from the start (laterSlicesAtStart.ts); the web
 // build adds them when the signed-in trees arrive, in whose file this module travels
-// (app/signedInTrees.ts). A new slice for the signed-in pages belongs here, not in rootReducer.
+// (app/signedInShared.ts). A new slice for the signed-in pages belongs here, not in rootReducer.
 
 export const laterReducers = {
   profile,

@@ -9,7 +9,7 @@ import React from 'react';
 
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { pageLayout } from '../../components/ErrorBoundary';
-import { ConversationsContainer } from '../../chat/chatPages';
+import { ConversationsContainer } from '../../chat/agent/ConversationsContainer';
 import SettingContainer from './account/SettingContainer';
 import HomeContainer from './home/HomeContainer';
 import InterestTabContainer from './interests/InterestTabContainer';

@@ -2,7 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
-import { AgentMessagesContainer, ChannelSectionContainer, ChatInitial } from '../../chat/chatPages';
+import { ChannelSectionContainer } from '../../chat/agent/ChannelSectionContainer';
+import { ChatInitial } from '../../chat/agent/ChatInitial';
+import { MessagesContainer as AgentMessagesContainer } from '../../chat/agent/MessagesContainer';
 import { pageLayout } from '../../components/ErrorBoundary';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';

@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { useAgentNavigation } from '../../app/navigation';
 import { Header } from '../../components/Header';
@@ -45,6 +45,13 @@ import {
 } from './candidateQueries';
 import { useBackWhileShown } from './useBackWhileShown';
 
+/** What the page shows of the candidate slice, which also holds the candidate pages' records. */
+const listState = (state: StoreState) => {
+  const { profileIds, candidateProfiles, candidateProfileLoading, profileloading } =
+    candidateSelector(state);
+  return { profileIds, candidateProfiles, candidateProfileLoading, profileloading };
+};
+
 /**
  * The matchmaker's candidates: a name search, the filter sheet, the count and the paged list.
  * Every reload of the ids starts the paging again at the first page, so the next end of the
@@ -53,8 +60,10 @@ import { useBackWhileShown } from './useBackWhileShown';
 export function CandidateSubMenu() {
   const navigation = useAgentNavigation();
   const dispatch = useAppDispatch();
-  const { profileIds, candidateProfiles, candidateProfileLoading, profileloading } =
-    useAppSelector(candidateSelector);
+  const { profileIds, candidateProfiles, candidateProfileLoading, profileloading } = useAppSelector(
+    listState,
+    shallowEqual,
+  );
 
   const [page, setPage] = useState(1);
   const pageRef = useRef(1);
@@ -143,14 +152,19 @@ export function CandidateSubMenu() {
 
   useBackWhileShown(navigation);
 
-  const loadMoreProfile = () => {
+  const loadMoreProfile = useCallback(() => {
     // A page still on its way would land after the one asked for now, out of order.
     if (current().candidateProfileLoading) return;
     const next = nextPageOf(pageRef.current, current().totalPages);
     if (next === null) return;
     showPage(next);
     void getMiniProfiles(next);
-  };
+  }, [current, getMiniProfiles, showPage]);
+
+  const onRefresh = useCallback(() => {
+    showPage(1);
+    restart();
+  }, [restart, showPage]);
 
   const search = async (query: CandidateIdQuery) => {
     showPage(1);
@@ -231,10 +245,7 @@ export function CandidateSubMenu() {
       <CandidatesContainer
         data={candidateProfiles}
         loadMoreProfile={loadMoreProfile}
-        onRefresh={() => {
-          showPage(1);
-          restart();
-        }}
+        onRefresh={onRefresh}
         miniProfileloading={candidateProfileLoading}
         page={page}
         refreshing={false}

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAgentNavigation } from '../../app/navigation';
@@ -32,6 +32,39 @@ const isRecord = (entry: CandidateListEntry): entry is CandidateMini =>
 
 const keyOf = (candidate: CandidateMini) => candidate.miniProfile.profileId;
 
+interface CandidateRowProps {
+  candidate: CandidateMini;
+  index: number;
+  isAgent: boolean;
+  onOpen: (profileId: string) => void;
+}
+
+/**
+ * One candidate. The list keeps the records of candidates it already holds when a page is added
+ * or fetched again, so a row is drawn again only when its own record or its number changes.
+ */
+const CandidateRow = memo(function CandidateRow({
+  candidate,
+  index,
+  isAgent,
+  onOpen,
+}: CandidateRowProps) {
+  const { miniProfile, offlineInfo } = candidate;
+  const open = useCallback(() => onOpen(miniProfile.profileId), [onOpen, miniProfile.profileId]);
+  return (
+    <ProfileListDetail
+      item={miniProfile}
+      index={index}
+      profileImage={photoOfWidth100(miniProfile.photoComplexUrl)}
+      handleNavigation={open}
+      showName
+      isAgent={isAgent}
+      offlineInfo={offlineInfo}
+      candidateProfile={candidate}
+    />
+  );
+});
+
 /** The candidates, ten more at a time as the end of the list comes near. */
 export function CandidatesContainer({
   data,
@@ -48,12 +81,23 @@ export function CandidatesContainer({
   // A record that failed has no row, so the rows are numbered without it.
   const rows = useMemo(() => (data ?? []).filter(isRecord), [data]);
 
-  const open = (profileId: string) =>
-    void dispatch(
-      fetchCandidateProfileDetails(profileId, () =>
-        navigation.navigate('CandidateMiniProfile', { profileId, isAgent }),
+  const open = useCallback(
+    (profileId: string) =>
+      void dispatch(
+        fetchCandidateProfileDetails(profileId, () =>
+          navigation.navigate('CandidateMiniProfile', { profileId, isAgent }),
+        ),
       ),
-    );
+    [dispatch, isAgent, navigation],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: CandidateMini; index: number }) => (
+      <CandidateRow candidate={item} index={index} isAgent={isAgent} onOpen={open} />
+    ),
+    [isAgent, open],
+  );
+  const endReached = useCallback(() => loadMoreProfile?.(), [loadMoreProfile]);
+  const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
 
   return (
     <View style={styles.page} testID="candidate-list">
@@ -68,26 +112,11 @@ export function CandidatesContainer({
           contentContainerStyle={styles.content}
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => (
-            <ProfileListDetail
-              item={item.miniProfile}
-              index={index}
-              profileImage={photoOfWidth100(item.miniProfile.photoComplexUrl)}
-              handleNavigation={() => open(item.miniProfile.profileId)}
-              showName
-              isAgent={isAgent}
-              offlineInfo={item.offlineInfo}
-              candidateProfile={item}
-            />
-          )}
-          onEndReached={() => loadMoreProfile?.()}
+          renderItem={renderItem}
+          onEndReached={endReached}
           onEndReachedThreshold={0.6}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => onRefresh?.()}
-              tintColor={COLORS.white}
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.white} />
           }
           ListFooterComponent={
             <View style={styles.footer}>

@@ -2,7 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
-import { ChannelListContainer, MessagesContainer } from '../../chat/chatPages';
+import { ChannelListContainer } from '../../chat/ChannelListContainer';
+import { MessagesContainer } from '../../chat/MessagesContainer';
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import CustomBottomTabBar from '../../components/CustomBottomTabBar';

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { InterestListAnswer } from './interestTypes';
+import type { InterestId, InterestListAnswer, InterestRecord } from './interestTypes';
+import { keyedList } from './keyedList';
 
 export const RECORDS_PER_PAGE = 15;
 
@@ -86,5 +87,34 @@ export const {
 
 export const interestlistSelector = (state: { interestlist: InterestListState }) =>
   state.interestlist;
+
+/** Which of the member's two lists: received (also "Pending Requests") or sent. */
+export type InterestListSide = 'received' | 'sent';
+
+type WithInterestList = { interestlist: InterestListState };
+
+const NO_INTERESTS: InterestRecord[] = [];
+
+const listSelectors = (answer: (state: WithInterestList) => InterestListAnswer) =>
+  keyedList(
+    (state: WithInterestList) => answer(state).interests ?? NO_INTERESTS,
+    (record): InterestId => record.id,
+  );
+
+const LISTS: Record<InterestListSide, ReturnType<typeof listSelectors>> = {
+  received: listSelectors((state) => state.interestlist.interestlist),
+  sent: listSelectors((state) => state.interestlist.sentInterestlist),
+};
+
+/** The ids of one list's interests, in the reply's order: the list has a row for each. */
+export const selectListedInterestIds = (state: WithInterestList, side: InterestListSide) =>
+  LISTS[side].keys(state);
+
+/** One interest of a list, for the row that shows it. */
+export const selectListedInterest = (
+  state: WithInterestList,
+  side: InterestListSide,
+  id: InterestId,
+) => LISTS[side].one(state, id);
 
 export default interestListSlice.reducer;

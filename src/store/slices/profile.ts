@@ -11,6 +11,7 @@ import {
   removeFromShortlist,
   SUPERSEDED,
 } from '../actions/profile';
+import { keyedList } from './keyedList';
 import type { MiniProfile, RegularProfile } from './profileTypes';
 
 // Every list slice offers its page size; this one lives with the actions that page through the
@@ -171,5 +172,16 @@ export const profileSelector = (state: { profile: ProfileState }) => state.profi
 /** For pages that only show the profile-opening spinner: they draw again when that changes alone. */
 export const profileDetailLoadingSelector = (state: { profile: ProfileState }) =>
   state.profile.profileDetailLoading;
+
+const results = keyedList(
+  (state: { profile: ProfileState }) => state.profile.profiles,
+  (record) => record.profileId,
+);
+
+/** The profile ids of the loaded results, in list order: the result list has a row for each. */
+export const selectResultIds = results.keys;
+
+/** One loaded result, for the row that shows it. */
+export const selectResult = results.one;
 
 export default profileSlice.reducer;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ShortlistAnswer } from './shortlistTypes';
+import { keyedList } from './keyedList';
+import type { FavoriteItem, ShortlistAnswer } from './shortlistTypes';
 
 export const RECORDS_PER_PAGE = 15;
 
@@ -41,5 +42,17 @@ export const { getLoadingLists, getListsSuccess, getListsFailure, shortlistReset
   shortlistSlice.actions;
 
 export const shortlistSelector = (state: { shortlist: ShortlistState }) => state.shortlist;
+
+const NO_FAVORITES: FavoriteItem[] = [];
+const favorites = keyedList(
+  (state: { shortlist: ShortlistState }) => state.shortlist.shortlist.favorites ?? NO_FAVORITES,
+  (item) => item.profileId,
+);
+
+/** The profile ids of the shortlist, in the reply's order: the page has a card for each. */
+export const selectFavoriteIds = favorites.keys;
+
+/** One entry of the shortlist, for the card that shows it. */
+export const selectFavorite = favorites.one;
 
 export default shortlistSlice.reducer;

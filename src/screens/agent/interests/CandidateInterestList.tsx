@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { useAgentNavigation } from '../../../app/navigation';
 import { TabBar, type SegmentIndex } from '../../../components/TabBar';
@@ -14,6 +14,7 @@ import {
 } from '../../../store/actions/interests';
 import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { StoreState } from '../../../store/rootReducer';
 import {
   interestsSelector,
   loadMoreInterests,
@@ -124,6 +125,51 @@ function usePhoneCall() {
   return { calling, fetchAndCallPhone };
 }
 
+interface EntryRowProps {
+  side: ListSide;
+  record: InterestRecord;
+  index: number;
+  /** The list's test id; the row's is made from it. */
+  listTestID: string;
+  calling: boolean;
+  onOpenInterest: (record: InterestRecord) => void;
+  onOpenProfile: (profileId: string) => void;
+  onChat: (record: InterestRecord) => void;
+  onCall: (record: InterestRecord, index: number) => void;
+}
+
+/**
+ * One interest of the list. A page added to the tab keeps the records already held, so a row is
+ * drawn again only when its own record, or its Call spinner, changes.
+ */
+const EntryRow = memo(function EntryRow({
+  side,
+  record,
+  index,
+  listTestID,
+  calling,
+  onOpenInterest,
+  onOpenProfile,
+  onChat,
+  onCall,
+}: EntryRowProps) {
+  const openInterest = useCallback(() => onOpenInterest(record), [onOpenInterest, record]);
+  const chat = useCallback(() => onChat(record), [onChat, record]);
+  const call = useCallback(() => onCall(record, index), [onCall, record, index]);
+  return (
+    <InterestListRow
+      side={side}
+      record={record}
+      testID={`${listTestID}-row-${record.id}`}
+      calling={calling}
+      onOpenInterest={openInterest}
+      onOpenProfile={onOpenProfile}
+      onChat={chat}
+      onCall={call}
+    />
+  );
+});
+
 /**
  * A list of the candidates' interests in three status tabs, five records a page. The selected
  * tab and what has been loaded live in the store, so the list is as it was left when the
@@ -174,13 +220,55 @@ export function CandidateInterestList({ side, testID }: { side: ListSide; testID
     dispatch(actions.loadMore());
   };
 
-  const openInterest = (record: InterestRecord) =>
-    navigation.navigate(MainScreensAgent.Interest, { interestData: record, loading: idsLoading });
+  // Read at the press: the interest page is told whether the tab's ids are still loading then.
+  const store = useStore<StoreState>();
+  const openInterest = useCallback(
+    (record: InterestRecord) =>
+      navigation.navigate(MainScreensAgent.Interest, {
+        interestData: record,
+        loading: sideView(interestsSelector(store.getState()), side).idsLoading,
+      }),
+    [navigation, side, store],
+  );
 
-  const handleProfileNavigation = (profileId: string) =>
-    void openProfile(dispatch, profileId, { isAgent: true }, (name, params) =>
-      navigation.navigate(name, params),
-    );
+  const handleProfileNavigation = useCallback(
+    (profileId: string) =>
+      void openProfile(dispatch, profileId, { isAgent: true }, (name, params) =>
+        navigation.navigate(name, params),
+      ),
+    [dispatch, navigation],
+  );
+
+  const chat = useCallback(
+    (record: InterestRecord) => {
+      const contacts = rowContacts(side, record);
+      void onChatOpen(dispatch, contacts.identity, contacts.ownProfileId, contacts.otherProfileId);
+    },
+    [dispatch, side],
+  );
+  const call = useCallback(
+    (record: InterestRecord, index: number) =>
+      void fetchAndCallPhone(rowContacts(side, record).otherProfileId, index),
+    [fetchAndCallPhone, side],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: InterestListEntry; index: number }) =>
+      isDrawable(item) ? (
+        <EntryRow
+          side={side}
+          record={item}
+          index={index}
+          listTestID={testID}
+          calling={calling.running && calling.index === index}
+          onOpenInterest={openInterest}
+          onOpenProfile={handleProfileNavigation}
+          onChat={chat}
+          onCall={call}
+        />
+      ) : null,
+    [call, calling, chat, handleProfileNavigation, openInterest, side, testID],
+  );
 
   const line = countLine(side, tab, ids.length);
 
@@ -215,29 +303,7 @@ export function CandidateInterestList({ side, testID }: { side: ListSide; testID
         keyExtractor={keyOf}
         onEndReached={loadMoreProfile}
         onEndReachedThreshold={0.2}
-        renderItem={({ item, index }) => {
-          if (!isDrawable(item)) return null;
-          const contacts = rowContacts(side, item);
-          return (
-            <InterestListRow
-              side={side}
-              record={item}
-              testID={`${testID}-row-${item.id}`}
-              calling={calling.running && calling.index === index}
-              onOpenInterest={() => openInterest(item)}
-              onOpenProfile={handleProfileNavigation}
-              onChat={() =>
-                void onChatOpen(
-                  dispatch,
-                  contacts.identity,
-                  contacts.ownProfileId,
-                  contacts.otherProfileId,
-                )
-              }
-              onCall={() => void fetchAndCallPhone(contacts.otherProfileId, index)}
-            />
-          );
-        }}
+        renderItem={renderItem}
         ListFooterComponent={
           pageLoading ? (
             <ActivityIndicator

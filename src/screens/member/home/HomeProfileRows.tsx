@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 
 import type { MemberNavigation } from '../../../app/navigation';
 import { ProfileListDetail } from '../../../components/ProfileListDetail';
@@ -6,6 +6,30 @@ import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
 import type { MiniProfile } from '../../../store/slices/profileTypes';
 import { homeCardStyles } from './homeCardStyles';
+
+interface HomeProfileRowProps {
+  profile: MiniProfile;
+  index: number;
+  onOpen: (profileId: string) => void;
+}
+
+/** One person; the home draws its cards again often, the row only when its record changes. */
+const HomeProfileRow = memo(function HomeProfileRow({
+  profile,
+  index,
+  onOpen,
+}: HomeProfileRowProps) {
+  const open = useCallback(() => onOpen(profile.profileId), [onOpen, profile.profileId]);
+  return (
+    <ProfileListDetail
+      item={profile}
+      index={index}
+      profileImage={profile.photoComplexUrl?.src}
+      listViewStyle={homeCardStyles.row}
+      handleNavigation={open}
+    />
+  );
+});
 
 /** People in a home card: each row opens its profile, with no interest behind it. */
 export function HomeProfileRows({
@@ -16,21 +40,17 @@ export function HomeProfileRows({
   navigation: MemberNavigation;
 }) {
   const dispatch = useAppDispatch();
+  const open = useCallback(
+    (profileId: string) =>
+      void openProfile(dispatch, profileId, { isAgent: false }, (name, params) =>
+        navigation.navigate(name, params),
+      ),
+    [dispatch, navigation],
+  );
   return (
     <>
       {profiles.map((item, index) => (
-        <ProfileListDetail
-          key={item.profileId}
-          item={item}
-          index={index}
-          profileImage={item.photoComplexUrl?.src}
-          listViewStyle={homeCardStyles.row}
-          handleNavigation={() =>
-            void openProfile(dispatch, item.profileId, { isAgent: false }, (name, params) =>
-              navigation.navigate(name, params),
-            )
-          }
-        />
+        <HomeProfileRow key={item.profileId} profile={item} index={index} onOpen={open} />
       ))}
     </>
   );

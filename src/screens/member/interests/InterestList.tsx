@@ -17,7 +17,7 @@ import { InterestRows } from './InterestRows';
 export function InterestList() {
   const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
-  const { interestlist, recievedInterestloading } = useAppSelector(interestlistSelector);
+  const loading = useAppSelector((state) => interestlistSelector(state).recievedInterestloading);
   const profileDetailLoading = useAppSelector(profileDetailLoadingSelector);
 
   useEffect(() => {
@@ -31,8 +31,7 @@ export function InterestList() {
         <InterestRows
           testID="pending-requests"
           page="pending"
-          loading={recievedInterestloading}
-          interests={interestlist.interests}
+          loading={loading}
           emptyText={NO_PENDING_REQUESTS_TEXT}
           header={
             <Text style={styles.explanation} testID="pending-requests-explanation">

@@ -1,5 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import { createSelector } from '@reduxjs/toolkit';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useMemberNavigation } from '../../../app/navigation';
 import { ProfileListDetail } from '../../../components/ProfileListDetail';
@@ -7,16 +9,17 @@ import { COLORS } from '../../../constants/colors';
 import { homeService, type InterestAnswer } from '../../../services/homeService';
 import { fetchLists } from '../../../store/actions/home';
 import { openProfile } from '../../../store/actions/profile';
-import { useAppDispatch } from '../../../store/hooks';
-import type { InterestId, InterestRecord } from '../../../store/slices/interestTypes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { StoreState } from '../../../store/rootReducer';
+import { selectListedInterest, selectListedInterestIds } from '../../../store/slices/interestlist';
+import type { InterestId } from '../../../store/slices/interestTypes';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import {
   ANSWER_REGISTERED_TEXT,
-  otherSide,
+  interestRowView,
+  listSideOf,
   PENDING_STATUS,
-  showsAnswers,
-  timeText,
   type InterestPage,
 } from './interestRows';
 
@@ -47,9 +50,9 @@ export function useInterestAnswer() {
 }
 
 export interface InterestRowsProps {
+  /** Also names the list of the store it shows: "Pending Requests" shows the received one. */
   page: InterestPage;
   loading: boolean;
-  interests: InterestRecord[] | undefined;
   emptyText: string;
   /** Drawn above the rows when there is at least one. */
   header?: React.ReactNode;
@@ -57,13 +60,65 @@ export interface InterestRowsProps {
   testID: string;
 }
 
-const keyOf = (interest: InterestRecord) => String(interest.id);
+interface InterestRowProps {
+  interestId: InterestId;
+  index: number;
+  page: InterestPage;
+  onAnswer: (interestId: InterestId, answer: InterestAnswer) => void;
+  onOpen: (profileId: string, interestId: InterestId) => void;
+}
+
+/** A row's lines, kept while its interest shows the same, also across a reload of the list. */
+function interestRowSelector(page: InterestPage, interestId: InterestId) {
+  const side = listSideOf(page);
+  return createSelector(
+    [(state: StoreState) => selectListedInterest(state, side, interestId)],
+    (interest) => interest && interestRowView(interest, page),
+  );
+}
+
+/** One interest: drawn again only when what it shows of its own interest changes. */
+const InterestRow = memo(function InterestRow({
+  interestId,
+  index,
+  page,
+  onAnswer,
+  onOpen,
+}: InterestRowProps) {
+  const select = useMemo(() => interestRowSelector(page, interestId), [page, interestId]);
+  const row = useAppSelector(select, shallowEqual);
+  const profileId = row?.profileId;
+  const accept = useCallback(() => onAnswer(interestId, 'approve'), [onAnswer, interestId]);
+  const reject = useCallback(() => onAnswer(interestId, 'reject'), [onAnswer, interestId]);
+  const open = useCallback(() => {
+    if (profileId !== undefined) onOpen(profileId, interestId);
+  }, [onOpen, profileId, interestId]);
+  if (!row) return null;
+  return (
+    <ProfileListDetail
+      item={row}
+      index={index}
+      profileImage={row.photo}
+      showProfileText
+      profileText={row.profileText}
+      showButton
+      buttonText={row.chip}
+      showApprovedRejectButton={row.answers}
+      leftButtonText="Accept"
+      onleftButtonPress={accept}
+      rightButtonText="Reject"
+      onrightButtonPress={reject}
+      handleNavigation={open}
+    />
+  );
+});
+
+const keyOf = (interestId: InterestId) => String(interestId);
 
 /** An interest list: a spinner while it loads, then one row per interest in the reply's order. */
 export function InterestRows({
   page,
   loading,
-  interests,
   emptyText,
   header,
   onRefresh,
@@ -72,6 +127,31 @@ export function InterestRows({
   const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
   const answer = useInterestAnswer();
+  const ids = useAppSelector((state) => selectListedInterestIds(state, listSideOf(page)));
+
+  const onAnswer = useCallback(
+    (interestId: InterestId, choice: InterestAnswer) => void answer(interestId, choice),
+    [answer],
+  );
+  const onOpen = useCallback(
+    (profileId: string, interestId: InterestId) =>
+      void openProfile(dispatch, profileId, { isAgent: false, interestId }, (name, params) =>
+        navigation.navigate(name, params),
+      ),
+    [dispatch, navigation],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: InterestId; index: number }) => (
+      <InterestRow
+        interestId={item}
+        index={index}
+        page={page}
+        onAnswer={onAnswer}
+        onOpen={onOpen}
+      />
+    ),
+    [onAnswer, onOpen, page],
+  );
 
   if (loading) {
     return (
@@ -80,46 +160,18 @@ export function InterestRows({
       </View>
     );
   }
-  const list = interests ?? [];
   return (
     <FlatList
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={list}
+      data={ids}
       keyExtractor={keyOf}
-      ListHeaderComponent={list.length > 0 && header ? <>{header}</> : null}
+      ListHeaderComponent={ids.length > 0 && header ? <>{header}</> : null}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
       }
-      renderItem={({ item, index }) => {
-        const other = otherSide(item, page);
-        const answers = showsAnswers(item, page);
-        return (
-          <ProfileListDetail
-            item={other}
-            index={index}
-            profileImage={other.miniPhotoUrl}
-            showProfileText
-            profileText={timeText(item, page)}
-            showButton
-            buttonText={item.approvalStatusText}
-            showApprovedRejectButton={answers}
-            leftButtonText="Accept"
-            onleftButtonPress={() => void answer(item.id, 'approve')}
-            rightButtonText="Reject"
-            onrightButtonPress={() => void answer(item.id, 'reject')}
-            handleNavigation={() =>
-              void openProfile(
-                dispatch,
-                other.profileId,
-                { isAgent: false, interestId: item.id },
-                (name, params) => navigation.navigate(name, params),
-              )
-            }
-          />
-        );
-      }}
+      renderItem={renderItem}
       ListEmptyComponent={
         <Text style={styles.empty} testID={`${testID}-empty`}>
           {emptyText}

@@ -32,8 +32,11 @@ const TopTabs = createMaterialTopTabNavigator<InterestTabsParamList>();
 /** One side's lists by approval status; each change of segment loads that status. */
 function InterestSegments({ page }: { page: Exclude<InterestPage, 'pending'> }) {
   const dispatch = useAppDispatch();
-  const { interestlist, sentInterestlist, recievedInterestloading, sentInterestloading } =
-    useAppSelector(interestlistSelector);
+  const sent = page === 'sent';
+  const loading = useAppSelector((state) => {
+    const lists = interestlistSelector(state);
+    return sent ? lists.sentInterestloading : lists.recievedInterestloading;
+  });
   const [selectedIndex, setSelectedIndex] = useState<SegmentIndex>(0);
 
   useEffect(() => {
@@ -41,7 +44,6 @@ function InterestSegments({ page }: { page: Exclude<InterestPage, 'pending'> }) 
     void dispatch(page === 'sent' ? fetchSentInterestLists(status) : fetchLists(status));
   }, [dispatch, page, selectedIndex]);
 
-  const sent = page === 'sent';
   return (
     <View style={styles.tabPage} testID={sent ? 'sent-interests' : 'received-interests'}>
       <TabBar
@@ -58,8 +60,7 @@ function InterestSegments({ page }: { page: Exclude<InterestPage, 'pending'> }) 
       <InterestRows
         testID={`${page}-list`}
         page={page}
-        loading={sent ? sentInterestloading : recievedInterestloading}
-        interests={(sent ? sentInterestlist : interestlist).interests}
+        loading={loading}
         emptyText={NO_REQUESTS_TEXT}
       />
     </View>

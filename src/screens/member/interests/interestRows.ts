@@ -1,3 +1,5 @@
+import { rowPerson, type ProfileRowPerson } from '../../../components/ProfileListDetail';
+import type { InterestListSide } from '../../../store/slices/interestlist';
 import type { InterestRecord } from '../../../store/slices/interestTypes';
 import { localRequestTime, pendingRequestTime, requestDate } from './interestTimes';
 
@@ -31,4 +33,31 @@ export function timeText(interest: InterestRecord, page: InterestPage, now?: Dat
   return interest.approvalStatus === PENDING_STATUS
     ? pendingRequestTime(interest.requestTS, now)
     : requestDate(interest.requestTS);
+}
+
+/** The list of the store a page shows: "Pending Requests" shows the received one. */
+export const listSideOf = (page: InterestPage): InterestListSide =>
+  page === 'sent' ? 'sent' : 'received';
+
+/** What a row shows of its interest, flat, so that rows compare it field by field. */
+export interface InterestRowView extends ProfileRowPerson {
+  photo?: string | null;
+  profileText: string;
+  chip: string;
+  answers: boolean;
+}
+
+export function interestRowView(
+  interest: InterestRecord,
+  page: InterestPage,
+  now?: Date,
+): InterestRowView {
+  const other = otherSide(interest, page);
+  return {
+    ...rowPerson(other),
+    photo: other.miniPhotoUrl,
+    profileText: timeText(interest, page, now),
+    chip: interest.approvalStatusText,
+    answers: showsAnswers(interest, page),
+  };
 }

@@ -1,16 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { createSelector } from '@reduxjs/toolkit';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppNavigation } from '../../../app/navigation';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
-import { ProfileListDetail, photoOfWidth100 } from '../../../components/ProfileListDetail';
+import {
+  ProfileListDetail,
+  photoOfWidth100,
+  rowPerson,
+} from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
 import { fetchMiniProfiles, idsOfPage, openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { profileSelector } from '../../../store/slices/profile';
-import type { MiniProfile } from '../../../store/slices/profileTypes';
+import type { StoreState } from '../../../store/rootReducer';
+import { selectResult, selectResultIds } from '../../../store/slices/profile';
 import { hp, normalize, wp } from '../../../utils/sizing';
 
 export const NO_RESULTS_TEXT = 'No profiles found matching your search.';
@@ -31,7 +37,42 @@ export interface SearchResultPageProps {
   isAgent: boolean;
 }
 
-const keyOf = (item: MiniProfile) => item.profileId;
+/** A row's lines and picture, kept while its record shows the same. */
+function resultRowSelector(profileId: string) {
+  return createSelector(
+    [(state: StoreState) => selectResult(state, profileId)],
+    (record) => record && { ...rowPerson(record), photo: photoOfWidth100(record.photoComplexUrl) },
+  );
+}
+
+interface ResultRowProps {
+  profileId: string;
+  index: number;
+  onOpen: (profileId: string) => void;
+}
+
+/** One result: drawn again only when its own record's lines change. */
+const SearchResultRow = memo(function SearchResultRow({
+  profileId,
+  index,
+  onOpen,
+}: ResultRowProps) {
+  const select = useMemo(() => resultRowSelector(profileId), [profileId]);
+  const row = useAppSelector(select, shallowEqual);
+  const open = useCallback(() => onOpen(profileId), [onOpen, profileId]);
+  if (!row) return null;
+  return (
+    <ProfileListDetail item={row} index={index} profileImage={row.photo} handleNavigation={open} />
+  );
+});
+
+const keyOf = (profileId: string) => profileId;
+
+/** What the page itself shows of the slice; the rows read their records themselves. */
+const pageState = (state: StoreState) => {
+  const { profileIds, totalPages, loading, profileDetailLoading } = state.profile;
+  return { profileIds, totalPages, loading, profileDetailLoading };
+};
 
 /**
  * The ids of the last search, ten records at a time. Pages are only ever added; a new search
@@ -40,8 +81,11 @@ const keyOf = (item: MiniProfile) => item.profileId;
 export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultPageProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const { profileIds, totalPages, profiles, loading, profileDetailLoading } =
-    useAppSelector(profileSelector);
+  const { profileIds, totalPages, loading, profileDetailLoading } = useAppSelector(
+    pageState,
+    shallowEqual,
+  );
+  const shown = useAppSelector(selectResultIds);
   const [page, setPage] = useState(1);
   // The ids and page whose records have come in; until then the list's end means nothing.
   const answered = useRef<{ ids: string[]; page: number } | null>(null);
@@ -111,10 +155,20 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
     );
   };
 
-  const open = (profileId: string) =>
-    void openProfile(dispatch, profileId, { isAgent }, (name, params) =>
-      navigation.navigate(name, params),
-    );
+  const open = useCallback(
+    (profileId: string) =>
+      void openProfile(dispatch, profileId, { isAgent }, (name, params) =>
+        navigation.navigate(name, params),
+      ),
+    [dispatch, isAgent, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <SearchResultRow profileId={item} index={index} onOpen={open} />
+    ),
+    [open],
+  );
 
   const count = profileIds.length;
 
@@ -134,16 +188,9 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
             testID="search-result-list"
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={profiles}
+            data={shown}
             keyExtractor={keyOf}
-            renderItem={({ item, index }) => (
-              <ProfileListDetail
-                item={item}
-                index={index}
-                profileImage={photoOfWidth100(item.photoComplexUrl)}
-                handleNavigation={() => open(item.profileId)}
-              />
-            )}
+            renderItem={renderItem}
             onEndReached={nextPage}
             onEndReachedThreshold={endReachedThreshold}
             ListFooterComponent={
@@ -155,7 +202,7 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
                   color={COLORS.spinner}
                   style={styles.more}
                 />
-                {profiles.length > 0 && failedPages.length > 0 && !loading ? (
+                {shown.length > 0 && failedPages.length > 0 && !loading ? (
                   <RetryLine text={SOME_NOT_LOADED_TEXT} busy={retrying} onRetry={retry} />
                 ) : null}
               </>

@@ -1,19 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useMemberNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
-import { ProfileCard } from '../../../components/ProfileCard';
+import { PROFILE_CARD_LENGTH, ProfileCard } from '../../../components/ProfileCard';
 import { COLORS } from '../../../constants/colors';
 import { shortListService } from '../../../services/shortListService';
 import { openProfile, PROFILE_ACTION_FAILED_TEXT } from '../../../store/actions/profile';
 import { fetchShortLists } from '../../../store/actions/shortlist';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { profileDetailLoadingSelector } from '../../../store/slices/profile';
-import { shortlistSelector } from '../../../store/slices/shortlist';
-import type { FavoriteItem } from '../../../store/slices/shortlistTypes';
+import {
+  selectFavorite,
+  selectFavoriteIds,
+  shortlistSelector,
+} from '../../../store/slices/shortlist';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { SHORTLIST_IMAGES } from './shortlistImages';
@@ -23,11 +27,59 @@ export const NO_FAVORITES_TEXT = 'No Favorites found.';
 export const removedText = (profileId: string) =>
   `You have successfully removed the profile ${profileId} from your Favorites`;
 
+interface FavoriteRowProps {
+  profileId: string;
+  /** Its removal is under way: a spinner stands in the icon's place. */
+  removing: boolean;
+  onOpen: (profileId: string) => void;
+  onRemove: (profileId: string) => void;
+}
+
+/** One favourite: drawn again only when its own entry or its removal changes. */
+const FavoriteRow = memo(function FavoriteRow({
+  profileId,
+  removing,
+  onOpen,
+  onRemove,
+}: FavoriteRowProps) {
+  const item = useAppSelector((state) => selectFavorite(state, profileId), shallowEqual);
+  const open = useCallback(() => onOpen(profileId), [onOpen, profileId]);
+  const remove = useCallback(() => onRemove(profileId), [onRemove, profileId]);
+  if (!item) return null;
+  return (
+    <ProfileCard
+      profileKey={item.profileId}
+      profile={item.photoUrl}
+      showProfileId
+      profileId={item.profileId}
+      profileName={item.name}
+      showProfileText
+      profileText={item.city}
+      isIcon
+      icon={SHORTLIST_IMAGES.close}
+      showLoader={removing}
+      onIconPress={remove}
+      cardContainer={styles.card}
+      onProfilePress={open}
+    />
+  );
+});
+
+const LIST_PADDING = hp(1);
+const keyOf = (profileId: string) => profileId;
+// Cards have one fixed height: the list can place rows it has not drawn.
+const layoutOf = (_: ArrayLike<string> | null | undefined, index: number) => ({
+  length: PROFILE_CARD_LENGTH,
+  offset: LIST_PADDING + PROFILE_CARD_LENGTH * index,
+  index,
+});
+
 /** The "Shortlist" tab: the member's favourites, reloaded each time the tab is shown. */
 export function ShortListCandidiate() {
   const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
-  const { loading, shortlist } = useAppSelector(shortlistSelector);
+  const loading = useAppSelector((state) => shortlistSelector(state).loading);
+  const ids = useAppSelector(selectFavoriteIds);
   const profileDetailLoading = useAppSelector(profileDetailLoadingSelector);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   // Read before the redraw: a second tap on the same entry must not send a second removal.
@@ -47,43 +99,44 @@ export function ShortListCandidiate() {
     }, [dispatch]),
   );
 
-  const remove = async (profileId: string) => {
-    if (running.current.has(profileId)) return;
-    running.current.add(profileId);
-    setRemoving((shown) => new Set(shown).add(profileId));
-    const removed = await shortListService.removeShortlisted(profileId);
-    if (removed) handleMessages(removedText(profileId), 'success');
-    else handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
-    void dispatch(fetchShortLists());
-    running.current.delete(profileId);
-    if (!mounted.current) return;
-    setRemoving((shown) => {
-      const left = new Set(shown);
-      left.delete(profileId);
-      return left;
-    });
-  };
+  const remove = useCallback(
+    async (profileId: string) => {
+      if (running.current.has(profileId)) return;
+      running.current.add(profileId);
+      setRemoving((shown) => new Set(shown).add(profileId));
+      const removed = await shortListService.removeShortlisted(profileId);
+      if (removed) handleMessages(removedText(profileId), 'success');
+      else handleMessages(PROFILE_ACTION_FAILED_TEXT, 'danger');
+      void dispatch(fetchShortLists());
+      running.current.delete(profileId);
+      if (!mounted.current) return;
+      setRemoving((shown) => {
+        const left = new Set(shown);
+        left.delete(profileId);
+        return left;
+      });
+    },
+    [dispatch],
+  );
+  const onRemove = useCallback((profileId: string) => void remove(profileId), [remove]);
+  const onOpen = useCallback(
+    (profileId: string) =>
+      void openProfile(dispatch, profileId, { isAgent: false }, (name, params) =>
+        navigation.navigate(name, params),
+      ),
+    [dispatch, navigation],
+  );
 
-  const renderItem = ({ item }: { item: FavoriteItem }) => (
-    <ProfileCard
-      profileKey={item.profileId}
-      profile={item.photoUrl}
-      showProfileId
-      profileId={item.profileId}
-      profileName={item.name}
-      showProfileText
-      profileText={item.city}
-      isIcon
-      icon={SHORTLIST_IMAGES.close}
-      showLoader={removing.has(item.profileId)}
-      onIconPress={() => void remove(item.profileId)}
-      cardContainer={styles.card}
-      onProfilePress={() =>
-        void openProfile(dispatch, item.profileId, { isAgent: false }, (name, params) =>
-          navigation.navigate(name, params),
-        )
-      }
-    />
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => (
+      <FavoriteRow
+        profileId={item}
+        removing={removing.has(item)}
+        onOpen={onOpen}
+        onRemove={onRemove}
+      />
+    ),
+    [onOpen, onRemove, removing],
   );
 
   return (
@@ -98,8 +151,9 @@ export function ShortListCandidiate() {
           <FlatList
             testID="shortlist-list"
             contentContainerStyle={styles.content}
-            data={shortlist.favorites ?? []}
-            keyExtractor={(item) => item.profileId}
+            data={ids}
+            keyExtractor={keyOf}
+            getItemLayout={layoutOf}
             renderItem={renderItem}
             refreshControl={
               <RefreshControl
@@ -124,7 +178,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.primary },
   body: { flex: 1, backgroundColor: '#F5F5F5' },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1, paddingVertical: hp(1), paddingHorizontal: wp(3) },
+  content: { flexGrow: 1, paddingVertical: LIST_PADDING, paddingHorizontal: wp(3) },
   card: { backgroundColor: COLORS.white },
   empty: {
     color: COLORS.secondary,

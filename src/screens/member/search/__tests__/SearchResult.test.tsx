@@ -8,7 +8,6 @@ import { FlatList, Text } from 'react-native';
 import { photoOfWidth100 } from '../../../../components/ProfileListDetail';
 import { INACTIVE_PROFILE_TEXT } from '../../../../store/actions/profile';
 import { profileInitialState } from '../../../../store/slices/profile';
-import type { MiniProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { stackMoves } from '../../../../testing/sync';
@@ -78,8 +77,8 @@ async function openRow(id: string) {
   await moves.opened('Profile');
 }
 
-const shownIds = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as MiniProfile[]).map((p) => p.profileId);
+// The list holds the loaded records' ids; each row reads its own record.
+const shownIds = () => [...(screen.UNSAFE_getByType(FlatList).props.data as string[])];
 
 const endReached = () =>
   act(() => {

@@ -1,11 +1,9 @@
-// Everything behind sign-in, in one module. The web build fetches it as one file when a user
-// signs in. The two trees share most of their pages; fetched apart, what they share would move
-// into the files loaded at start, since the web export hoists whatever two on-demand files have
-// in common into one that index.html loads.
+// What both signed-in trees need, in one module: the web build fetches it before either tree's
+// own file, and it carries every page and module the two trees share (the export's chunk claim
+// in metro.config.js). A member's sign-in so fetches this and the member tree, never the
+// matchmaker's pages.
 import { offerNavigationToTests } from './testNavigation';
 
-export { AgentNavigator } from '../screens/agent/AgentNavigator';
-export { MemberNavigator } from '../screens/member/MemberNavigator';
 // The slices the signed-in pages read travel with them; the store takes them in on arrival.
 export { laterSlices } from '../store/laterSlices';
 // In a browser the navigation container and the library's page hooks come with the trees too:
