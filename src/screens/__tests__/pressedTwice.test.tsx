@@ -102,12 +102,20 @@ const regularProfile = async (profileId: string) => {
   return profile;
 };
 
+type Go = (name: string, params?: object) => Promise<void>;
+
+/** Opens a member's profile bar for `profileId` (and a received interest), to press `button`. */
+const profileBar = (profileId: string, button: string, interestId?: number) => async (go: Go) => {
+  await go('ProfileBar', { profile: await regularProfile(profileId), interestId });
+  return button;
+};
+
 interface Row {
   action: string;
   /** Who presses: signed in on the backend and in the store; nobody for a sign-in page. */
   user?: UserInfo;
   /** Opens the page, ready for the press; gives the button's test id. */
-  open: (go: (name: string, params?: object) => Promise<void>) => Promise<string>;
+  open: (go: Go) => Promise<string>;
   /** The request the press sends, as method and path as written on the wire. */
   request: string;
 }
@@ -182,28 +190,19 @@ const ROWS: Row[] = [
   {
     action: "a member's Shortlist, which would take the profile off again",
     user: AYESHA,
-    open: async (go) => {
-      await go('ProfileBar', { profile: await regularProfile('ZV100143') });
-      return 'action-shortlist';
-    },
+    open: profileBar('ZV100143', 'action-shortlist'),
     request: 'POST /m/request/add-to-favorite',
   },
   {
     action: "a member's Express Interest",
     user: AYESHA,
-    open: async (go) => {
-      await go('ProfileBar', { profile: await regularProfile('ZV100143') });
-      return 'action-interest';
-    },
+    open: profileBar('ZV100143', 'action-interest'),
     request: 'POST /m/request/access-request',
   },
   {
     action: "a member's answer to a received interest",
     user: AYESHA,
-    open: async (go) => {
-      await go('ProfileBar', { profile: await regularProfile('ZV100141'), interestId: 7002 });
-      return 'interest-prompt-approve';
-    },
+    open: profileBar('ZV100141', 'interest-prompt-approve', 7002),
     request: 'GET /api/m/interests/$default/7002/approve',
   },
   {
