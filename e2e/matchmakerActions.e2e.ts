@@ -9,6 +9,12 @@ const e2e = setupE2E();
 const BRIDE = 'ZV100111';
 /** Shapla's groom with no interest with her yet. */
 const GROOM = 'ZV200241';
+/** A self-managed groom's pending interest to one of Shapla's brides. */
+const PENDING_FROM_GROOM = '7504';
+const SELF_MANAGED_GROOM = 'ZV100145';
+/** Shapla's bride who sent that groom an interest he approved, and one who sent him none. */
+const LINKED_BRIDE = 'ZV200231';
+const UNLINKED_BRIDE = 'ZV200202';
 /** A self-managed groom whose number the branch has not seen yet. */
 const MEMBER = 'ZV100140';
 
@@ -90,6 +96,69 @@ describe('acting on a profile as a matchmaker', () => {
     expect((await sentList.rowIds())[0]).toBe(String(sent));
     await sentList.row(String(sent)).getByText(GROOM, { exact: false }).first().waitFor();
     await e2e.screenshot('sent-interests');
+  });
+
+  test('from an interest page, the picker opens the chosen pair and Back leads to it', async () => {
+    const { page } = e2e;
+    await e2e.open();
+    await signInFromStart(page, 'shapla.agent', 'Shapla#2024');
+    await new AgentTabBar(page).item('Interests').click();
+    const received = new AgentInterestList(page, 'received');
+    await received.row(PENDING_FROM_GROOM).click();
+
+    // The groom's side of a pending interest he sent to one of the candidates.
+    const opened = page.getByTestId('Interest').first();
+    await opened
+      .getByTestId('header-title')
+      .getByText(`Interest From ${SELF_MANAGED_GROOM}`)
+      .waitFor();
+    await opened.getByTestId('interest-first-matchmaker-actions').click();
+    const actions = page.getByTestId('GenerateLink');
+    await actions.getByTestId('actions-send-view-interests').click();
+    const picker = page.getByTestId('SendViewInterest');
+
+    /** Picks one of the candidates by name, through the picker's search. */
+    const pick = async (name: string, profileId: string) => {
+      await picker.getByTestId('your-candidates-search').fill(name);
+      await picker.getByTestId('your-candidates-search').press('Enter');
+      await picker.getByTestId(`profile-card-${profileId}`).click();
+    };
+
+    // A bride who sent him an interest already: her pair opens, not the interest behind.
+    await pick('Shirin', LINKED_BRIDE);
+    const shown = page.getByTestId('Interest').nth(1);
+    await shown.getByTestId('header-title').getByText(`Interest To ${LINKED_BRIDE}`).waitFor();
+    await shown.getByTestId('interest-status-line').getByText('Approved').waitFor();
+    await shown.getByTestId('interest-first-id').getByText(LINKED_BRIDE).waitFor();
+    await e2e.screenshot('picked-pair');
+    await shown.getByRole('tab', { name: 'Approving Candidate' }).click();
+    await shown.getByTestId('interest-second-id').getByText(SELF_MANAGED_GROOM).waitFor();
+    await shown.getByTestId('header-back').click();
+    await picker.getByTestId(`profile-card-${LINKED_BRIDE}`).waitFor();
+    await shown.waitFor({ state: 'detached' });
+
+    // A bride with no interest with him: once sent, the new pair opens, and Back leads to the
+    // picker again, ready for the next one.
+    await pick('Shathi', UNLINKED_BRIDE);
+    await page.getByTestId('SendInterestAgent').getByTestId('send-interest-send').click();
+    await page.getByText('Interest Successfully Sent.').waitFor();
+    const sent = page.getByTestId('Interest').nth(1);
+    await sent.getByTestId('header-title').getByText(`Interest To ${UNLINKED_BRIDE}`).waitFor();
+    await sent.getByTestId('interest-first-id').getByText(UNLINKED_BRIDE).waitFor();
+    await sent.getByTestId('header-back').click();
+    await picker.getByTestId(`profile-card-${UNLINKED_BRIDE}`).waitFor();
+    await sent.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('SendInterestAgent').count()).toBe(0);
+
+    // And the road back ends on the interest it started from, as it was.
+    await picker.getByTestId('header-back').click();
+    await actions.getByTestId('header-back').click();
+    await opened
+      .getByTestId('header-title')
+      .getByText(`Interest From ${SELF_MANAGED_GROOM}`)
+      .waitFor();
+    await opened.getByTestId('interest-first-id').getByText(SELF_MANAGED_GROOM).waitFor();
+    expect(await page.getByTestId('Interest').count()).toBe(1);
   });
 
   test('a branch reveals a member’s phone number and may call it', async () => {

@@ -83,4 +83,32 @@ describe("a matchmaker's own pages", () => {
       .getByText('Families first, since 2012.')
       .waitFor();
   });
+
+  test('the settings page offers to read again after a failed read, and then works', async () => {
+    const { page, backend } = e2e;
+    await offerRoutes(page);
+    await e2e.open();
+    await signInFromStart(page, 'shapla.agent', 'Shapla#2024');
+    await new AgentHomePage(page).root.waitFor();
+    await backend.addFault({ path: '/api/m/get-privacy-status', status: 500, times: 1 });
+
+    await openRoute(page, 'ProfileSettings', OWN_PROFILE);
+    const failed = page.getByTestId('settings-read-failed');
+    await failed.waitFor();
+    expect(await page.getByTestId('settings-phone-switch').locator('input').isDisabled()).toBe(
+      true,
+    );
+    await e2e.screenshot('settings-read-failed');
+    await failed.getByTestId('settings-read-retry').click();
+    await failed.waitFor({ state: 'detached' });
+    const phone = page.getByTestId('settings-phone-switch').locator('input');
+    await page.waitForFunction(
+      () =>
+        !document
+          .querySelector('[data-testid="settings-phone-switch"] input')
+          ?.hasAttribute('disabled'),
+    );
+    expect(await phone.isChecked()).toBe(true);
+    await e2e.screenshot('settings-read-again');
+  });
 });

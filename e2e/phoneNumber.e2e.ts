@@ -51,15 +51,24 @@ describe('phone number confirmation', () => {
     await phone.number.waitFor();
     expect(await phone.number.inputValue()).toBe('1711234500');
 
+    // Letters and blanks stay out of the field, as on a phone's number pad.
+    await phone.number.fill(' 19123abc ');
+    expect(await phone.number.inputValue()).toBe('19123');
+
     // A wrong code first: a warning, and the page stays.
     await phone.continueWith('1912345678');
     const code = await backend.codeSentTo('+8801912345678');
     await phone.confirm(code === '000000' ? '111111' : '000000');
     await page.getByText('The code is not correct.').waitFor();
-    await phone.confirm(code);
+    // On a slow line, a double click changes the number once and goes back one page.
+    await backend.addFault({ method: 'POST', path: '/api/m/phone/*', latencyMs: 400, times: 2 });
+    await phone.code.fill(code);
+    await phone.verify.dblclick();
     await page.getByText('Successfully Changed Phone Number.').waitFor();
     await phone.codePage.waitFor({ state: 'detached' });
     expect(await phone.number.inputValue()).toBe('1912345678');
+    const changes = (await backend.requests()).filter((r) => r.path.startsWith('/api/m/phone/'));
+    expect(changes).toHaveLength(1);
 
     await page.getByTestId('ChangeNumber').getByTestId('header-back').click();
     await account.getByTestId('account-phone').getByText('Phone: 01912345678').waitFor();

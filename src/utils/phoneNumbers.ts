@@ -1,7 +1,7 @@
 import { PhoneNumberUtil } from 'google-libphonenumber';
 
 /** What the app asks of the phone-number library. */
-export type PhoneNumbers = Pick<PhoneNumberUtil, 'parse' | 'isValidNumber'>;
+export type PhoneNumbers = Pick<PhoneNumberUtil, 'parse' | 'isValidNumber' | 'format'>;
 
 // A phone carries the library in its bundle, so it is at hand from the start, as it always was;
 // the web build fetches it on first ask (phoneNumbers.web.ts).

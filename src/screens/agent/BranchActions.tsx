@@ -15,6 +15,7 @@ import { candidateSelector } from '../../store/slices/candidateProfile';
 import type { BranchContactInfo } from '../../store/slices/candidateTypes';
 import callNumber from '../../utils/callNumber';
 import { wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { ActionCard, cardStyles, LabelLine, ProfilePhoto, SmallButton } from './actionCards';
 import {
   disclosedOnText,
@@ -71,16 +72,16 @@ export function BranchActions() {
     });
   }, [dispatch, managed, profileId, store]);
 
-  const reveal = () => {
+  // Each reveal is recorded as a disclosure: a second press while one runs would send another.
+  const [reveal] = useOneAtATime(async () => {
     if (!profileId) return;
     const asked = latest.current;
-    void dispatch(editContactInfo(profileId)).then((answered) => {
-      const data = store.getState().candidateProfile.updateContactInfoData;
-      if (answered && data && asked === latest.current) {
-        setShown({ profileId, info: data.contactInfo ?? {} });
-      }
-    });
-  };
+    const answered = await dispatch(editContactInfo(profileId));
+    const data = store.getState().candidateProfile.updateContactInfoData;
+    if (answered && data && asked === latest.current) {
+      setShown({ profileId, info: data.contactInfo ?? {} });
+    }
+  });
 
   const record = shown && shown.profileId === profileId ? shown.info : {};
   const number = record.phoneNumber || null;
@@ -176,7 +177,7 @@ export function BranchActions() {
                 <SmallButton
                   testID="branch-show"
                   title="Show"
-                  onPress={reveal}
+                  onPress={() => void reveal()}
                   style={styles.beside}
                 />
               )}

@@ -13,6 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { InterestRecord } from '../../store/slices/interestTypes';
 import { handleMessages } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import {
   ANSWER_FAILED_TEXT,
   answerOutcome,
@@ -74,7 +75,8 @@ export function InterestContainer() {
     }
   };
 
-  const answer = async (action: InterestAnswer) => {
+  // One answer at a time, whichever button: a second would reload and go back a second time.
+  const [answer] = useOneAtATime(async (action: InterestAnswer) => {
     let result;
     try {
       result = await sendAnswer(interestData.id, action);
@@ -89,7 +91,7 @@ export function InterestContainer() {
     await dispatch(fetchListofInterests(PENDING_STATUS));
     await dispatch(fetchInterestMiniProfiles({ page: 1, approvalStatus: PENDING_STATUS }));
     navigation.goBack();
-  };
+  });
 
   const confirmReject = () =>
     dialogs.alert(REJECT_TITLE, REJECT_MESSAGE, [
@@ -107,6 +109,9 @@ export function InterestContainer() {
       ) : null}
       <View style={styles.tabs}>
         <TopTabs.Navigator
+          // The page may be shown again with another interest: it then opens afresh on its
+          // first tab, scrolled to the top, like a page just opened.
+          key={String(interestData.id)}
           initialRouteName={InterestPageTabs.FirstPage}
           backBehavior="initialRoute"
           screenOptions={{

@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useAppRoute } from '../../app/navigation';
+import { useAppRoute, usePageFocusEffect } from '../../app/navigation';
+import { Button } from '../../components/Button';
 import { WHITE_THUMB } from '../../components/switchThumb';
 import { COLORS } from '../../constants/colors';
 import { ownAccountService } from '../../services/ownAccountService';
 import { settingsService } from '../../services/settingsService';
+import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
 import { failureTeller } from '../../utils/serverReasons';
 import { hp, wp } from '../../utils/sizing';
 import CustomCollapsible from './own/CustomCollapsible';
@@ -25,6 +27,12 @@ const PHONE_RULES = [
 const TRACK = { true: GREEN, false: RED };
 
 type AccountSwitch = 'sharing' | 'active';
+type AccountPositions = Record<AccountSwitch, boolean>;
+/** Where the page stands with the account's two settings. */
+type AccountRead =
+  { kind: 'reading' } | { kind: 'failed' } | { kind: 'known'; at: AccountPositions };
+
+const RETRY_TEXT = 'Retry';
 
 const sendSwitch = (key: AccountSwitch, on: boolean): Promise<boolean> =>
   (key === 'sharing'
@@ -39,7 +47,7 @@ const sendSwitch = (key: AccountSwitch, on: boolean): Promise<boolean> =>
  * The phone-sharing and status sections, from the positions the account holds; until those are
  * known (`initial` absent) both switches stand off and cannot be turned.
  */
-function AccountSections({ initial }: { initial?: Record<AccountSwitch, boolean> }) {
+function AccountSections({ initial }: { initial?: AccountPositions }) {
   const { values, move } = useInstantSwitches(
     initial ?? { sharing: false, active: false },
     sendSwitch,
@@ -95,35 +103,65 @@ function AccountSections({ initial }: { initial?: Record<AccountSwitch, boolean>
 /** Phone sharing and the status of the matchmaker's own account, and a profile's field privacy. */
 export function ProfileSettings() {
   const profileId = useAppRoute<'ProfileSettings'>().params?.profile?.profileId;
-  const [initial, setInitial] = useState<Record<AccountSwitch, boolean> | undefined>(undefined);
+  const [read, setRead] = useState<AccountRead>({ kind: 'reading' });
 
-  // Both switches start from what the account holds, never from a guess.
-  useEffect(() => {
-    let shown = true;
+  // Both switches start from what the account holds, never from a guess. A failed read is tried
+  // again whenever the page comes back on top, and at the matchmaker's asking.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  // The positions last read; later readings that fail leave them be.
+  const known = useRef<AccountPositions | null>(null);
+  const readPositions = useCallback(() => {
     const tell = failureTeller();
     settingsService.getStatusInfo().then(
       (status) => {
-        if (shown) setInitial({ sharing: status.sharePhones, active: !status.profileInactive });
+        if (!shown.current) return;
+        const at = { sharing: status.sharePhones, active: !status.profileInactive };
+        // The same positions again leave the switches, and anything moved since, alone.
+        if (known.current && samePositions(known.current, at)) return;
+        known.current = at;
+        setRead({ kind: 'known', at });
       },
       () => {
-        if (shown) tell(SWITCH_FAILED_TEXT, 'danger');
+        if (!shown.current || known.current) return;
+        tell(SWITCH_FAILED_TEXT, 'danger');
+        setRead({ kind: 'failed' });
       },
     );
-    return () => {
-      shown = false;
-    };
   }, []);
+  usePageFocusEffect(readPositions);
 
+  const retry = () => {
+    setRead({ kind: 'reading' });
+    readPositions();
+  };
+
+  const initial = read.kind === 'known' ? read.at : undefined;
   return (
     <ScrollView style={styles.page} testID="agent-profile-settings">
-      {/* Seeded once: the switches start over from the loaded positions. */}
-      <AccountSections key={initial ? 'seeded' : 'waiting'} initial={initial} />
+      {read.kind === 'failed' ? (
+        <View style={styles.failed} testID="settings-read-failed">
+          <Text style={styles.text}>{REQUEST_FAILED_TEXT}</Text>
+          <Button testID="settings-read-retry" title={RETRY_TEXT} onPress={retry} />
+        </View>
+      ) : null}
+      {/* Seeded from each new reading: the switches start over from the loaded positions. */}
+      <AccountSections key={initial ? positionsKey(initial) : 'waiting'} initial={initial} />
       <CustomCollapsible icon="lock" title="Profile Privacy" isCollapsed testID="settings-privacy">
         <ProfilePrivacy profileID={profileId} />
       </CustomCollapsible>
     </ScrollView>
   );
 }
+
+const samePositions = (a: AccountPositions, b: AccountPositions) =>
+  a.sharing === b.sharing && a.active === b.active;
+const positionsKey = (at: AccountPositions) => `${at.sharing}-${at.active}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
@@ -134,6 +172,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   statusRight: { flexDirection: 'row', alignItems: 'center' },
   status: { marginRight: wp(2), color: COLORS.body, fontWeight: 'bold' },
+  failed: { alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: hp(1.5) },
 });
 
 export default ProfileSettings;

@@ -12,18 +12,19 @@ import type { CandidateMini } from '../../store/slices/candidateTypes';
 import type { RegularProfile } from '../../store/slices/profileTypes';
 import { handleMessages } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { ProfilePhoto } from './actionCards';
 import {
   INTEREST_SENT_TEXT,
   loadInterestService,
+  openPairInterest,
   pairInterestOf,
   sendInterestText,
 } from './sendInterest';
 
 /**
  * The confirmation before one of the matchmaker's candidates sends an interest to another
- * profile; once sent, the new interest opens. Every press sends: the backend decides on a
- * second one.
+ * profile; once sent, the new interest opens.
  */
 export function SendInterestAgent() {
   const navigation = useAgentNavigation();
@@ -34,7 +35,8 @@ export function SendInterestAgent() {
   const candidateId = candidate.miniProfile?.profileId ?? '';
   const otherId = other.profileId ?? '';
 
-  const onSendInterest = async () => {
+  // A second press while the first send runs would send the pair's interest again.
+  const [onSendInterest] = useOneAtATime(async () => {
     const service = await loadInterestService();
     const sent = await service.sendMatchmakerToOtherInterest(candidateId, otherId);
     // A refusal's reason has been shown by the shared client already.
@@ -42,12 +44,8 @@ export function SendInterestAgent() {
     handleMessages(INTEREST_SENT_TEXT, 'success');
     const interest = pairInterestOf(await service.getMatchmakerInterest(candidateId, otherId));
     if (!interest) return;
-    navigation.navigate('Interest', {
-      interestData: interest,
-      loading: store.getState().interest.matchmakerInterestLoading,
-      from: 'SendViewInterest',
-    });
-  };
+    openPairInterest(navigation, interest, store.getState().interest.matchmakerInterestLoading);
+  });
 
   return (
     <View style={styles.page} testID="SendInterestAgent">

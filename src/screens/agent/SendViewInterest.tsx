@@ -18,7 +18,7 @@ import type { RegularProfile } from '../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { ActionCard, ProfilePhoto } from './actionCards';
 import { nextPickerPage, pickerQuery } from './matchmakerActions';
-import { loadInterestService, pairInterestOf } from './sendInterest';
+import { loadInterestService, openPairInterest, pairInterestOf } from './sendInterest';
 import { YourCandidateList } from './YourCandidateList';
 
 /** The viewed profile's card: photo, id, a line of education and place, and its two labels. */
@@ -105,11 +105,7 @@ export function SendViewInterest() {
     if (!answer) return;
     const interest = pairInterestOf(answer);
     if (interest) {
-      navigation.navigate('Interest', {
-        interestData: interest,
-        loading,
-        from: 'SendViewInterest',
-      });
+      openPairInterest(navigation, interest, loading);
     } else {
       navigation.navigate('SendInterestAgent', { data: candidate, OtherProfile: profile });
     }

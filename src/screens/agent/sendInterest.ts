@@ -1,3 +1,4 @@
+import type { AgentNavigation } from '../../app/navigation';
 import type { PairInterestBody, WholeBody } from '../../services/interestService';
 import type { HttpReply } from '../../services/replyTypes';
 import type { InterestRecord } from '../../store/slices/interestTypes';
@@ -19,4 +20,21 @@ export function pairInterestOf(
 /** What the matchmaker is about to do, said before the send. */
 export function sendInterestText(candidateId: string, otherId: string): string {
   return `You are going to send an interest from your profile ${candidateId} to ${otherId}. If the other candidate accepts your Interest, you will be able to contact that candidate.`;
+}
+
+/**
+ * Opens a pair's interest from the picker or the send page, over them: an interest page further
+ * down the stack (the one the road to the picker started from) is another pair's, and returning
+ * to it would drop the picker its Back leads to.
+ */
+export function openPairInterest(
+  navigation: AgentNavigation,
+  interest: InterestRecord,
+  loading: boolean,
+) {
+  navigation.navigate(
+    'Interest',
+    { interestData: interest, loading, from: 'SendViewInterest' },
+    { pop: false },
+  );
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAuthNavigation } from '../../app/navigation';
@@ -10,6 +10,7 @@ import dialogs from '../../platform/dialog';
 import { settingsService } from '../../services/settingsService';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import {
   newPasswordProblem,
   PASSWORD_NOT_CHANGED_TEXT,
@@ -39,28 +40,21 @@ export function CreateNewPassword() {
     retypedPassword: '',
     currentPassword: '',
   });
-  const sending = useRef(false);
+  const [sendChange] = useOneAtATime(async () => {
+    const key = await accountKey(userInfo?.username);
+    const answer = key
+      ? await settingsService.changePassword(key, {
+          newPassword: form.newPassword,
+          currentPassword: form.currentPassword,
+        })
+      : null;
+    dialogs.alert(answer ? passwordOutcomeText(answer) : PASSWORD_NOT_CHANGED_TEXT);
+  });
 
-  const handleVerify = async () => {
+  const handleVerify = () => {
     const problem = newPasswordProblem(form);
-    if (problem) {
-      dialogs.alert(problem);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const key = await accountKey(userInfo?.username);
-      const answer = key
-        ? await settingsService.changePassword(key, {
-            newPassword: form.newPassword,
-            currentPassword: form.currentPassword,
-          })
-        : null;
-      dialogs.alert(answer ? passwordOutcomeText(answer) : PASSWORD_NOT_CHANGED_TEXT);
-    } finally {
-      sending.current = false;
-    }
+    if (problem) dialogs.alert(problem);
+    else void sendChange();
   };
 
   return (
@@ -86,7 +80,7 @@ export function CreateNewPassword() {
           <Button
             testID="reset-submit"
             title="Reset Password"
-            onPress={() => void handleVerify()}
+            onPress={handleVerify}
             containerStyle={styles.button}
           />
         </View>

@@ -7,19 +7,22 @@ import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
 import { authService } from '../../services/authService';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 
 /** Asks for the verification e-mail again; nothing links here. */
 export function EmailVerification() {
   const navigation = useAuthNavigation();
   const [email, setEmail] = useState('');
 
+  // One e-mail a press: a second press while the first request runs sends nothing.
+  const [resend] = useOneAtATime(() => authService.resendVerificationEmail(email));
   const handleVerify = () => {
     if (!email) {
       dialogs.alert('Missing Information');
       return;
     }
     // The backend answers alike whether or not the address is known; nothing more is shown.
-    void authService.resendVerificationEmail(email);
+    void resend();
   };
 
   return (

@@ -10,6 +10,7 @@ import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
 import { authService } from '../../services/authService';
 import { hp, normalize } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { authFormStyles } from './authFormStyles';
 import { AuthScreens } from './routes';
 
@@ -18,12 +19,14 @@ export function ChangePassword() {
   const navigation = useAuthNavigation();
   const [email, setEmail] = useState('');
 
+  // One e-mail a press: a second press while the first request runs sends nothing.
+  const [sendReset] = useOneAtATime(() => authService.resetPassword(email));
   const handleVerify = () => {
     if (!email) {
       dialogs.alert('Missing Information');
       return;
     }
-    void authService.resetPassword(email);
+    void sendReset();
   };
 
   return (

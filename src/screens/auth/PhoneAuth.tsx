@@ -5,6 +5,7 @@ import { useAppRoute } from '../../app/navigation';
 import { FormInput } from '../../components/FormInput';
 import phoneAuth, { type PhoneConfirmation } from '../../platform/phoneAuth';
 import { authService } from '../../services/authService';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { windowWidth } from '../../utils/windowSize';
 import type { ParamPhoneAuth } from './routes';
 
@@ -19,7 +20,6 @@ export function PhoneAuth() {
   const { params } = useAppRoute<'PhoneAuth'>();
   const [code, setCode] = useState('');
   const confirmation = useRef<PhoneConfirmation | null>(null);
-  const confirming = useRef(false);
 
   useEffect(() => {
     const number = params?.formattedNumber;
@@ -33,20 +33,18 @@ export function PhoneAuth() {
     );
   }, [params?.formattedNumber]);
 
-  const confirmCode = async () => {
+  // A second press while the first runs would sign up twice.
+  const [confirmCode] = useOneAtATime(async () => {
     const handle = confirmation.current;
-    if (!handle || !params || confirming.current) return;
-    confirming.current = true;
+    if (!handle || !params) return;
     try {
       await handle.confirm(code);
       // The reply names the new profile; no page of this tree continues from there.
       await authService.guestSignup(guestSignupRecord(params));
     } catch {
       // A refused code or a failed post ends quietly; the page stays.
-    } finally {
-      confirming.current = false;
     }
-  };
+  });
 
   return (
     <View style={styles.page} testID="PhoneAuth">

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -34,6 +34,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { handleMessages } from '../../utils/messages';
 import { firstMemberRoute, MainScreensMember } from '../member/routes';
 import { hp, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { authFormStyles } from './authFormStyles';
 import { hasUserRecord } from './RegistrationPage1';
 import { AuthScreens } from './routes';
@@ -97,9 +98,6 @@ export function RegistrationPage2() {
   const store = useStore<StoreState>();
 
   const [record, setRecord] = useState<CreateProfile>(() => ({ ...route.params.profile }));
-  const [submitting, setSubmitting] = useState(false);
-  // A ref as well as state: two taps within one frame must not both get through.
-  const busy = useRef(false);
 
   const guestSignup = async () => {
     const reply = await authService.registerProfile(signupRecord(record));
@@ -125,19 +123,12 @@ export function RegistrationPage2() {
     navigation.reset({ index: 0, routes: [{ name, params }] });
   };
 
-  const onSubmit = async () => {
-    if (busy.current) return;
+  // Two taps would sign up, or create the profile, twice.
+  const [run, submitting] = useOneAtATime((task: () => Promise<void>) => task());
+  const onSubmit = () => {
     const user = store.getState().auth.userInfo;
     const task = !hasUserRecord(user) ? guestSignup : !user.publicId ? memberProfile : undefined;
-    if (!task) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    if (task) void run(task);
   };
 
   const picker = ({ key, title, data, field }: (typeof PICKERS)[number], half: boolean) => (
@@ -200,7 +191,7 @@ export function RegistrationPage2() {
                 title="Submit"
                 showLoader={submitting}
                 disabled={submitting}
-                onPress={() => void onSubmit()}
+                onPress={onSubmit}
                 containerStyle={styles.button}
               />
             </View>

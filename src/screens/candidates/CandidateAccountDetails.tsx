@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -14,6 +14,8 @@ import type { CandidateDetail } from '../../store/slices/candidateTypes';
 import { callNumber } from '../../utils/callNumber';
 import { handleMessages } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
+import { useInstantSwitches } from '../profile/useInstantSwitches';
 import {
   CONFIRM_RESET_TEXT,
   CONFIRM_RESET_TITLE,
@@ -124,8 +126,6 @@ export interface CandidateAccountDetailsProps {
 export function CandidateAccountDetails({ detail, profileId }: CandidateAccountDetailsProps) {
   const dispatch = useAppDispatch();
   const [start] = useState(() => ({ ...detail, offlineInfo: detail.offlineInfo ?? {} }));
-  const [searchable, setSearchable] = useState(start.searchable === true);
-  const [active, setActive] = useState(start.active === true);
   const [note, setNote] = useState(start.agentPrivateNote ?? '');
   const [clientFname, setClientFname] = useState(start.offlineInfo.clientFname ?? '');
   const [clientLname, setClientLname] = useState(start.offlineInfo.clientLname ?? '');
@@ -138,22 +138,29 @@ export function CandidateAccountDetails({ detail, profileId }: CandidateAccountD
   const [resetOpen, setResetOpen] = useState(false);
   const [noteOpen, setNoteOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const [resetting, setResetting] = useState(false);
 
   const stored = detail.offlineInfo ?? {};
   const storedNote = detail.agentPrivateNote;
 
-  const update = (change: CandidateChange) =>
-    dispatch(editCandidateProfileDetail(profileId, updateBody(change)));
+  const update = useCallback(
+    (change: CandidateChange) =>
+      dispatch(editCandidateProfileDetail(profileId, updateBody(change))),
+    [dispatch, profileId],
+  );
 
-  const onSearchable = (value: boolean) => {
-    setSearchable(value);
-    void update({ key: 'searchable', value });
-  };
-  const onActive = (value: boolean) => {
-    setActive(value);
-    void update({ key: 'active', value });
-  };
+  // A change the server did not keep puts its switch back; the update has told the failure.
+  const sendSwitch = useCallback(
+    (key: 'searchable' | 'active', value: boolean) => update({ key, value }),
+    [update],
+  );
+  const [startSwitches] = useState(() => ({
+    searchable: start.searchable === true,
+    active: start.active === true,
+  }));
+  const switches = useInstantSwitches(startSwitches, sendSwitch, { failureText: null });
+  const { searchable, active } = switches.values;
+  const onSearchable = (value: boolean) => switches.move('searchable', value);
+  const onActive = (value: boolean) => switches.move('active', value);
 
   const onClientUpdate = async () => {
     setSubmitted(true);
@@ -172,13 +179,8 @@ export function CandidateAccountDetails({ detail, profileId }: CandidateAccountD
       { text: 'OK', onPress: () => setResetOpen(true) },
     ]);
 
-  const resetOfflinePasswordStep2 = async () => {
-    const refusal = resetRefusal(clientEmail, clientPhone);
-    if (refusal) {
-      handleMessages(refusal, 'danger');
-      return;
-    }
-    setResetting(true);
+  // Two resets in flight would each make a password, and the one shown might not be the last.
+  const [sendReset, resetting] = useOneAtATime(async () => {
     try {
       const service = await loadCandidateService();
       const { info } = await service.resetOfflinePassword(profileId, { clientEmail });
@@ -188,9 +190,13 @@ export function CandidateAccountDetails({ detail, profileId }: CandidateAccountD
     } catch (error) {
       handleMessages(`${RESET_FAILED_PREFIX}${String(error)}`, 'danger');
       handleMessages(RESET_FAILED_HINT, 'danger');
-    } finally {
-      setResetting(false);
     }
+  });
+
+  const resetOfflinePasswordStep2 = () => {
+    const refusal = resetRefusal(clientEmail, clientPhone);
+    if (refusal) handleMessages(refusal, 'danger');
+    else void sendReset();
   };
 
   const onNoteUpdate = async () => {
@@ -267,7 +273,7 @@ export function CandidateAccountDetails({ detail, profileId }: CandidateAccountD
             <Button
               testID="candidate-reset-now"
               title="Reset Now"
-              onPress={() => void resetOfflinePasswordStep2()}
+              onPress={resetOfflinePasswordStep2}
               disabled={resetting}
               showLoader={resetting}
               containerStyle={styles.button}

@@ -32,7 +32,7 @@ export interface CandidateFileActions {
 export function useCandidateFiles(profileId: string, showEdit: boolean) {
   const dispatch = useAppDispatch();
   const { primaryPhotos, albumPhotos, photosloading } = useAppSelector(photoSelector);
-  const { biodata } = useAppSelector(biodataSelector);
+  const { biodata, biodataloading } = useAppSelector(biodataSelector);
   const files = useProfileFiles(profileId);
 
   const [sheetShown, setSheetShown] = useState(false);
@@ -100,6 +100,7 @@ export function useCandidateFiles(profileId: string, showEdit: boolean) {
             <ScrollView>
               <ManageBiodata
                 biodata={biodata}
+                loading={biodataloading}
                 showEdit={showEdit}
                 pickBioDataFile={files.pickBioDataFile}
                 onActiveDeletePress={() => files.confirmBiodataDelete('active')}

@@ -24,8 +24,10 @@ import { NewCandidateProfiles } from '../../store/actions/candidateRequests';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import { candidateSelector } from '../../store/slices/candidateProfile';
+import type { CandidateRequest } from '../../store/slices/candidateTypes';
 import { showToastMessage } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import {
   candidateRequestOf,
   createsWithClient,
@@ -157,15 +159,20 @@ export function CreateNewCandidateContainer() {
     setClientOpen((open) => !open);
   };
 
-  const handleCreateCadidate = async () => {
+  // A press while the creation runs would create the candidate a second time.
+  const [create, creating] = useOneAtATime(async (body: CandidateRequest) => {
+    const created = await dispatch(NewCandidateProfiles(body));
+    if (created) navigation.navigate('Candidates');
+  });
+
+  const handleCreateCadidate = () => {
     const check = isInputValid(values, withClient);
     setErrors(check.errors);
     if (!check.valid) {
       showToastMessage(MISSING_INPUT_TEXT);
       return;
     }
-    const created = await dispatch(NewCandidateProfiles(candidateRequestOf(values)));
-    if (created) navigation.navigate('Candidates');
+    void create(candidateRequestOf(values));
   };
 
   const requiredName = (field: NameField, testID: string, title: string, placeholder: string) => (
@@ -297,7 +304,12 @@ export function CreateNewCandidateContainer() {
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Button testID="new-candidate-submit" title="Submit" onPress={handleCreateCadidate} />
+        <Button
+          testID="new-candidate-submit"
+          title="Submit"
+          showLoader={creating}
+          onPress={handleCreateCadidate}
+        />
       </View>
     </KeyboardAvoidingView>
   );

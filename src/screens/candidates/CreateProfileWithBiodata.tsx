@@ -19,6 +19,7 @@ import { NewCandidateBiodata } from '../../store/actions/candidateRequests';
 import { useAppDispatch } from '../../store/hooks';
 import type { PickedFile } from '../../store/slices/candidateTypes';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { BIODATA_TYPES, canSubmitBiodata } from './biodataForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -40,7 +41,6 @@ export function CreateProfileWithBiodata() {
   const [lastName, setLastName] = useState('');
   const [fileName, setFileName] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [sending, setSending] = useState(false);
   const lastNameField = useRef<TitledTextInputHandle>(null);
 
   const pickBioDataFile = async () => {
@@ -58,10 +58,9 @@ export function CreateProfileWithBiodata() {
 
   const ready = canSubmitBiodata(firstName, lastName, fileName);
 
-  const onSubmit = async () => {
-    // A large document takes a while to go up; a second press would create the candidate twice.
-    if (!ready || sending) return;
-    setSending(true);
+  // A large document takes a while to go up; a second press would create the candidate twice.
+  const [onSubmit, sending] = useOneAtATime(async () => {
+    if (!ready) return;
     const created = await dispatch(
       NewCandidateBiodata({
         candidateFirstName: firstName,
@@ -69,7 +68,6 @@ export function CreateProfileWithBiodata() {
         file: files,
       }),
     );
-    setSending(false);
     // After a failure the names and the document stay, so the matchmaker can send them again.
     if (!created) return;
     setFirstName('');
@@ -77,7 +75,7 @@ export function CreateProfileWithBiodata() {
     setFileName('');
     setFiles([]);
     navigation.navigate('Candidates');
-  };
+  });
 
   return (
     <KeyboardAvoidingView

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation';
@@ -13,6 +13,7 @@ import { fetchLists, updateProfile } from '../../store/actions/candidate2';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { EditableProfile } from '../../store/slices/profileTypes';
 import { hp, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { editSectionStyles, SECTION_PICKER } from '../profile/editSectionStyles';
 import { usableProfileId } from '../profile/profilePrivacyRows';
 import {
@@ -113,8 +114,6 @@ export function EasyEditContainer() {
     [loaded, changes],
   );
   const record = loaded ? shown : null;
-  // A second press while a save runs would go back twice, past the candidate's page.
-  const saving = useRef(false);
   useBackWhileShown(navigation);
 
   useEffect(() => {
@@ -138,15 +137,14 @@ export function EasyEditContainer() {
   }, [profileId]);
 
   const recordId = usableProfileId(record);
-  const onUpdate = async () => {
-    if (!record || !recordId || saving.current) return;
-    saving.current = true;
+  // A second press while a save runs would go back twice, past the candidate's page.
+  const [onUpdate] = useOneAtATime(async () => {
+    if (!record || !recordId) return;
     const outcome = await dispatch(updateProfile({ profileId: recordId, profileEditData: record }));
-    saving.current = false;
     if (!outcome.payload) return;
     if (profileId) void dispatch(fetchCandidateProfileDetails(profileId));
     navigation.goBack();
-  };
+  });
 
   return (
     <View style={styles.page} testID="EasyEdit">

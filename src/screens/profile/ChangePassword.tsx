@@ -10,6 +10,7 @@ import { settingsService } from '../../services/settingsService';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import { failureTeller } from '../../utils/serverReasons';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { newPasswordProblem, type NewPasswordForm } from '../auth/createNewPassword';
 import { passwordFormStyles } from '../auth/passwordFormStyles';
 import { passwordChangeOutcome, PASSWORD_FAILED_TEXT } from './passwordChange';
@@ -38,12 +39,9 @@ export function ChangePassword() {
   });
   const fields = useRef<Partial<Record<Field, TitledTextInputHandle | null>>>({});
 
-  const changePassword = async () => {
-    const problem = newPasswordProblem(form);
-    if (problem) {
-      dialogs.alert(problem);
-      return;
-    }
+  // A second press while the change runs would send the old password again, and be refused
+  // for it right after the success.
+  const [sendChange] = useOneAtATime(async () => {
     const tellFailure = failureTeller();
     const username = userInfo?.username;
     const answer = username
@@ -62,6 +60,12 @@ export function ChangePassword() {
       // The shared client has shown the server's reason for a 400; this only stands in for none.
       tellFailure(PASSWORD_FAILED_TEXT, 'info');
     }
+  });
+
+  const changePassword = () => {
+    const problem = newPasswordProblem(form);
+    if (problem) dialogs.alert(problem);
+    else void sendChange();
   };
 
   return (
@@ -95,7 +99,7 @@ export function ChangePassword() {
           <Button
             testID="change-password-submit"
             title="Change Password"
-            onPress={() => void changePassword()}
+            onPress={changePassword}
             containerStyle={styles.button}
           />
         </View>

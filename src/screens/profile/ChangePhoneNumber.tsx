@@ -19,8 +19,8 @@ import { hp, normalize, wp } from '../../utils/sizing';
 import { MainScreensMember } from '../member/routes';
 import {
   ENTER_NUMBER_TEXT,
-  fullPhoneNumber,
   numberProblem,
+  numberToConfirm,
   phoneStartValues,
 } from './phoneNumberRules';
 
@@ -58,7 +58,7 @@ export function ChangePhoneNumber() {
       return;
     }
     navigation.navigate(MainScreensMember.VerifyOTP, {
-      phoneNumber: fullPhoneNumber(phone.callingCode, number),
+      phoneNumber: numberToConfirm(numbers, phone, number),
       ...(profileId ? { profileId } : {}),
     });
   };
@@ -107,7 +107,8 @@ export function ChangePhoneNumber() {
               testID="phone-number"
               style={styles.input}
               value={number}
-              onChangeText={setNumber}
+              // Digits alone, as a phone's number pad gives them, also from a keyboard or a paste.
+              onChangeText={(typed) => setNumber(typed.replace(/[^0-9]/g, ''))}
               placeholder="Phone Number"
               placeholderTextColor={COLORS.secondary}
               keyboardType="number-pad"

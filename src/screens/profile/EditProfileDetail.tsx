@@ -8,6 +8,7 @@ import { settingsService } from '../../services/settingsService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector, fetchUserDataSuccess } from '../../store/slices/auth';
 import { handleMessages } from '../../utils/messages';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { editSectionStyles } from './editSectionStyles';
 import {
   editorReducer,
@@ -70,25 +71,17 @@ export function EditProfileDetail() {
   useEffect(() => {
     userRef.current = userInfo;
   }, [userInfo]);
-  const saving = useRef(false);
-
-  const handleSearch = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  // A second press while a save runs would save again and go back twice.
+  const [handleSearch] = useOneAtATime(async () => {
     const record = recordToSend(work);
     const profileId = String(record.profileId ?? '');
-    let outcome;
-    try {
-      outcome = await settingsService.editProfileInfo({ editableProfile: record }, profileId);
-    } finally {
-      saving.current = false;
-    }
+    const outcome = await settingsService.editProfileInfo({ editableProfile: record }, profileId);
     const next = saveOutcome(outcome, profileId, userRef.current);
     if (next.message) handleMessages(next.message.text, next.message.kind);
     if (next.userInfo) dispatch(fetchUserDataSuccess(next.userInfo));
     // Only the page that sent the save leaves; the user may have gone elsewhere meanwhile.
     if (next.close && navigation.isFocused()) navigation.goBack();
-  };
+  });
 
   return (
     <View style={[editSectionStyles.container, styles.page]} testID="EditProfileDetail">

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
@@ -16,6 +16,8 @@ import {
 
 export interface ManageBiodataProps {
   biodata: BiodataRecord;
+  /** The record is being read: no line may say a document is missing until it has come. */
+  loading?: boolean;
   /** Shows the add and delete icons; the documents open from their names either way. */
   showEdit: boolean;
   onActiveDeletePress: () => void;
@@ -101,9 +103,25 @@ function Document({
   );
 }
 
+function NoDocument({ loading, text, which }: { loading: boolean; text: string; which: string }) {
+  return loading ? (
+    <ActivityIndicator
+      testID={`biodata-${which}-busy`}
+      size="small"
+      color={COLORS.spinner}
+      style={styles.busy}
+    />
+  ) : (
+    <Text style={styles.text} testID={`biodata-${which}-none`}>
+      {text}
+    </Text>
+  );
+}
+
 /** The approved biodata document and the one awaiting approval, with their actions. */
 export function ManageBiodata({
   biodata,
+  loading = false,
   showEdit,
   onActiveDeletePress,
   pickBioDataFile,
@@ -123,7 +141,7 @@ export function ManageBiodata({
           onDeletePress={onActiveDeletePress}
         />
       ) : (
-        <Text style={styles.text}>{NO_ACTIVE_BIODATA_TEXT}</Text>
+        <NoDocument loading={loading} text={NO_ACTIVE_BIODATA_TEXT} which="active" />
       )}
       <View style={styles.line}>
         <Text style={styles.subTitle}>New Biodata</Text>
@@ -146,7 +164,7 @@ export function ManageBiodata({
           onDeletePress={onInactiveDeletePress}
         />
       ) : (
-        <Text style={styles.text}>{NO_NEW_BIODATA_TEXT}</Text>
+        <NoDocument loading={loading} text={NO_NEW_BIODATA_TEXT} which="new" />
       )}
     </View>
   );
@@ -169,6 +187,7 @@ const styles = StyleSheet.create({
     marginVertical: hp(0.4),
   },
   link: { color: COLORS.primary },
+  busy: { alignSelf: 'flex-start', marginVertical: hp(0.4) },
 });
 
 export default ManageBiodata;

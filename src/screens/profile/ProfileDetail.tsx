@@ -60,7 +60,7 @@ export function ProfileDetail() {
   const { profile, loading } = useAppSelector(editProfileSelector);
   const { lists, listLoading } = useAppSelector(candidateSelector);
   const { primaryPhotos, albumPhotos, photosloading, albumloading } = useAppSelector(photoSelector);
-  const { biodata } = useAppSelector(biodataSelector);
+  const { biodata, biodataloading } = useAppSelector(biodataSelector);
 
   const [showImageModal, setShowImageModal] = useState(false);
   const [isProfile, setIsProfile] = useState(false);
@@ -167,6 +167,7 @@ export function ProfileDetail() {
             />
             <ManageBiodata
               biodata={biodata}
+              loading={biodataloading}
               showEdit={showEdit}
               pickBioDataFile={files.pickBioDataFile}
               onActiveDeletePress={() => files.confirmBiodataDelete('active')}

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import { handleMessages } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';
+import { useOneAtATime } from '../../utils/useOneAtATime';
 import { MainScreensMember } from '../member/routes';
 import { OtpInput } from './OtpInput';
 import { ENTER_OTP_TEXT, phoneChangeMessage } from './phoneNumberRules';
@@ -57,17 +58,9 @@ export function VerifyOtp() {
     );
   }, [phoneNumber]);
 
-  const verify = async () => {
-    Keyboard.dismiss();
-    if (!code) {
-      dialogs.alert(ENTER_OTP_TEXT);
-      return;
-    }
-    const pending = confirmation.current;
-    if (!pending) {
-      handleMessages(NO_CODE_PENDING_TEXT, 'warning');
-      return;
-    }
+  // One press, one change: a second one while the first runs would store the number again, tell
+  // it twice and go back two pages.
+  const [confirmAndStore, verifying] = useOneAtATime(async (pending: PhoneConfirmation) => {
     let uid: string;
     try {
       ({ uid } = await pending.confirm(code));
@@ -93,6 +86,20 @@ export function VerifyOtp() {
     // Read again first, so that the tabs open on a record that says the phone is verified.
     await dispatch(fetchUserData());
     if (mounted.current) navigation.navigate(MainScreensMember.TabNavigatorScreens);
+  });
+
+  const verify = () => {
+    Keyboard.dismiss();
+    if (!code) {
+      dialogs.alert(ENTER_OTP_TEXT);
+      return;
+    }
+    const pending = confirmation.current;
+    if (!pending) {
+      handleMessages(NO_CODE_PENDING_TEXT, 'warning');
+      return;
+    }
+    void confirmAndStore(pending);
   };
 
   return (
@@ -107,7 +114,8 @@ export function VerifyOtp() {
           <Button
             testID="otp-verify"
             title="Verify and Update Number"
-            onPress={() => void verify()}
+            showLoader={verifying}
+            onPress={verify}
           />
           <Text style={styles.again}>
             {"Didn't receive code?"}

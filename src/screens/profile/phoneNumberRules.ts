@@ -1,3 +1,5 @@
+import type { PhoneNumberFormat } from 'google-libphonenumber';
+
 import { COUNTRIES, type Country } from '../../constants/countries';
 import type { ServerMessage } from '../../services/replyTypes';
 import type { UserInfo } from '../../store/slices/authTypes';
@@ -58,8 +60,9 @@ export function phoneStartValues(
   };
 }
 
-/** "+", the calling code and the digits as typed, nothing removed or added. */
-export const fullPhoneNumber = (callingCode: string, number: string) => `+${callingCode}${number}`;
+// The library would read letters as a keypad's digits and skip blanks, so a number typed with
+// them would pass while the page showed, and the backend stored, something else.
+const DIGITS_ONLY = /^[0-9]+$/;
 
 /** What stands between "Continue" and the code page, or nothing when the number will do. */
 export function numberProblem(
@@ -68,8 +71,25 @@ export function numberProblem(
   number: string,
 ): string | undefined {
   if (!number) return ENTER_NUMBER_TEXT;
+  if (!DIGITS_ONLY.test(number)) return INVALID_NUMBER_TEXT;
   if (!isValidNumber(numbers, phone.callingCode, number, phone.region)) return INVALID_NUMBER_TEXT;
   return undefined;
+}
+
+// The library's code for its international form, "+" and the digits alone (E.164).
+const E164 = 0 as PhoneNumberFormat.E164;
+
+/**
+ * The number the code goes to, the code page shows and the backend stores: one international
+ * form for all three, whatever national "0" or dash in the calling code came with it. Only for a
+ * number `numberProblem` let through.
+ */
+export function numberToConfirm(
+  numbers: PhoneNumbers,
+  phone: Pick<PhoneStart, 'region' | 'callingCode'>,
+  number: string,
+): string {
+  return numbers.format(numbers.parse(`+${phone.callingCode}${number}`, phone.region), E164);
 }
 
 /** How a stored phone change is told: its own success text, or the server's first words. */

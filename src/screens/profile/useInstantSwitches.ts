@@ -9,11 +9,13 @@ export const SWITCH_FAILED_TEXT = 'Something went wrong. Please try again!!!';
 /**
  * Switches that take effect when moved: `send` carries one move to the server and says whether
  * the change held. Nothing is blocked while requests run; see `SwitchLedger` for what a switch
- * shows once they are answered.
+ * shows once they are answered. A switch that goes back says so with `failureText`; null when
+ * `send` has told each failure itself.
  */
 export function useInstantSwitches<K extends string>(
   initial: Record<K, boolean>,
   send: (key: K, value: boolean) => Promise<boolean>,
+  { failureText = SWITCH_FAILED_TEXT }: { failureText?: string | null } = {},
 ): { values: Record<K, boolean>; move: (key: K, value: boolean) => void } {
   // The page's opening values; later renders may hand in other records.
   const [start] = useState(initial);
@@ -37,12 +39,12 @@ export function useInstantSwitches<K extends string>(
         const result = answered(ledgers.current[key], step.move, value, held);
         ledgers.current[key] = result.ledger;
         if (!result.reverted) return;
-        tellFailure(SWITCH_FAILED_TEXT, 'danger');
+        if (failureText !== null) tellFailure(failureText, 'danger');
         if (mounted.current) setValues((shown) => ({ ...shown, [key]: result.ledger.stored }));
       };
       send(key, value).then(settle, () => settle(false));
     },
-    [start, send],
+    [start, send, failureText],
   );
 
   return { values, move };

@@ -154,9 +154,9 @@ export const fetchCandidateProfileDetails =
     await completion?.(detail);
   };
 
-/** Changes one part of a candidate's record, then reloads the record. */
+/** Changes one part of a candidate's record and reloads it; true when the change held. */
 export const editCandidateProfileDetail =
-  (profileId: string, change: CandidateRequest): Thunk<Promise<void>> =>
+  (profileId: string, change: CandidateRequest): Thunk<Promise<boolean>> =>
   async (dispatch) => {
     let detail: CandidateDetail;
     try {
@@ -167,11 +167,12 @@ export const editCandidateProfileDetail =
     } catch {
       dispatch(updateCandidateProfileFailure());
       dangerMessage();
-      return;
+      return false;
     }
     dispatch(updateCandidateProfileSuccess(detail));
     handleMessages(CANDIDATE_UPDATED_TEXT, 'success');
     await dispatch(fetchCandidateProfileDetails(profileId, () => {}));
+    return true;
   };
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialCommunityIcons } from '../../../components/iconSets';
 import type { CandidateMini } from '../../../store/slices/candidateTypes';
@@ -85,20 +85,15 @@ describe('sending the interest', () => {
     expect(screen.queryByTestId('probe-Interest')).toBeNull();
   });
 
-  test('a second press sends again; the backend refuses the pair it already has', async () => {
+  test('a second press while the first send runs sends nothing more', async () => {
     await openSendPage();
     press('send-interest-send');
     press('send-interest-send');
     await pageReady('probe-Interest');
-    await waitFor(async () =>
-      expect((await sent()).filter((r) => r === `POST ${PAIR}`)).toHaveLength(2),
-    );
-    await session.backend.untilAnswered(PAIR, 3);
+    await session.backend.untilAnswered(PAIR, 2);
+    expect(await sent()).toEqual([`POST ${PAIR}`, `GET ${PAIR}`]);
     expect(successes()).toHaveLength(1);
-    expect(session.shown).toHaveBeenCalledWith(
-      'An interest between these profiles exists already.',
-      'info',
-    );
+    expect(session.shown).toHaveBeenCalledTimes(1);
   });
 });
 

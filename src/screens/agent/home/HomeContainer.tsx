@@ -32,6 +32,7 @@ import {
   pendingRows,
   PENDING_STATUS,
   PENDING_TAB,
+  slotStillLoading,
   RELOAD_EVERY_MS,
 } from './homeRules';
 
@@ -82,7 +83,13 @@ export function HomeContainer() {
   const dispatch = useAppDispatch();
   const openCandidates = useOpenCandidates();
   const { userInfo } = useAppSelector(authSelector);
-  const { interestIds, interestsList, interestProfileloading } = useAppSelector(interestsSelector);
+  const {
+    interestIds,
+    interestsList,
+    interestProfileloading,
+    interestIdsLoading,
+    interestsLoadRound,
+  } = useAppSelector(interestsSelector);
   const pendingIds = interestIds[PENDING_TAB];
   const entries = interestsList[PENDING_TAB];
 
@@ -132,7 +139,14 @@ export function HomeContainer() {
       </View>
     ) : null;
 
-  const empty = interestProfileloading ? (
+  const loading = slotStillLoading({
+    idReads: interestsLoadRound[PENDING_TAB],
+    idsLoading: interestIdsLoading,
+    pageLoading: interestProfileloading,
+    ids: pendingIds,
+    entries,
+  });
+  const empty = loading ? (
     <ActivityIndicator testID="home-pending-busy" size="large" color={COLORS.spinner} />
   ) : holdsNoRecord(entries) ? (
     <Text style={styles.empty} testID="home-no-pending">

@@ -32,3 +32,27 @@ export function pendingRows(entries: readonly InterestListEntry[]): InterestReco
 export function holdsNoRecord(entries: readonly InterestListEntry[]): boolean {
   return !entries.some(isRecord);
 }
+
+/** What is known of one slot of interests (the home's Pending one, or a list's tab). */
+export interface SlotReads {
+  /** Id lists of the slot answered so far, failed ones included. */
+  idReads: number;
+  idsLoading: boolean;
+  pageLoading: boolean;
+  ids: readonly unknown[];
+  entries: readonly InterestListEntry[];
+}
+
+/**
+ * Whether a slot without rows shows the spinner rather than its empty line: until an id list has
+ * answered, while one or a page of records loads, and while ids are held whose records have not
+ * come yet. The line would say there is nothing while the answer is still on its way.
+ */
+export function slotStillLoading(reads: SlotReads): boolean {
+  return (
+    reads.idReads === 0 ||
+    reads.idsLoading ||
+    reads.pageLoading ||
+    (reads.ids.length > 0 && reads.entries.length === 0)
+  );
+}

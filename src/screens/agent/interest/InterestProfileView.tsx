@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -152,15 +152,8 @@ export function InterestProfileBody({ profile, testID }: SideProps) {
   );
 }
 
-/** One side of the interest as a scrolling card; the side is the one given when first drawn. */
-function InterestSideView({
-  profile: given,
-  testID,
-}: {
-  profile: InterestProfile;
-  testID: string;
-}) {
-  const [profile] = useState(given);
+/** One side of the interest as a scrolling card, of the interest the page shows now. */
+function InterestSideView({ profile, testID }: { profile: InterestProfile; testID: string }) {
   const y = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {

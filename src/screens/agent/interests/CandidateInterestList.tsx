@@ -30,6 +30,7 @@ import { callNumber } from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { MainScreensAgent } from '../routes';
+import { slotStillLoading } from '../home/homeRules';
 import {
   countLine,
   holdsNoRecord,
@@ -52,6 +53,8 @@ interface SideView {
   targetPage: number;
   idsLoading: boolean;
   pageLoading: boolean;
+  /** Id lists of the tab answered so far. */
+  idReads: number;
 }
 
 function sideView(state: InterestState, side: ListSide): SideView {
@@ -64,6 +67,7 @@ function sideView(state: InterestState, side: ListSide): SideView {
       targetPage: state.interestsTargetPage[tab],
       idsLoading: state.interestIdsLoading,
       pageLoading: state.interestProfileloading,
+      idReads: state.interestsLoadRound[tab],
     };
   }
   const tab = state.sentInterestsTabIndex;
@@ -74,6 +78,7 @@ function sideView(state: InterestState, side: ListSide): SideView {
     targetPage: state.sentInterestsTagetPage[tab],
     idsLoading: state.sentInterestIdsLoading,
     pageLoading: state.sentInterestProfileloading,
+    idReads: state.sentInterestsLoadRound[tab],
   };
 }
 
@@ -305,7 +310,8 @@ export function CandidateInterestList({ side, testID }: { side: ListSide; testID
         onEndReachedThreshold={0.2}
         renderItem={renderItem}
         ListFooterComponent={
-          pageLoading ? (
+          // Never "No Request found." while the tab's ids or records are still on their way.
+          slotStillLoading(view) ? (
             <ActivityIndicator
               testID={`${testID}-busy`}
               size="large"

@@ -403,20 +403,36 @@ describe('account and client details', () => {
     expect(shownTexts()).toEqual([`success: ${CANDIDATE_UPDATED_TEXT}`]);
   });
 
-  test('a failed switch change keeps its new position', async () => {
-    await openCandidate();
-    await session.backend.fault({
-      method: 'PATCH',
-      path: `/api/mm/candidates2/detail/${KAMRUL}`,
-      status: 500,
-    });
-    press('candidate-active-edit');
-    fireEvent(screen.getByTestId('candidate-active-row-switch'), 'valueChange', false);
-    await session.backend.untilAnswered(`detail/${KAMRUL}`);
-    expect(shownTexts()).toEqual([`danger: ${REQUEST_FAILED_TEXT}`]);
-    expect(valueOf('candidate-active')).toBe('No');
-    expect(screen.getByText('Inactive')).toBeTruthy();
-  });
+  test.each([
+    ['searchable', 'a server failure', { status: 500 }, 'Not Searchable'],
+    ['active', 'a server failure', { status: 500 }, 'Inactive'],
+    ['active', 'a refusal', { status: 400, message: 'Not now.' }, 'Inactive'],
+    ['searchable', 'no answer', { drop: true }, 'Not Searchable'],
+  ])(
+    'the %s switch after %s goes back to what the server holds, with the failure text',
+    async (key, _case, fault, offText) => {
+      const pages = await openCandidate();
+      await session.backend.fault({
+        method: 'PATCH',
+        path: `/api/mm/candidates2/detail/${KAMRUL}`,
+        ...fault,
+      });
+      press(`candidate-${key}-edit`);
+      fireEvent(screen.getByTestId(`candidate-${key}-row-switch`), 'valueChange', false);
+      expect(valueOf(`candidate-${key}`)).toBe('No');
+      await session.backend.untilAnswered(`detail/${KAMRUL}`);
+      await waitFor(() => expect(valueOf(`candidate-${key}`)).toBe('Yes'));
+      expect(screen.getByTestId(`candidate-${key}-row-switch`).props.value).toBe(true);
+      expect(screen.queryByText(offText)).toBeNull();
+      expect(pages.store.getState().candidateProfile.cadidateProfileDetails).toMatchObject({
+        [key]: true,
+      });
+      const told = shownTexts();
+      expect(told).toContain(`danger: ${REQUEST_FAILED_TEXT}`);
+      expect(told).not.toContain(`success: ${CANDIDATE_UPDATED_TEXT}`);
+      if ('message' in fault) expect(told).toContain(`info: ${fault.message}`);
+    },
+  );
 
   test('the client form refuses a bad phone, then sends the client block; the e-mail stays', async () => {
     await openCandidate();

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MemberNavigation } from '../../../app/navigation';
@@ -10,6 +10,7 @@ import { authSelector } from '../../../store/slices/auth';
 import type { MiniProfile, RegularProfile } from '../../../store/slices/profileTypes';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { MainScreensMember } from '../routes';
 import {
   asksForBiodata,
@@ -56,12 +57,9 @@ export function RecentProfiles({
   const { userInfo } = useAppSelector(authSelector);
   const [uploading, setUploading] = useState(false);
   // A second press while the chooser is open or the upload travels would send a second copy.
-  const busy = useRef(false);
-
-  const uploadBiodata = async () => {
+  const [uploadBiodata] = useOneAtATime(async () => {
     const publicId = userInfo?.publicId;
-    if (busy.current || !publicId) return;
-    busy.current = true;
+    if (!publicId) return;
     try {
       const picked = await pick();
       if (!picked) return;
@@ -78,10 +76,9 @@ export function RecentProfiles({
         onBiodataUploaded();
       }
     } finally {
-      busy.current = false;
       setUploading(false);
     }
-  };
+  });
 
   return (
     <View style={homeCardStyles.card} testID="home-recent-profiles">

@@ -11,6 +11,7 @@ import { expressInterest, getConversation } from '../../../store/actions/profile
 import { useAppDispatch } from '../../../store/hooks';
 import type { AgentInfo, RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { MainScreensMember } from '../routes';
 import { actionButtonTitle, offlineNotice, phoneShared, profileTypeText } from './offlineNotice';
 import { offlineStyles } from './offlineStyles';
@@ -89,6 +90,13 @@ export function OfflineProfileWarning() {
   const dispatch = useAppDispatch();
   const { profile, action } = useOfflineParams();
   const { agent, answered } = useAgentInfo(profile.profileId);
+  // The action tells its own outcome; the profile page redraws when it succeeds. Until it has
+  // answered, a second press would send it again and go back a second page.
+  const [sendInterest] = useOneAtATime(async () => {
+    const sending = dispatch(expressInterest(profile));
+    navigation.goBack();
+    await sending;
+  });
 
   if (!answered) {
     return (
@@ -107,11 +115,7 @@ export function OfflineProfileWarning() {
   const onAction = () => {
     if (action === 'Call') toPhonePage();
     else if (action === 'Chat') void dispatch(getConversation(profile));
-    else if (action === 'ExpressInterest') {
-      // The action tells its own outcome; the profile page redraws when it succeeds.
-      void dispatch(expressInterest(profile));
-      navigation.goBack();
-    }
+    else if (action === 'ExpressInterest') void sendInterest();
   };
 
   return (

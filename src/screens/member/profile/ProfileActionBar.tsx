@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -29,6 +29,7 @@ import { handleMessages } from '../../../utils/messages';
 import { failureTeller } from '../../../utils/serverReasons';
 import showFile from '../../../utils/showFile';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { useOneAtATime } from '../../../utils/useOneAtATime';
 import { MainScreensAgent } from '../../agent/routes';
 import { MainScreensMember } from '../routes';
 import {
@@ -259,10 +260,6 @@ export function ProfileActionBar({
   const [flagBusy, setFlagBusy] = useState(false);
   const [flagOpen, setFlagOpen] = useState(false);
   const [marks, setMarks] = useState<FlagMarks>(NO_MARKS);
-  const [flagSubmitting, setFlagSubmitting] = useState(false);
-  const answering = useRef(false);
-  // A ref as well as state: two presses within one frame must not both send the marks.
-  const submittingFlags = useRef(false);
 
   const go = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
     if (navigation) navigateOn(navigation, ...args);
@@ -273,18 +270,20 @@ export function ProfileActionBar({
     else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };
 
-  const acceptRejectInterest = async (word: InterestAnswer) => {
-    if (!showsAnswerPrompt(status, interestId, promptOpen) || answering.current) return;
-    // A second tap while the first answer travels would go back twice.
-    answering.current = true;
+  // A second tap while the first answer travels would answer again and go back twice.
+  const [acceptRejectInterest] = useOneAtATime(async (word: InterestAnswer) => {
+    if (!showsAnswerPrompt(status, interestId, promptOpen)) return;
     const answered = await homeService.answerInterest(interestId, word);
-    answering.current = false;
     if (!answered) return;
     setPromptOpen(false);
     handleMessages(ANSWER_SUCCESS_TEXT, 'success');
     goBack();
     void dispatch(fetchLists(1));
-  };
+  });
+  // The backend adds a profile to the shortlist, or takes it off again if it is there: a second
+  // tap while the first travels would undo it.
+  const [toggleShortlist] = useOneAtATime(() => dispatch(makeShortlist(profile)));
+  const [sendInterest] = useOneAtATime(() => dispatch(expressInterest(profile)));
 
   const handleCall = () => {
     const number = phoneToCall(status);
@@ -298,8 +297,7 @@ export function ProfileActionBar({
     else act();
   };
 
-  const onInterestPress = () =>
-    openNoticeOr('interest', () => void dispatch(expressInterest(profile)));
+  const onInterestPress = () => openNoticeOr('interest', () => void sendInterest());
   const onChatPress = () => openNoticeOr('chat', () => void dispatch(getConversation(profile)));
   const onCallPress = () => openNoticeOr('call', handleCall);
   const handleActions = () => go(MainScreensAgent.GenerateLink, { profile });
@@ -321,21 +319,16 @@ export function ProfileActionBar({
     setFlagOpen(true);
   };
 
-  const onFlagSubmit = async () => {
-    if (submittingFlags.current) return;
-    submittingFlags.current = true;
-    setFlagSubmitting(true);
+  const [onFlagSubmit, flagSubmitting] = useOneAtATime(async () => {
     const tellFailure = failureTeller();
     const ids = flagRequestIds(status?.yourPid, flagProfileId);
     const written = ids
       ? await profileService.updateFlagInfo(ids.yourPid, ids.profileId, marks)
       : false;
-    submittingFlags.current = false;
-    setFlagSubmitting(false);
     if (written) handleMessages(FLAG_SUCCESS_TEXT, 'success');
     else tellFailure(FLAG_FAILURE_TEXT, 'danger');
     setFlagOpen(false);
-  };
+  });
 
   const inFavorites = status?.profileInFavorites === true;
   type Behaviour = Omit<ActionButtonProps, 'spec' | 'icon'>;
@@ -359,7 +352,7 @@ export function ProfileActionBar({
         return {
           busy: shortlistStatus === 'loading',
           selected: inFavorites,
-          onPress: () => void dispatch(makeShortlist(profile)),
+          onPress: () => void toggleShortlist(),
         };
       case 'biodata':
         return { busy: false, onPress: openBiodata };

@@ -418,6 +418,29 @@ describe('a save', () => {
     expect(store.getState().auth.userInfo).toEqual(matchmaker);
   });
 
+  test('a single choice cleared with "Clear" and "Done" is cleared, and shows so when opened again', async () => {
+    const profile = await storedProfile();
+    const held = (lists.bloodGroups as DropdownItem[]).find((option) =>
+      looselyEqual(option.value, profile.bloodGroup),
+    );
+    expect(held).toBeDefined();
+    await openEditor('physicalAttributes', profile);
+    choose('bloodGroup');
+    await update();
+    const [record] = await sentRecords();
+    expect(record).toHaveProperty('bloodGroup', null);
+    await screen.findByTestId('start');
+    expect(session.shown).toHaveBeenCalledWith('Your profile has been updated.', 'success');
+
+    const kept = await storedProfile();
+    expect(kept.bloodGroup ?? null).toBeNull();
+    // Everything else of the section stays as it was.
+    expect(kept).toMatchObject({ height: profile.height, complexion: profile.complexion });
+    await openEditor('physicalAttributes', kept);
+    const field = within(screen.getAllByTestId('edit-bloodGroup-field').at(-1)!);
+    expect(field.queryByText(held!.label)).toBeNull();
+  });
+
   test('pressed twice while the first runs is sent once', async () => {
     await openEditor('introduction', await storedProfile());
     await session.backend.fault({ method: 'PATCH', path: EDITABLE, latencyMs: 150, times: 1 });

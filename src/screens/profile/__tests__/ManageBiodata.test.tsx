@@ -17,13 +17,13 @@ const NEW: BiodataRecord = {
   newFileUrl: 'http://backend.test/files/biodata/ZV100101-2-ayesha-new.doc',
 };
 
-function renderSection(biodata: BiodataRecord, showEdit = true) {
+function renderSection(biodata: BiodataRecord, showEdit = true, loading = false) {
   const actions = {
     onActiveDeletePress: jest.fn(),
     pickBioDataFile: jest.fn(),
     onInactiveDeletePress: jest.fn(),
   };
-  render(<ManageBiodata biodata={biodata} showEdit={showEdit} {...actions} />);
+  render(<ManageBiodata biodata={biodata} showEdit={showEdit} loading={loading} {...actions} />);
   return actions;
 }
 
@@ -38,6 +38,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the biodata section', () => {
+  test.each<[string, BiodataRecord, string[]]>([
+    ['neither document', {}, ['biodata-active-busy', 'biodata-new-busy']],
+    ['a document held from before', ACTIVE, ['biodata-active-file', 'biodata-new-busy']],
+  ])(
+    'while the record is read, with %s, no line says a document is missing',
+    (_c, biodata, ids) => {
+      renderSection(biodata, true, true);
+      for (const id of ids) expect(screen.getByTestId(id)).toBeTruthy();
+      expect(screen.queryByText('There is no active biodata.')).toBeNull();
+      expect(screen.queryByText('There is no inactive biodata waiting for approval.')).toBeNull();
+    },
+  );
+
   test.each<[string, BiodataRecord, boolean, string[], string[]]>([
     [
       'neither document',

@@ -159,14 +159,16 @@ describe('the password change page', () => {
     expect(screen.getByTestId('change-newPassword').props.value).toBe('N3w#pass');
   });
 
-  test('a second press while the first runs sends a second request', async () => {
+  test('a second press while the first runs sends nothing: the change is told once', async () => {
     await open();
     await session.backend.fault({ path: PATH, latencyMs: 200, times: 1 });
-    fill({ newPassword: 'N3w#pass', retypedPassword: 'N3w#pass', currentPassword: 'nope' });
+    fill({ newPassword: 'N3w#pass', retypedPassword: 'N3w#pass', currentPassword: 'Ayesha#2024' });
     submit();
     submit();
-    await session.backend.untilAnswered(PATH, 2);
-    expect(await sent()).toHaveLength(2);
+    await session.backend.untilAnswered(PATH);
+    await waitFor(() => expect(screen.queryByTestId('ChangePassword')).toBeNull());
+    expect(await sent()).toHaveLength(1);
+    expect(shown()).toEqual([[PASSWORD_CHANGED, 'success']]);
   });
 
   test('the user name goes into the path encoded', async () => {

@@ -120,7 +120,57 @@ describe('the number page', () => {
   });
 });
 
+describe('the number goes on as its digits alone', () => {
+  test.each([
+    ['letters', '18123abcde', '18123'],
+    ['blanks', '  1812345678  ', '1812345678'],
+    ['a "+" and dashes', '+1812-345678', '1812345678'],
+  ])('%s never reach the field', async (_label, typed, kept) => {
+    await numberPage('ayesha', 'ChangeNumber');
+    type('phone-number', typed);
+    expect(screen.getByTestId('phone-number').props.value).toBe(kept);
+  });
+
+  test('a national 0 typed: the code goes to, and the page shows, the number that is stored', async () => {
+    const { store } = await numberPage('ayesha', 'ChangeNumber', {
+      profile: { profileId: 'ZV100101' },
+    });
+    await continueWith('01812345678');
+    expect(fakes.phoneAuth.sentTo).toEqual(['+8801812345678']);
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(
+      'Enter the 6-digit code we sent to +8801812345678',
+    );
+    await verify(fakes.phoneAuth.code);
+    await pageReady('ChangeNumber');
+    const [change] = await backend.requests();
+    expect(change.body).toMatchObject({ phoneNumber: '+8801812345678' });
+    await waitFor(() =>
+      expect(store.getState().auth.userInfo).toMatchObject({ phoneNumber: '01812345678' }),
+    );
+  });
+});
+
 describe('a confirmed code stores the number', () => {
+  test('a second press while the first runs changes nothing more: one change, one page back', async () => {
+    const { ref } = await numberPage('ayesha', 'ChangeNumber', {
+      profile: { profileId: 'ZV100101' },
+    });
+    await continueWith('1812345678');
+    type('otp-input', fakes.phoneAuth.code);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-verify'));
+      fireEvent.press(screen.getByTestId('otp-verify'));
+    });
+    await pageReady('ChangeNumber');
+    await backend.untilAnswered('/api/m/user-info/$default');
+    expect((await sent()).filter((r) => r.startsWith('POST /api/m/phone/'))).toEqual([
+      'POST /api/m/phone/ayesha.rahman',
+    ]);
+    expect(fakes.phoneAuth.confirmed).toHaveLength(1);
+    expect(shown.mock.calls).toEqual([[PHONE_CHANGED_TEXT, 'success']]);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Start', 'ChangeNumber']);
+  });
+
   test.each([
     {
       who: 'ayesha' as const,

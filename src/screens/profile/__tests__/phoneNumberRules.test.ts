@@ -5,6 +5,7 @@ import {
   INVALID_NUMBER_TEXT,
   PHONE_CHANGED_TEXT,
   numberProblem,
+  numberToConfirm,
   phoneChangeMessage,
   phoneStartValues,
 } from '../phoneNumberRules';
@@ -73,9 +74,27 @@ describe('Continue checks the number with the phone-number library', () => {
     ['a British mobile while Bangladesh is chosen', 'BD', '44', '7911123456', undefined],
     ['an American Samoan number after "1"', 'AS', '1', '6846221234', undefined],
     ['a calling code written with a dash', 'AS', '1-684', '6221234', undefined],
+    // The library would take these, reading letters as a keypad's digits and skipping blanks.
+    ['letters among the digits', 'BD', '880', '18123abcde', INVALID_NUMBER_TEXT],
+    ['blanks around the digits', 'BD', '880', '  1812345678  ', INVALID_NUMBER_TEXT],
+    ['a blank between the groups', 'BD', '880', '1812 345678', INVALID_NUMBER_TEXT],
+    ['a "+" typed before the digits', 'BD', '880', '+1812345678', INVALID_NUMBER_TEXT],
+    ['the calling code typed again', 'BD', '880', '8801812345678', INVALID_NUMBER_TEXT],
   ])('%s', (_label, region, callingCode, number, problem) => {
     expect(numberProblem(numbers, { region, callingCode }, number)).toBe(problem);
   });
+
+  test.each([
+    ['a Bangladeshi mobile', 'BD', '880', '1812345678', '+8801812345678'],
+    ['the national 0 after the calling code', 'BD', '880', '01812345678', '+8801812345678'],
+    ['a calling code written with a dash', 'AS', '1-684', '6221234', '+16846221234'],
+    ['a British mobile while Bangladesh is chosen', 'BD', '44', '7911123456', '+447911123456'],
+  ])(
+    '%s is confirmed, shown and stored as one number',
+    (_label, region, callingCode, number, full) => {
+      expect(numberToConfirm(numbers, { region, callingCode }, number)).toBe(full);
+    },
+  );
 });
 
 describe('a stored phone change is told', () => {

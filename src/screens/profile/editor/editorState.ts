@@ -37,7 +37,8 @@ export interface WorkingCopy {
   /** The record the page was opened with; the initial selection reads it again. */
   readonly profile: EditableProfile;
   readonly text: Readonly<Partial<Record<TextField, string | number | null>>>;
-  readonly country?: Code;
+  /** Null once the user has cleared it. */
+  readonly country?: Code | null;
   readonly state?: string | null;
   readonly single: Readonly<Partial<Record<SingleField, DropdownItem>>>;
   readonly pChildrenAcceptable: unknown;
@@ -186,19 +187,24 @@ export function editorReducer(work: WorkingCopy, change: EditorChange): WorkingC
     case 'children':
       return { ...work, pChildrenAcceptable: change.value };
     case 'country': {
-      const country = change.option.value as Code | undefined;
+      const country = isOption(change.option) ? (change.option.value as Code) : null;
       // A state belongs to one country: keeping it would file the address under two.
       const state = looselyEqual(country, work.country) ? work.state : NO_STATE;
       return { ...work, country, state };
     }
     case 'state':
-      return { ...work, state: change.option.value?.stateCode };
+      return { ...work, state: change.option.value?.stateCode ?? null };
     case 'lists':
       return initialSelection({ ...work, multiLists: multiListsFrom(change.lists) });
   }
 }
 
-/** The record a save sends: every field of all eleven sections, as the working copy holds it. */
+/**
+ * The record a save sends: every field of all eleven sections, as the working copy holds it. A
+ * choice the user cleared goes as null, which the backend stores as no value; left out, it would
+ * keep the old one while the page said the profile was updated. A choice never made, or a code
+ * no option names, stays out and as the backend holds it.
+ */
 export function recordToSend(work: WorkingCopy): ParamEditCandidate {
   const values: Partial<Record<ParamEditCandidateField, unknown>> = {
     ...work.text,
@@ -207,7 +213,10 @@ export function recordToSend(work: WorkingCopy): ParamEditCandidate {
     state: work.state,
     pChildrenAcceptable: work.pChildrenAcceptable,
   };
-  for (const field of SINGLE) values[field] = work.single[field]?.value;
+  for (const field of SINGLE) {
+    const chosen = work.single[field];
+    values[field] = chosen ? chosen.value : work.touched.includes(field) ? null : undefined;
+  }
   for (const field of MULTI) values[field] = [...work.codes[field]];
   return filledParamEditCandidate(values as Record<ParamEditCandidateField, unknown>);
 }

@@ -73,6 +73,25 @@ describe('matchmaker home', () => {
     }
   });
 
+  test('until the pending interests have been read, the sheet shows the spinner, never the empty line', async () => {
+    // Slow answers, so that the page is looked at while each read is still under way.
+    await session.backend.fault({ path: '/api/mm/interests', latencyMs: 300, times: 1 });
+    await session.backend.fault({ path: '/api/mm/interests/*', latencyMs: 300 });
+    const tree = renderAgentTree(MATCHMAKERS.agent.userInfo);
+    await pageReady('agent-home');
+    const waiting = () => {
+      expect(screen.getByTestId('home-pending-busy')).toBeTruthy();
+      expect(screen.queryByTestId('home-no-pending')).toBeNull();
+    };
+    waiting();
+    await session.backend.untilAnswered('/api/mm/interests?approvalStatus=1');
+    expect(tree.store.getState().interest.interestIds[0]).toHaveLength(7);
+    waiting();
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
+    expect(screen.queryByTestId('home-pending-busy')).toBeNull();
+    expect(screen.queryByTestId('home-no-pending')).toBeNull();
+  });
+
   test('a row shows both sides, the time since the request and its status', async () => {
     await openHome(MATCHMAKERS.agent.userInfo);
     const [first] = rowIds();

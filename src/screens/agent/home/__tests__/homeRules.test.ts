@@ -1,6 +1,12 @@
 import type { InterestListEntry } from '../../../../store/slices/interest';
 import type { InterestRecord } from '../../../../store/slices/interestTypes';
-import { holdsNoRecord, pendingCountLine, pendingRows } from '../homeRules';
+import {
+  holdsNoRecord,
+  pendingCountLine,
+  pendingRows,
+  slotStillLoading,
+  type SlotReads,
+} from '../homeRules';
 
 const record = (id: number): InterestRecord => ({
   id,
@@ -39,5 +45,26 @@ describe('the rows the home draws', () => {
   ])('%s', (_case, held, rows, empty) => {
     expect(pendingRows(held).map((row) => row.id)).toEqual(rows);
     expect(holdsNoRecord(held)).toBe(empty);
+  });
+});
+
+describe('the sheet without rows waits for the read that knows', () => {
+  const settled: SlotReads = {
+    idReads: 1,
+    idsLoading: false,
+    pageLoading: false,
+    ids: [],
+    entries: [],
+  };
+  test.each<[string, Partial<SlotReads>, boolean]>([
+    ['no id list has answered yet', { idReads: 0 }, true],
+    ['the id list is on its way', { idsLoading: true }, true],
+    ['a page of records is on its way', { ids: [1], pageLoading: true }, true],
+    ['ids have come, their records not yet', { ids: [1, 2] }, true],
+    ['the id list answered: none pending', {}, false],
+    ['an earlier id list failed, or came empty', { idReads: 2 }, false],
+    ['every record of the page failed', { ids: [1, 2], entries: entries(400, 400) }, false],
+  ])('%s: loading %p', (_case, reads, loading) => {
+    expect(slotStillLoading({ ...settled, ...reads })).toBe(loading);
   });
 });

@@ -99,6 +99,34 @@ describe('the interest page', () => {
     );
   });
 
+  test('shown again with another interest, the page shows that pair on both tabs', async () => {
+    const [firstId, secondId] = await interestService.getListInterest(1);
+    const first = await interestService.getInterestMiniProfileData(firstId);
+    const second = await interestService.getInterestMiniProfileData(secondId);
+    const tree = await openInterest(first);
+    expect(screen.getByTestId('interest-first-id')).toHaveTextContent(
+      first.requestingProfile.profileId,
+    );
+    // Named while it is on top, the page takes the new parameters in place.
+    tree.go('Interest', { interestData: second, loading: false });
+    await waitFor(() =>
+      expect(screen.getByTestId('header-title')).toHaveTextContent(
+        `Interest From ${second.requestingProfile.profileId}`,
+      ),
+    );
+    expect(tree.ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'TabNavigatorScreens',
+      'Interest',
+    ]);
+    expect(screen.getByTestId('interest-first-id')).toHaveTextContent(
+      second.requestingProfile.profileId,
+    );
+    fireEvent.press(screen.getByTestId('interest-tab-SecondPage'));
+    expect(await screen.findByTestId('interest-second-id')).toHaveTextContent(
+      second.approvingProfile.profileId,
+    );
+  });
+
   test('"Reject" asks first: "Cancel" sends nothing, "Confirm" rejects and closes the page', async () => {
     let buttons: DialogButton[] = [];
     const alert = jest.spyOn(dialogs, 'alert').mockImplementation((_t, _m, given = []) => {

@@ -134,6 +134,17 @@ describe('interests the candidates received', () => {
     );
   });
 
+  test('a tab whose ids are still on their way shows the spinner, not "No Request found."', async () => {
+    const { store } = await openInterests();
+    // A slow answer, so that the tab is looked at while its read is under way.
+    await session.backend.fault({ path: '/api/mm/interests', latencyMs: 300, times: 1 });
+    fireEvent.press(segment('received', 1));
+    expect(list('received').getByTestId(`${LISTS.received}-busy`)).toBeTruthy();
+    expect(list('received').queryByTestId(`${LISTS.received}-empty`)).toBeNull();
+    await settled(store);
+    expect(rowIds('received').length).toBeGreaterThan(0);
+  });
+
   test('a failed id list tells the user and leaves the tab empty', async () => {
     const { store } = await openInterests();
     await session.backend.fault({ path: '/api/mm/interests', status: 500 });

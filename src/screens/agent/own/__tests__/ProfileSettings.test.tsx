@@ -9,16 +9,20 @@ import { SWITCH_FAILED_TEXT } from '../../../profile/useInstantSwitches';
 const session = signedInBackend(...MATCHMAKERS.agent.login);
 const SHARING = '/pages/member/settings/update-phonenumber-sharingflag';
 const STATUS = '/pages/member/settings/update-profileinactive-field';
+const STATUS_READ = '/api/m/get-privacy-status';
 
 const settingWrites = async () =>
   (await session.backend.requests())
     .filter((r) => r.path.startsWith('/pages/'))
     .map((r) => `${r.path} ${JSON.stringify(r.query)}`);
 
+let tree: ReturnType<typeof renderMemberPages>;
+
 /** The settings page opened for the matchmaker's own profile. */
 async function openSettings() {
-  const tree = renderMemberPages({
+  tree = renderMemberPages({
     pages: { Start: () => null, ProfileSettings },
+    probes: ['Elsewhere'],
     userInfo: MATCHMAKERS.agent.userInfo,
   });
   await tree.go('ProfileSettings', { profile: { profileId: 'ZM300301' } });
@@ -81,6 +85,31 @@ describe("the matchmaker's settings", () => {
     expect(screen.getByTestId('settings-phone-switch').props.value).toBe(false);
     await waitFor(() => expect(session.shown).toHaveBeenCalledWith(SWITCH_FAILED_TEXT, 'danger'));
     expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true);
+  });
+
+  test.each([
+    ['a press on the retry', () => fireEvent.press(screen.getByTestId('settings-read-retry'))],
+    ['the page coming back on top', () => tree.go('Elsewhere').then(() => tree.back())],
+  ])('after one failed read, %s reads again and the switches come alive', async (_way, again) => {
+    await session.backend.fault({ path: STATUS_READ, status: 500, times: 1 });
+    await openSettings();
+    await screen.findByTestId('settings-read-failed');
+    expect(session.shown).toHaveBeenCalledWith(SWITCH_FAILED_TEXT, 'danger');
+    expect(screen.getByTestId('settings-phone-switch').props.disabled).toBe(true);
+    expect(screen.getByTestId('settings-status-switch').props.disabled).toBe(true);
+
+    await again();
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-phone-switch').props.disabled).toBe(false),
+    );
+    expect(screen.queryByTestId('settings-read-failed')).toBeNull();
+    expect(screen.getByTestId('settings-phone-switch').props.value).toBe(true);
+    expect(screen.getByTestId('settings-status-text')).toHaveTextContent('Active');
+    const reads = (await session.backend.requests()).filter((r) => r.path === STATUS_READ);
+    expect(reads).toHaveLength(2);
+    fireEvent(screen.getByTestId('settings-status-switch'), 'valueChange', false);
+    await session.backend.untilAnswered(STATUS);
+    expect(await settingWrites()).toEqual([`${STATUS} {"profileInactive":"yes"}`]);
   });
 
   test('closing and opening a section keeps its switch where it was put', async () => {

@@ -146,11 +146,21 @@ describe('the body of a save', () => {
       [],
     ],
     [
-      'a choice cleared with an empty record is left out',
+      'a choice cleared with an empty record goes as null, so that it is cleared',
       AYESHA,
       [{ kind: 'single', field: 'religion', option: {} }],
-      {},
-      ['religion'],
+      { religion: null },
+      [],
+    ],
+    [
+      'a choice cleared and then made again goes as the new choice',
+      AYESHA,
+      [
+        { kind: 'single', field: 'bloodGroup', option: {} },
+        { kind: 'single', field: 'bloodGroup', option: { label: 'B+', value: 3 } },
+      ],
+      { bloodGroup: 3 },
+      [],
     ],
     [
       'a saved introduction sends the partner expectations as read',
@@ -269,8 +279,13 @@ describe('value lists that arrive later', () => {
     );
     expect(changed.tags.hobbies).toEqual([FETCHED.hobbies[0]]);
     expect(changed.tags.hobbies[0]).toBe(FETCHED.hobbies[0]);
-    expect(recordToSend(changed)).toMatchObject({ hobbies: [1], pDiet: [], diet: 3 });
-    expect(recordToSend(changed)).not.toHaveProperty('religion');
+    // The cleared religion stays cleared.
+    expect(recordToSend(changed)).toMatchObject({
+      hobbies: [1],
+      pDiet: [],
+      diet: 3,
+      religion: null,
+    });
   });
 
   test('keep the chips of a changed field as options of the new list, so its sheet ticks them', () => {
@@ -330,12 +345,17 @@ describe('the present address', () => {
       [],
     ],
     [
-      'a cleared country clears the state',
+      'a cleared country goes as null, and clears the state',
       [{ kind: 'country', option: {} }],
-      { state: NO_STATE },
-      ['country'],
+      { country: null, state: NO_STATE },
+      [],
     ],
-    ['a cleared state is left out', [{ kind: 'state', option: {} }], { country: 'BD' }, ['state']],
+    [
+      'a cleared state goes as null',
+      [{ kind: 'state', option: {} }],
+      { country: 'BD', state: null },
+      [],
+    ],
   ])('%s', (_case, changes, has, lacks) => {
     const body = sent(AYESHA, ...changes);
     expect(body).toMatchObject(has);
