@@ -7,6 +7,7 @@ import path from 'node:path';
 import { DIST, buildWeb } from './build-web.mjs';
 import { launchChromium } from './chromium.mjs';
 import { BARE_TEXT_ID, buildBareApp } from './lib/bare-app.mjs';
+import { chatBench } from './lib/bench-chat.mjs';
 import { startBackend } from './lib/backend.mjs';
 import { ROOT } from './lib/run.mjs';
 import { gzipSize, kib } from './lib/start-js.mjs';
@@ -425,6 +426,7 @@ async function main() {
   const closers = [bare.remove];
   const results = { date: new Date().toISOString(), runs, scenarios: {}, build: null };
   const measured = {};
+  let chat;
   try {
     const backend = await startBackend({ port: 0, staticDir: DIST });
     closers.unshift(() => backend.close());
@@ -437,11 +439,13 @@ async function main() {
       bare: { name: 'bare', url: server.url },
     };
     Object.assign(measured, await measureAll(browser, sites, runs, scriptScale()));
+    chat = await chatBench({ browser, backend, runs });
   } finally {
     for (const close of closers) await close();
   }
   results.scenarios = measured;
-  const rows = tableRows(measured, runs);
+  results.chat = chat.raw;
+  const rows = [...tableRows(measured, runs), ...chat.rows];
   const build = buildSizes();
   results.build = build;
   rows.push([`JS in the build, all files, raw`, kib(build.raw), '', '', `${build.files} file(s)`]);

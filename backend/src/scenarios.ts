@@ -1,4 +1,5 @@
 import type { ChatHub } from './chat/hub';
+import { CHAT_SCENARIOS, chatPartners, seedChatShape } from './chatScenarios';
 import { COUNTRIES, labelOf } from './reference';
 import type { Account, ClientInfo, FakeData, ProfileRecord, UserInfo } from './types';
 
@@ -872,7 +873,11 @@ const DEFAULT_CHATS: ChatSeed[] = [
   },
 ];
 
-const CHATS: Record<string, ChatSeed[]> = { default: DEFAULT_CHATS, 'many-brides': DEFAULT_CHATS };
+const CHATS: Record<string, ChatSeed[]> = {
+  default: DEFAULT_CHATS,
+  'many-brides': DEFAULT_CHATS,
+  ...Object.fromEntries(Object.keys(CHAT_SCENARIOS).map((name) => [name, DEFAULT_CHATS])),
+};
 
 /** Puts the scenario's conversations into a freshly reset chat service. */
 export function seedChat(hub: ChatHub, scenario: string): void {
@@ -892,6 +897,7 @@ export function seedChat(hub: ChatHub, scenario: string): void {
       hub.markRead(conversation.sid, side.identity, read - 1);
     }
   }
+  if (Object.hasOwn(CHAT_SCENARIOS, scenario)) seedChatShape(hub, CHAT_SCENARIOS[scenario]);
 }
 
 export const MANY_BRIDES = 1000;
@@ -935,10 +941,31 @@ function manyBridesScenario(): FakeData {
   return data;
 }
 
+/** The default data with the profiles of the partners a chat scenario's member talks to. */
+function chatScenario(name: string): FakeData {
+  const data = defaultScenario();
+  const partners = chatPartners(CHAT_SCENARIOS[name]).map((partner, n): Seed => ({
+    ...partner,
+    gender: 2,
+    age: 22 + (n % 12),
+    cm: 152 + (n % 18),
+    religion: MUSLIM,
+    district: 13,
+    city: 'Dhaka',
+    profession: pick(BRIDE_PROFESSIONS, n),
+    education: 1 + (n % 11),
+  }));
+  data.profiles.push(...partners.map((seed, n) => person(seed, SEEDS.length + n)));
+  return data;
+}
+
 /** Each call builds fresh data, so a reset never sees changes made under an earlier one. */
 export const SCENARIOS: Record<string, () => FakeData> = {
   default: defaultScenario,
   'many-brides': manyBridesScenario,
+  ...Object.fromEntries(
+    Object.keys(CHAT_SCENARIOS).map((name) => [name, () => chatScenario(name)]),
+  ),
 };
 
 export function buildScenario(name: string): FakeData | undefined {
