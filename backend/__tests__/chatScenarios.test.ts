@@ -1,9 +1,4 @@
-import {
-  CHAT_MEMBER,
-  CHAT_SCENARIOS,
-  LONG_ROOM_PARTNER,
-  NEWEST_ROOM_TEXT,
-} from '../src/chatScenarios';
+import { CHAT_MEMBER, LONG_ROOM_PARTNER, NEWEST_ROOM_TEXT } from '../src/chatScenarios';
 import { FakeState } from '../src/state';
 
 const conversationsOf = (state: FakeState) => state.chat.conversationsOf(CHAT_MEMBER.identity);
