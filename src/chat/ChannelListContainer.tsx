@@ -19,6 +19,7 @@ export function ChannelListContainer() {
   const conversations = useAppSelector(nonEmptyChannels);
   const users = useAppSelector((s) => s.conversations.users);
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
+  const listState = useAppSelector((s) => s.conversations.listState);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-chat">
@@ -30,6 +31,7 @@ export function ChannelListContainer() {
         conversations={conversations}
         users={users}
         currentUser={currentUser}
+        listState={listState}
         isAgent={false}
       />
     </SafeAreaView>

@@ -35,6 +35,7 @@ export function ConversationsContainer() {
   const conversations = useAppSelector(nonEmptyChannels);
   const users = useAppSelector((s) => s.conversations.users);
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
+  const listState = useAppSelector((s) => s.conversations.listState);
   const role = useAppSelector((s) => s.auth.userInfo?.role);
   const given = params?.profile;
   const givenUser = given ? params?.user?.[0] : undefined;
@@ -87,6 +88,7 @@ export function ConversationsContainer() {
         conversations={filtered ?? conversations}
         users={users}
         currentUser={currentUser}
+        listState={listState}
         role={role}
         onUserPress={onUserPress}
         seletedUser={selected}

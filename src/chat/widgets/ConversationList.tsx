@@ -3,7 +3,9 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_PICTURES } from '../../assets/images/chatImages';
 import { COLORS } from '../../constants/colors';
+import type { ConversationListState } from '../conversationsSlice';
 import type { ChannelRecord, ChatUser } from '../types';
+import { ChatLoader } from './ChatLoader';
 import { ConversationItem } from './ConversationItem';
 import { StatusList } from './StatusList';
 
@@ -15,7 +17,11 @@ export interface ConversationListProps {
   onUserPress?: (user: ChatUser) => void;
   seletedUser?: ChatUser | null;
   isAgent?: boolean;
+  /** Whether an empty list means that there is nothing; until then it shows the loader. */
+  listState?: ConversationListState;
 }
+
+export const CHAT_UNREACHABLE_TEXT = 'Chat cannot be reached right now. It will try again shortly.';
 
 const keyOf = (record: ChannelRecord) => record.sid;
 
@@ -29,6 +35,21 @@ function EmptyConversations() {
   );
 }
 
+function Unreachable() {
+  return (
+    <View testID="conversation-list-unreachable" style={styles.unreachable}>
+      <ChatLoader />
+      <Text style={styles.emptyText}>{CHAT_UNREACHABLE_TEXT}</Text>
+    </View>
+  );
+}
+
+const EMPTY_STATES: Record<ConversationListState, React.ComponentType> = {
+  loading: ChatLoader,
+  unreachable: Unreachable,
+  known: EmptyConversations,
+};
+
 /**
  * The conversations with the partners' strip above the first row, or the empty state. Drawn
  * again only when a parameter changes, so state updates that leave the lists alone cost nothing.
@@ -41,6 +62,7 @@ export const ConversationList = React.memo(function ConversationList({
   onUserPress,
   seletedUser,
   isAgent = false,
+  listState = 'known',
 }: ConversationListProps) {
   const strip =
     conversations.length > 0 ? (
@@ -62,7 +84,7 @@ export const ConversationList = React.memo(function ConversationList({
       data={conversations}
       keyExtractor={keyOf}
       ListHeaderComponent={strip}
-      ListEmptyComponent={EmptyConversations}
+      ListEmptyComponent={EMPTY_STATES[listState]}
       renderItem={({ item }) => (
         <ConversationItem item={item} currentUser={currentUser} role={role} />
       )}
@@ -76,6 +98,7 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyPicture: { width: 128, height: 128, resizeMode: 'contain' },
+  unreachable: { flex: 1, paddingHorizontal: 24, paddingBottom: 48 },
   emptyTitle: {
     fontSize: 24,
     fontFamily: 'ZelvoraMedium',
