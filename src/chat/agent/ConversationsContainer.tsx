@@ -12,6 +12,7 @@ import { loadChatLayer } from '../loadChatLayer';
 import type { ChannelRecord, ChatUser } from '../types';
 import { ChatTabHeader } from '../widgets/ChatTabHeader';
 import { ConversationList } from '../widgets/ConversationList';
+import { useShownValue } from '../widgets/useShownValue';
 import { stripPress } from './agentChatRules';
 
 /**
@@ -32,10 +33,11 @@ export function ConversationsContainer() {
   const navigation = useAgentNavigation();
   const params = useRoute().params as ChatTabParams | undefined;
   const dispatch = useAppDispatch();
-  const conversations = useAppSelector(nonEmptyChannels);
-  const users = useAppSelector((s) => s.conversations.users);
+  const conversations = useShownValue(useAppSelector(nonEmptyChannels));
+  const users = useShownValue(useAppSelector((s) => s.conversations.users));
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
   const listState = useAppSelector((s) => s.conversations.listState);
+  const openSearch = useCallback(() => navigation.navigate(TabScreens.Search), [navigation]);
   const role = useAppSelector((s) => s.auth.userInfo?.role);
   const given = params?.profile;
   const givenUser = given ? params?.user?.[0] : undefined;
@@ -80,10 +82,7 @@ export function ConversationsContainer() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="agent-chat">
-      <ChatTabHeader
-        testID="agent-chat-search"
-        onSearch={() => navigation.navigate(TabScreens.Search)}
-      />
+      <ChatTabHeader testID="agent-chat-search" onSearch={openSearch} />
       <ConversationList
         conversations={filtered ?? conversations}
         users={users}

@@ -1,5 +1,13 @@
-import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { CHAT_PICTURES } from '../../assets/images/chatImages';
 import { COLORS } from '../../constants/colors';
@@ -64,15 +72,37 @@ export const ConversationList = React.memo(function ConversationList({
   isAgent = false,
   listState = 'known',
 }: ConversationListProps) {
+  const [stripHeight, setStripHeight] = useState(0);
+  const [rowHeight, setRowHeight] = useState<number>();
+  const measureStrip = useCallback(
+    (event: LayoutChangeEvent) => setStripHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const measureRow = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setRowHeight((known) => known ?? height);
+  }, []);
+  const layout = useMemo(
+    () => (rowHeight === undefined ? undefined : rowLayout(conversations, stripHeight, rowHeight)),
+    [conversations, stripHeight, rowHeight],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ChannelRecord>) => (
+      <ConversationItem item={item} currentUser={currentUser} role={role} onLayout={measureRow} />
+    ),
+    [currentUser, role, measureRow],
+  );
   const strip =
     conversations.length > 0 ? (
-      <View style={styles.strip}>
-        <StatusList
-          users={users}
-          onUserPress={onUserPress}
-          seletedUser={seletedUser}
-          isAgent={isAgent}
-        />
+      <View onLayout={measureStrip}>
+        <View style={styles.strip}>
+          <StatusList
+            users={users}
+            onUserPress={onUserPress}
+            seletedUser={seletedUser}
+            isAgent={isAgent}
+          />
+        </View>
       </View>
     ) : null;
   return (
@@ -83,14 +113,33 @@ export const ConversationList = React.memo(function ConversationList({
       showsVerticalScrollIndicator={false}
       data={conversations}
       keyExtractor={keyOf}
+      getItemLayout={layout}
+      windowSize={7}
       ListHeaderComponent={strip}
       ListEmptyComponent={EMPTY_STATES[listState]}
-      renderItem={({ item }) => (
-        <ConversationItem item={item} currentUser={currentUser} role={role} />
-      )}
+      renderItem={renderItem}
     />
   );
 });
+
+/**
+ * Where each row stands. Rows are all of one height, a system conversation's none; the list
+ * reorders as conversations change, and measured places would go stale where a browser reports
+ * no layout for a row that only moved.
+ */
+function rowLayout(conversations: readonly ChannelRecord[], top: number, height: number) {
+  const starts: number[] = [];
+  let offset = top;
+  for (const record of conversations) {
+    starts.push(offset);
+    if (!record.system) offset += height;
+  }
+  return (_data: ArrayLike<ChannelRecord> | null | undefined, index: number) => ({
+    index,
+    offset: starts[index] ?? offset,
+    length: conversations[index]?.system ? 0 : height,
+  });
+}
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.white },
