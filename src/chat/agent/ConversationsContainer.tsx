@@ -39,6 +39,7 @@ export function ConversationsContainer() {
   const listState = useAppSelector((s) => s.conversations.listState);
   const openSearch = useCallback(() => navigation.navigate(TabScreens.Search), [navigation]);
   const role = useAppSelector((s) => s.auth.userInfo?.role);
+  const channels = useShownValue(useAppSelector((s) => s.conversations.channels));
   const given = params?.profile;
   const givenUser = given ? params?.user?.[0] : undefined;
   const [filtered, setFiltered] = useState<ChannelRecord[] | null>(given ?? null);
@@ -64,20 +65,20 @@ export function ConversationsContainer() {
 
   const onUserPress = useCallback(
     (user: ChatUser) => {
-      const press = stripPress(user, selected, conversations);
+      const press = stripPress(user, selected, conversations, channels);
       if (press.kind === 'clear') {
         setSelected(null);
         setFiltered(null);
       } else if (press.kind === 'filter') {
         setSelected(press.user);
         setFiltered(press.conversations);
-      } else {
-        void loadChatLayer().then(({ getDirectConversation }) =>
-          dispatch(getDirectConversation(press.identity, press.profileId, 'Chats')),
+      } else if (press.kind === 'open') {
+        void loadChatLayer().then(({ navigateToConversationRoom }) =>
+          dispatch(navigateToConversationRoom(role ?? undefined, press.sid, null, null, 'Chats')),
         );
       }
     },
-    [conversations, dispatch, selected],
+    [conversations, channels, dispatch, role, selected],
   );
 
   return (
