@@ -356,6 +356,24 @@ describe('leaving the room', () => {
     await waitFor(() => expect(current()).toBe('Profile'));
   });
 
+  test("room, the partner's profile, its Chat action: Back lands on that profile, then the Chat tab", async () => {
+    const { store } = await memberApp(backend);
+    fireEvent.press(screen.getByTestId('tab-Chat'));
+    await pageReady('member-chat');
+    await openRoomWith(store, ...IMRAN, 'Chats');
+    fireEvent.press(screen.getByTestId('room-partner'));
+    await pageReady('Profile');
+    const actions = within(await screen.findByTestId('profile-upper-action-bar'));
+    fireEvent.press(actions.getByTestId('action-chat'));
+    await pageReady('ConversationRoom');
+    const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+    expect(stack()).toEqual(['TabNavigatorScreens', 'Profile', 'ConversationRoom']);
+    fireEvent.press(screen.getByTestId('room-back'));
+    await waitFor(() => expect(current()).toBe('Profile'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(current()).toBe('Chat'));
+  });
+
   test('opened for a profile that is no longer beneath, Back goes one page back', async () => {
     const { store } = await memberApp(backend);
     await openRoomWith(store, ...IMRAN, 'GenerateLink');
