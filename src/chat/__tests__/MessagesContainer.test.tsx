@@ -366,7 +366,7 @@ describe('leaving the room', () => {
     const actions = within(await screen.findByTestId('profile-upper-action-bar'));
     fireEvent.press(actions.getByTestId('action-chat'));
     await pageReady('ConversationRoom');
-    const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+    const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(stack()).toEqual(['TabNavigatorScreens', 'Profile', 'ConversationRoom']);
     fireEvent.press(screen.getByTestId('room-back'));
     await waitFor(() => expect(current()).toBe('Profile'));
