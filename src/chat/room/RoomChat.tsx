@@ -12,7 +12,7 @@ import { Composer } from './Composer';
 import { chunkMessages, type ChunkedMessages } from './messageChunks';
 import { MessageList } from './MessageList';
 import type { ShownMessages } from './roomMessages';
-import { useRoomMessages } from './useRoomMessages';
+import { useReadMarking, useRoomMessages } from './useRoomMessages';
 
 export interface RoomComposer {
   /** The composer's own placeholder when none is given. */
@@ -69,6 +69,12 @@ function ConversationView({ ownId, ownName, partnerPicture, composer }: Conversa
   );
 }
 
+/** Follows the conversation's counts on its own, so that they redraw nothing else. */
+function ReadMarking() {
+  useReadMarking();
+  return null;
+}
+
 /** The message area of either room: the loader while its history comes, else the messages. */
 export function RoomChat({ partner, composer }: RoomChatProps) {
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
@@ -84,6 +90,7 @@ export function RoomChat({ partner, composer }: RoomChatProps) {
   // alone when one arrives.
   return (
     <View style={styles.area}>
+      <ReadMarking />
       {loading ? (
         <ChatLoader />
       ) : (

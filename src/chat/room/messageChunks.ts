@@ -176,10 +176,3 @@ export function chunkMessages(
   layouts.set(result, layout);
   return result;
 }
-
-/** Every row in drawing order, oldest first; for what the list draws as a whole. */
-export function allRows(messages: ChunkedMessages): MessageRowModel[] {
-  const rows: MessageRowModel[] = [];
-  for (let i = messages.count - 1; i >= 0; i -= 1) rows.push(...messages.chunkAt(i).rows);
-  return rows;
-}

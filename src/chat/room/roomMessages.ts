@@ -35,7 +35,7 @@ export const shownFrom = (stored: readonly CustomMessage[]): ShownMessages => ({
   copies: NO_COPIES,
 });
 
-export const giftedIdOf = (message: CustomMessage): unknown => message.attributes?.giftedId;
+const giftedIdOf = (message: CustomMessage): unknown => message.attributes?.giftedId;
 
 /**
  * Where `next` holds `previous`: how many messages came in front of it and how many behind. None
@@ -82,7 +82,7 @@ export function rebuildShownMessages(
   return { typed: [], stored, copies };
 }
 
-/** The shown messages as one list, newest first. */
+/** The shown messages as one list, newest first, as the room draws them. */
 export function shownList(shown: ShownMessages): ShownMessage[] {
   return [...shown.typed, ...shown.stored.map((m) => shown.copies.get(m._id) ?? m)];
 }

@@ -17,7 +17,7 @@ export const SEND_FAILED_TEXT = 'Your message could not be sent. Please try agai
 
 /**
  * The message handling of a conversation room: the messages it draws, kept in step with the
- * store; sending a typed text; and the read marking while the room has focus.
+ * store, and sending a typed text.
  */
 export function useRoomMessages(ownId: string, ownName: string | undefined) {
   const dispatch = useAppDispatch();
@@ -34,8 +34,6 @@ export function useRoomMessages(ownId: string, ownName: string | undefined) {
   useEffect(() => {
     latest.current = shown;
   }, [shown]);
-
-  useReadMarking();
 
   const typedCount = useRef(0);
   /** Sends a text; the answer says whether the service took it. */
@@ -73,9 +71,9 @@ export function useRoomMessages(ownId: string, ownName: string | undefined) {
 
 /**
  * Marks the open conversation read when the room gains focus, and again with every new message
- * while it has focus.
+ * while it has focus; also while the room still waits for the history.
  */
-function useReadMarking(): void {
+export function useReadMarking(): void {
   const dispatch = useAppDispatch();
   const channel = useAppSelector(currentChannelSelector);
   const focused = useIsFocused();
