@@ -113,6 +113,8 @@ describe('chat between two members', () => {
     await ayeshaRoom.send('Are you still there?');
     await ayesha.getByText('Your message could not be sent. Please try again.').waitFor();
     await ayeshaRoom.message('Are you still there?').waitFor({ state: 'detached' });
+    // What she typed is back in the composer.
+    expect(await ayeshaRoom.composer().inputValue()).toBe('Are you still there?');
 
     // Back on her Chat tab the conversation reads as hers and read; opened again, it is closed.
     await ayeshaRoom.back.click();

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { DIST, buildWeb } from './build-web.mjs';
 import { launchChromium } from './chromium.mjs';
 import { BARE_TEXT_ID, buildBareApp } from './lib/bare-app.mjs';
+import { chatBench } from './lib/bench-chat.mjs';
 import { startBackend } from './lib/backend.mjs';
 import { benchLists, signInScenarios } from './lib/bench-lists.mjs';
 import { runChatSoak } from './lib/bench-soak.mjs';
@@ -249,6 +250,7 @@ const MORE_SECTIONS = {
     return { rows, raw };
   },
   lists: benchLists,
+  chat: chatBench,
 };
 
 function parseRuns(argv) {

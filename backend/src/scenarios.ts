@@ -1,4 +1,5 @@
 import type { ChatHub } from './chat/hub';
+import { CHAT_SCENARIOS, chatPartners, seedChatShape } from './chatScenarios';
 import { COUNTRIES, labelOf } from './reference';
 import type { Account, ClientInfo, FakeData, ProfileRecord, UserInfo } from './types';
 
@@ -876,6 +877,7 @@ const CHATS: Record<string, ChatSeed[]> = {
   default: DEFAULT_CHATS,
   'many-brides': DEFAULT_CHATS,
   'long-lists': DEFAULT_CHATS,
+  ...Object.fromEntries(Object.keys(CHAT_SCENARIOS).map((name) => [name, DEFAULT_CHATS])),
 };
 
 /** Puts the scenario's conversations into a freshly reset chat service. */
@@ -896,6 +898,7 @@ export function seedChat(hub: ChatHub, scenario: string): void {
       hub.markRead(conversation.sid, side.identity, read - 1);
     }
   }
+  if (Object.hasOwn(CHAT_SCENARIOS, scenario)) seedChatShape(hub, CHAT_SCENARIOS[scenario]);
 }
 
 export const MANY_BRIDES = 1000;
@@ -1004,11 +1007,32 @@ function longListsScenario(): FakeData {
   return data;
 }
 
+/** The default data with the profiles of the partners a chat scenario's member talks to. */
+function chatScenario(name: string): FakeData {
+  const data = defaultScenario();
+  const partners = chatPartners(CHAT_SCENARIOS[name]).map((partner, n): Seed => ({
+    ...partner,
+    gender: 2,
+    age: 22 + (n % 12),
+    cm: 152 + (n % 18),
+    religion: MUSLIM,
+    district: 13,
+    city: 'Dhaka',
+    profession: pick(BRIDE_PROFESSIONS, n),
+    education: 1 + (n % 11),
+  }));
+  data.profiles.push(...partners.map((seed, n) => person(seed, SEEDS.length + n)));
+  return data;
+}
+
 /** Each call builds fresh data, so a reset never sees changes made under an earlier one. */
 export const SCENARIOS: Record<string, () => FakeData> = {
   default: defaultScenario,
   'many-brides': manyBridesScenario,
   'long-lists': longListsScenario,
+  ...Object.fromEntries(
+    Object.keys(CHAT_SCENARIOS).map((name) => [name, () => chatScenario(name)]),
+  ),
 };
 
 export function buildScenario(name: string): FakeData | undefined {

@@ -448,8 +448,9 @@ export class ChatRoom {
     return this.page.getByTestId(`room-menu-${key}`);
   }
 
+  /** A message of the list; the composer's text is none. */
   message(text: string): Locator {
-    return this.root.getByText(text, { exact: true });
+    return this.root.getByTestId('room-message').getByText(text, { exact: true });
   }
 
   /** Types a message and sends it, as a member would. */

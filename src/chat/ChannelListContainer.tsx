@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { nonEmptyChannels } from './conversationsSlice';
 import { ChatTabHeader } from './widgets/ChatTabHeader';
 import { ConversationList } from './widgets/ConversationList';
+import { useShownValue } from './widgets/useShownValue';
 
 /**
  * The member's Chat tab: the conversations with a message, newest activity first, and the
@@ -16,20 +17,20 @@ import { ConversationList } from './widgets/ConversationList';
  */
 export function ChannelListContainer() {
   const navigation = useMemberNavigation();
-  const conversations = useAppSelector(nonEmptyChannels);
-  const users = useAppSelector((s) => s.conversations.users);
+  const conversations = useShownValue(useAppSelector(nonEmptyChannels));
+  const users = useShownValue(useAppSelector((s) => s.conversations.users));
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
+  const listState = useAppSelector((s) => s.conversations.listState);
+  const openSearch = useCallback(() => navigation.navigate(TabScreens.Search), [navigation]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-chat">
-      <ChatTabHeader
-        testID="member-chat-search"
-        onSearch={() => navigation.navigate(TabScreens.Search)}
-      />
+      <ChatTabHeader testID="member-chat-search" onSearch={openSearch} />
       <ConversationList
         conversations={conversations}
         users={users}
         currentUser={currentUser}
+        listState={listState}
         isAgent={false}
       />
     </SafeAreaView>

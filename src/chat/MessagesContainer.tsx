@@ -16,7 +16,7 @@ import {
   MATCHMAKER_MANAGED,
   memberRoomView,
 } from './room/memberRoomView';
-import { RoomChat, useRoomChat } from './room/RoomChat';
+import { RoomChat } from './room/RoomChat';
 import { RoomMenu } from './room/RoomMenu';
 import { memberRoomBack } from './room/roomBack';
 import {
@@ -42,8 +42,7 @@ export function MessagesContainer() {
   const from = useAppRoute<'ConversationRoom'>().params?.from;
   const dispatch = useAppDispatch();
   const partner = useAppSelector(currentDirectUser);
-  const chat = useRoomChat(partner);
-  const held = usePartnerProfile(partner?.profileId);
+  const held = usePartnerProfile(partner ? partner.profileId : undefined);
   const view = memberRoomView(held);
   const overlays = useRoomOverlays();
   const { closeMenu, untick, closeDialog } = overlays;
@@ -127,7 +126,7 @@ export function MessagesContainer() {
         </View>
 
         <RoomChat
-          {...chat}
+          partner={partner}
           composer={{
             placeholder: view.placeholder,
             editable: view.takesTyping,

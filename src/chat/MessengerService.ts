@@ -8,6 +8,8 @@ import {
   addCustomMessageToChannel,
   updateConnectionState,
   updateCurrentUser,
+  updateListState,
+  type ConversationListState,
 } from './conversationsSlice';
 import { getConversationHistoryFromTwilio, onConversationCreated } from './historyActions';
 import { createLimiter } from './limiter';
@@ -58,6 +60,11 @@ export class MessengerService {
   private attempt: Promise<void> | null = null;
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
   private readonly lookups = new Set<ReturnType<typeof setTimeout>>();
+  /** Reported conversations whose look-up has not ended yet. */
+  private unsettled = 0;
+  /** Set once a start has had the time to hear of the conversations the user has. */
+  private listingHeard = false;
+  private listingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listening = new WeakSet<ChatClient>();
   private readonly channelEvents = new WeakMap<ChatClient, Set<string>>();
   /**
@@ -104,6 +111,8 @@ export class MessengerService {
         if (this.attempt === attempt) this.attempt = null;
       }
       if (loop !== this.loop) return;
+      // Until a start succeeds nothing says whether the user has conversations.
+      this.tellList('unreachable');
       await this.twilio.clientShutdown().catch(() => undefined);
       if (loop !== this.loop) return;
       await this.waitforme(START_RETRY_MS);
@@ -118,8 +127,9 @@ export class MessengerService {
       if (loop !== this.loop) throw new Superseded();
     };
     if (!this.chatEnabled && !this.initSkipped) {
-      // Put off until the first chat action that needs the client.
+      // Put off until the first chat action that needs the client: nothing is listed till then.
       this.initSkipped = true;
+      this.tellList('known');
       return;
     }
     this.initSkipped = false;
@@ -134,6 +144,34 @@ export class MessengerService {
     await this.addMessengerEventListeners();
     still();
     this.chatStore.dispatch(updateCurrentUser(this.currentUser ?? null));
+    this.awaitListing();
+  }
+
+  /**
+   * The conversations are known once the client has had the look-up delay to report them and
+   * every look-up it started has ended; a conversation reported later is a new one, which the
+   * list shows as it comes.
+   */
+  private awaitListing(): void {
+    this.tellList('loading');
+    this.listingHeard = false;
+    clearTimeout(this.listingTimer);
+    this.listingTimer = setTimeout(() => {
+      this.listingTimer = undefined;
+      this.listingHeard = true;
+      this.settleListing();
+    }, LOOKUP_DELAY_MS);
+  }
+
+  private settleListing(): void {
+    if (this.listingHeard && this.unsettled === 0) this.tellList('known');
+  }
+
+  private tellList(listState: ConversationListState): void {
+    const store = this.chatStore;
+    if (store.getState().conversations.listState !== listState) {
+      store.dispatch(updateListState(listState));
+    }
   }
 
   /** Stops chat: the start loop, every timer and the client. */
@@ -146,6 +184,10 @@ export class MessengerService {
     for (const timer of this.lookups) clearTimeout(timer);
     this.lookups.clear();
     this.handling = new Map();
+    clearTimeout(this.listingTimer);
+    this.listingTimer = undefined;
+    this.listingHeard = false;
+    this.unsettled = 0;
     // Look-ups of this sign-in that never end must not hold up those of the next one.
     this.limit = createLimiter(LOOKUP_LIMIT);
     await this.twilio.clientShutdown();
@@ -225,6 +267,8 @@ export class MessengerService {
     const client = await pending;
     if (this.listening.has(client)) return;
     this.listening.add(client);
+    // Look-ups of an earlier client end without a word; only this one's are waited for.
+    this.unsettled = 0;
     const generation = this.twilio.generation;
     // The client has just initialised, so it is connected; from now on it says when that changes.
     this.chatStore.dispatch(updateConnectionState('connected'));
@@ -234,9 +278,14 @@ export class MessengerService {
       }
     });
     client.onConversationAdded((conversation) => {
+      this.unsettled += 1;
       const timer = setTimeout(() => {
         this.lookups.delete(timer);
-        void this.lookUp(conversation, generation);
+        void this.lookUp(conversation, generation).finally(() => {
+          if (generation !== this.twilio.generation) return;
+          this.unsettled -= 1;
+          this.settleListing();
+        });
       }, LOOKUP_DELAY_MS);
       this.lookups.add(timer);
     });

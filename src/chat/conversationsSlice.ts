@@ -1,4 +1,10 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSelector,
+  createSlice,
+  isDraft,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import type { ChatConnectionState } from '../platform/conversations/types';
 import type { ChannelRecord, ChatUser, CustomMessage } from './types';
@@ -17,7 +23,16 @@ export interface ConversationsState {
   setAllMessagesAsReadInProgress: boolean;
   /** The chat client's connection as it last reported it; null until chat has started. */
   connectionState: ChatConnectionState | null;
+  /**
+   * Whether the conversations are known: "loading" while the chat start or the look-ups of the
+   * conversations it reported are under way, "unreachable" while a failed start waits for its
+   * retry, "known" once every reported conversation has been looked up. Until then an empty list
+   * says nothing about whether the user has conversations.
+   */
+  listState: ConversationListState;
 }
+
+export type ConversationListState = 'loading' | 'unreachable' | 'known';
 
 export const conversationsInitialState: ConversationsState = {
   conversationListLoading: false,
@@ -32,6 +47,7 @@ export const conversationsInitialState: ConversationsState = {
   notificationId: '',
   setAllMessagesAsReadInProgress: false,
   connectionState: null,
+  listState: 'loading',
 };
 
 type Count = number | null | undefined;
@@ -55,28 +71,91 @@ const hasCount = (count: Count): count is number => count !== undefined && count
 const countOf = (count: unknown): number =>
   typeof count === 'number' && Number.isFinite(count) ? count : 0;
 
+const activityTimes = new WeakMap<ChannelRecord, number>();
+
 /**
  * The moment a conversation last saw activity: its newest message, else its creation. A record
- * with neither, or with a time that does not parse, sorts behind every dated one.
+ * with neither, or with a time that does not parse, sorts behind every dated one. Records are
+ * never changed once stored, so each is read once.
  */
 function activityTime(channel: ChannelRecord): number {
+  const known = activityTimes.get(channel);
+  if (known !== undefined) return known;
   const last = channel.lastMessage;
   const stamp =
     last && 'createdAt' in last && last.createdAt ? last.createdAt : channel.dateCreated;
-  const time = stamp ? Date.parse(stamp) : Number.NaN;
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+  const parsed = stamp ? Date.parse(stamp) : Number.NaN;
+  const time = Number.isNaN(parsed) ? Number.NEGATIVE_INFINITY : parsed;
+  activityTimes.set(channel, time);
+  return time;
 }
 
-/** Newest activity first; `Array.prototype.sort` is stable, so ties keep their order. */
-const byActivity = (a: ChannelRecord, b: ChannelRecord) => {
-  const ta = activityTime(a);
-  const tb = activityTime(b);
-  return ta === tb ? 0 : tb > ta ? 1 : -1;
-};
-
-function moveToFront(channels: ChannelRecord[], index: number): void {
-  if (index > 0) channels.unshift(...channels.splice(index, 1));
+/**
+ * Newest activity first. A stable sort keeps ties in their order, so the record put in front
+ * stays in front of its equals.
+ */
+function byActivity(channels: readonly ChannelRecord[]): ChannelRecord[] {
+  const keyed = channels.map((channel, index) => ({ channel, index, time: activityTime(channel) }));
+  keyed.sort((a, b) => (a.time === b.time ? a.index - b.index : b.time > a.time ? 1 : -1));
+  return keyed.map((entry) => entry.channel);
 }
+
+/*
+ * The reducers below work on the records as they were before the action rather than through the
+ * draft: every record read through the draft would be copied and checked again, so one message
+ * would cost as much as everything held. New lists are frozen as they are made, which tells the
+ * store they need no further walk.
+ */
+
+/** The value a draft stands for, or the value itself when it is none. */
+const baseOf = <T>(value: T): T =>
+  isDraft(value) ? ((original as (draft: unknown) => unknown)(value) as T) : value;
+
+const NO_HELD: readonly CustomMessage[] = Object.freeze([]);
+
+/**
+ * The ids of a conversation's held messages, kept beside the list they describe. A longer list
+ * takes over the set of the one it grew from, so that a page costs only its own messages.
+ */
+const heldIds = new WeakMap<readonly CustomMessage[], Set<string>>();
+
+function idsOf(list: readonly CustomMessage[]): Set<string> {
+  let ids = heldIds.get(list);
+  if (!ids) {
+    ids = new Set(list.map((m) => m._id));
+    heldIds.set(list, ids);
+  }
+  return ids;
+}
+
+function storeMessages(
+  state: ConversationsState,
+  sid: string,
+  held: readonly CustomMessage[],
+  next: CustomMessage[],
+  ids: Set<string>,
+): void {
+  heldIds.delete(held);
+  heldIds.set(next, ids);
+  state.allCustomMessages[sid] = Object.freeze(next) as CustomMessage[];
+}
+
+/** Replaces one listed record, in front of the others when `toFront`. */
+function replaceChannel(
+  state: ConversationsState,
+  index: number,
+  record: ChannelRecord,
+  toFront: boolean,
+): void {
+  const channels = baseOf(state.channels);
+  const next = toFront
+    ? [record, ...channels.slice(0, index), ...channels.slice(index + 1)]
+    : channels.map((channel, i) => (i === index ? record : channel));
+  state.channels = Object.freeze(next) as ChannelRecord[];
+}
+
+const indexOfChannel = (state: ConversationsState, sid: string) =>
+  baseOf(state.channels).findIndex((c) => c.sid === sid);
 
 const conversationsSlice = createSlice({
   name: 'twilio/chats',
@@ -104,9 +183,10 @@ const conversationsSlice = createSlice({
       if (lastMessage) record.lastMessage = lastMessage;
       if (hasCount(messageCount)) record.messageCount = countOf(messageCount);
       if (hasCount(unreadMessageCount)) record.unreadMessageCount = countOf(unreadMessageCount);
-      const index = state.channels.findIndex((c) => c.sid === channel.sid);
+      const channels = baseOf(state.channels);
+      const index = indexOfChannel(state, channel.sid);
       if (index >= 0) {
-        const held = state.channels[index];
+        const held = channels[index];
         if (!record.lastMessage && held.lastMessage) record.lastMessage = held.lastMessage;
         // The backend's records carry no counts; dropping the held ones would leave the badge
         // and the read marking wrong until the next message.
@@ -116,10 +196,9 @@ const conversationsSlice = createSlice({
         if (!hasCount(record.unreadMessageCount) && hasCount(held.unreadMessageCount)) {
           record.unreadMessageCount = held.unreadMessageCount;
         }
-        state.channels.splice(index, 1);
       }
-      state.channels.unshift(record);
-      state.channels.sort(byActivity);
+      const others = index >= 0 ? channels.filter((_, i) => i !== index) : channels;
+      state.channels = Object.freeze(byActivity([record, ...others])) as ChannelRecord[];
     },
     /** Keeps the conversation's partner in `users`, once per identity and profile. */
     updateUser(state, action: PayloadAction<ChannelRecord>) {
@@ -142,37 +221,53 @@ const conversationsSlice = createSlice({
       const page = action.payload;
       if (!page || page.length === 0) return;
       const sid = page[0].channelSid;
-      const held = state.allCustomMessages[sid] ?? [];
+      const held = baseOf(state.allCustomMessages)[sid] ?? NO_HELD;
+      const ids = idsOf(held);
       // Two reads can hand over the same message; it is stored once.
-      const seen = new Set(held.map((m) => m._id));
-      const merged = [...held, ...page.filter((m) => !seen.has(m._id))];
-      state.allCustomMessages[sid] = merged;
-      const index = state.channels.findIndex((c) => c.sid === sid);
+      const fresh = page.filter((m) => !ids.has(m._id) && ids.add(m._id));
+      if (fresh.length > 0) storeMessages(state, sid, held, held.concat(fresh), ids);
+      const index = indexOfChannel(state, sid);
       if (index < 0) return;
-      state.channels[index].lastMessage = merged[0];
-      moveToFront(state.channels, index);
+      const newest = held[0] ?? fresh[0];
+      const listed = baseOf(state.channels)[index];
+      const record = listed.lastMessage === newest ? listed : { ...listed, lastMessage: newest };
+      if (record !== listed || index > 0) replaceChannel(state, index, record, true);
     },
     /** Puts one new message in front of its conversation's messages, with the fresh counts. */
     addCustomMessageToChannel(state, action: PayloadAction<NewMessage>) {
       const { message, messageCount, unreadMessageCount } = action.payload;
       const sid = message.channelSid;
-      const held = state.allCustomMessages[sid] ?? [];
-      const list = held.some((m) => m._id === message._id) ? held : [message, ...held];
-      state.allCustomMessages[sid] = list;
-      const index = state.channels.findIndex((c) => c.sid === sid);
+      const held = baseOf(state.allCustomMessages)[sid] ?? NO_HELD;
+      const ids = idsOf(held);
+      let list = held;
+      if (!ids.has(message._id)) {
+        ids.add(message._id);
+        const next = [message, ...held];
+        storeMessages(state, sid, held, next, ids);
+        list = next;
+      }
+      const index = indexOfChannel(state, sid);
       if (index < 0) return;
-      const channel = state.channels[index];
-      channel.lastMessage = list[0];
-      channel.messageCount = messageCount;
-      channel.unreadMessageCount = unreadMessageCount;
-      moveToFront(state.channels, index);
+      const listed = baseOf(state.channels)[index];
+      replaceChannel(
+        state,
+        index,
+        { ...listed, lastMessage: list[0], messageCount, unreadMessageCount },
+        true,
+      );
     },
     updatematchmakerConversations(state, action: PayloadAction<ChannelRecord[]>) {
       state.channelsWithSingleUser = action.payload;
     },
     setAllMessagesRead(state, action: PayloadAction<string>) {
-      const channel = state.channels.find((c) => c.sid === action.payload);
-      if (channel) channel.unreadMessageCount = 0;
+      const index = indexOfChannel(state, action.payload);
+      if (index < 0) return;
+      const listed = baseOf(state.channels)[index];
+      if (listed.unreadMessageCount === 0) return;
+      replaceChannel(state, index, { ...listed, unreadMessageCount: 0 }, false);
+    },
+    updateListState(state, action: PayloadAction<ConversationListState>) {
+      state.listState = action.payload;
     },
     updateConnectionState(state, action: PayloadAction<ChatConnectionState | null>) {
       state.connectionState = action.payload;
@@ -193,6 +288,7 @@ export const {
   addCustomMessageToChannel,
   updatematchmakerConversations,
   setAllMessagesRead,
+  updateListState,
   updateConnectionState,
   reset,
 } = conversationsSlice.actions;

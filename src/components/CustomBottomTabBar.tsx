@@ -1,5 +1,6 @@
 import { MaterialIcons } from './icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
@@ -93,11 +94,19 @@ type MyTabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigati
 
 /** One bar of the two trees: an item per registered tab, in the navigator's order. */
 export function MyTabBar({ state, descriptors, navigation, insets, variant }: MyTabBarProps) {
-  const badgeCount = useAppSelector((s) =>
-    variant === 'agent'
-      ? agentChatBadgeCount(conversationSelector(s))
-      : memberChatBadgeCount(conversationSelector(s)),
+  // While a page of the stack covers the tabs, the bar is out of sight: it follows the count
+  // again once it is back, rather than being drawn for every message meanwhile.
+  const onScreen = useIsFocused();
+  const live = useAppSelector((s) =>
+    !onScreen
+      ? undefined
+      : variant === 'agent'
+        ? agentChatBadgeCount(conversationSelector(s))
+        : memberChatBadgeCount(conversationSelector(s)),
   );
+  const [kept, setKept] = useState(live ?? 0);
+  if (live !== undefined && live !== kept) setKept(live);
+  const badgeCount = live ?? kept;
   const focused = state.routes[state.index];
   const focusedStyle = StyleSheet.flatten(
     descriptors[focused.key]?.options.tabBarStyle as ViewStyle | undefined,
@@ -115,72 +124,101 @@ export function MyTabBar({ state, descriptors, navigation, insets, variant }: My
         { paddingBottom: hp(1) + (insets?.bottom ?? 0) },
       ]}
     >
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
-        const isFocused = state.index === index;
-        const label =
-          typeof options.tabBarLabel === 'string'
-            ? options.tabBarLabel
-            : options.title !== undefined
-              ? options.title
-              : route.name;
-        const picture = pictures[route.name];
-        const tint = isFocused ? COLORS.tabFocus : COLORS.white;
-
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!isFocused && !event.defaultPrevented) {
-            // Merged, so parameters a press listener has just given the tab (the matchmaker's
-            // Interests tab picks its top tab) are kept rather than replaced by the ones this
-            // bar was drawn with.
-            navigation.navigate(route.name, route.params, { merge: true });
-          }
-        };
-
-        return (
-          <TouchableOpacity
-            key={route.key}
-            accessibilityRole="button"
-            aria-selected={isFocused}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
-            onPress={onPress}
-            style={[styles.item, variant === 'member' ? styles.memberItem : null]}
-          >
-            {picture ? (
-              <View>
-                {'image' in picture ? (
-                  <Image
-                    testID={`tab-${route.name}-icon`}
-                    source={picture.image}
-                    style={[styles.icon, { tintColor: tint }]}
-                  />
-                ) : (
-                  <MaterialIcons
-                    testID={`tab-${route.name}-icon`}
-                    name={picture.vector}
-                    size={24}
-                    color={tint}
-                  />
-                )}
-                {route.name === CHAT_ROUTE[variant] ? (
-                  <ChatBadge count={badgeCount} variant={variant} />
-                ) : null}
-              </View>
-            ) : null}
-            <Text style={styles.label} numberOfLines={1}>
-              {label}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+      {state.routes.map((route, index) => (
+        <TabItem
+          key={route.key}
+          route={route}
+          options={descriptors[route.key].options}
+          focused={state.index === index}
+          navigation={navigation}
+          variant={variant}
+          picture={pictures[route.name]}
+          badge={route.name === CHAT_ROUTE[variant] ? badgeCount : undefined}
+        />
+      ))}
     </View>
   );
 }
+
+type TabRoute = MyTabBarProps['state']['routes'][number];
+
+interface TabItemProps {
+  route: TabRoute;
+  options: MyTabBarProps['descriptors'][string]['options'];
+  focused: boolean;
+  navigation: MyTabBarProps['navigation'];
+  variant: TabBarVariant;
+  picture: TabPicture | undefined;
+  /** The unread count, on the Chat tab only. */
+  badge: number | undefined;
+}
+
+/** One tab of the bar; drawn again only when its own look changes, as the Chat badge does. */
+const TabItem = React.memo(function TabItem({
+  route,
+  options,
+  focused: isFocused,
+  navigation,
+  variant,
+  picture,
+  badge,
+}: TabItemProps) {
+  const label =
+    typeof options.tabBarLabel === 'string'
+      ? options.tabBarLabel
+      : options.title !== undefined
+        ? options.title
+        : route.name;
+  const tint = isFocused ? COLORS.tabFocus : COLORS.white;
+
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!isFocused && !event.defaultPrevented) {
+      // Merged, so parameters a press listener has just given the tab (the matchmaker's
+      // Interests tab picks its top tab) are kept rather than replaced by the ones this
+      // bar was drawn with.
+      navigation.navigate(route.name, route.params, { merge: true });
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      aria-selected={isFocused}
+      accessibilityLabel={options.tabBarAccessibilityLabel}
+      testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
+      onPress={onPress}
+      style={[styles.item, variant === 'member' ? styles.memberItem : null]}
+    >
+      {picture ? (
+        <View>
+          {'image' in picture ? (
+            <Image
+              testID={`tab-${route.name}-icon`}
+              source={picture.image}
+              style={[styles.icon, { tintColor: tint }]}
+            />
+          ) : (
+            <MaterialIcons
+              testID={`tab-${route.name}-icon`}
+              name={picture.vector}
+              size={24}
+              color={tint}
+            />
+          )}
+          {badge !== undefined ? <ChatBadge count={badge} variant={variant} /> : null}
+        </View>
+      ) : null}
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+});
 
 export type CustomBottomTabBarProps = BottomTabBarProps & { isagent?: boolean };
 

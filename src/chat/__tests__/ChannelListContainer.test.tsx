@@ -13,6 +13,7 @@ import {
   type ConversationsState,
 } from '../conversationsSlice';
 import type { ChannelRecord, ChatUser, CustomMessage } from '../types';
+import { CHAT_UNREACHABLE_TEXT } from '../widgets/ConversationList';
 
 const ME: ChatUser = { identity: 'ayesha.rahman', profileId: null, currentUser: true };
 
@@ -102,13 +103,32 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the member Chat tab', () => {
   test('without a conversation that has a message: the empty state and no strip', async () => {
-    showChatTab({ channels: [NO_MESSAGES], users: [partnerOf(NO_MESSAGES)] });
+    showChatTab({ channels: [NO_MESSAGES], users: [partnerOf(NO_MESSAGES)], listState: 'known' });
     expect(await screen.findByText("It's nice to chat with someone")).toBeTruthy();
     expect(
       screen.getByText('Please search for a person using the search button above'),
     ).toBeTruthy();
     expect(screen.queryByTestId('status-list')).toBeNull();
     expect(rowIds()).toEqual([]);
+  });
+
+  // A chat start that failed, or look-ups still under way, say nothing about what the user has.
+  test.each<[ConversationsState['listState'], string]>([
+    ['loading', 'chat-loader'],
+    ['unreachable', 'conversation-list-unreachable'],
+    ['known', 'conversation-list-empty'],
+  ])('an empty list while the conversations are %s', async (listState, shownId) => {
+    showChatTab({ channels: [], users: [], listState });
+    expect(await screen.findByTestId(shownId)).toBeTruthy();
+    const claimsNothing = !!screen.queryByText("It's nice to chat with someone");
+    expect(claimsNothing).toBe(listState === 'known');
+    expect(!!screen.queryByText(CHAT_UNREACHABLE_TEXT)).toBe(listState === 'unreachable');
+  });
+
+  test('rows that are known show while the rest are still looked up', async () => {
+    showChatTab({ channels: [IMRAN], users: [partnerOf(IMRAN)], listState: 'loading' });
+    expect(await screen.findByTestId('conversation-row-CH1')).toBeTruthy();
+    expect(screen.queryByTestId('chat-loader')).toBeNull();
   });
 
   test.each<[string, ChannelRecord, string, 'bold' | 'normal', string]>([

@@ -8,10 +8,12 @@ import { fakeHardwareBack } from '../../testing/hardwareBack';
 import type { renderWithProviders } from '../../testing/renderWithProviders';
 import { pageReady } from '../../testing/sync';
 import * as messages from '../../utils/messages';
+import { MAX_BODY_CHARS } from '../../../backend/src/chat/hub';
+import * as chatActions from '../chatActions';
 import { BLOCKED_TEXT } from '../MessagesContainer';
 import { ROOM_INACTIVE_PROFILE_TEXT } from '../room/usePartnerProfile';
 import { SEND_FAILED_TEXT } from '../room/useRoomMessages';
-import { layOutChat, memberApp, openRoomWith } from './roomHarness';
+import { memberApp, openRoomWith } from './roomHarness';
 
 type Store = ReturnType<typeof renderWithProviders>['store'];
 
@@ -127,7 +129,7 @@ describe('the room for the seeded partners', () => {
     expect(screen.getByText('messages here.')).toBeTruthy();
   });
 
-  test('a partner profile that is inactive: the notice, and no typing', async () => {
+  test('a partner profile that cannot be read: the notice, and the member may still write', async () => {
     await backend.fault({
       path: '/api/g/profile/regular-profile/ZV100140',
       status: 400,
@@ -141,10 +143,20 @@ describe('the room for the seeded partners', () => {
     expect(screen.queryByTestId('room-badge-managed')).toBeNull();
     expect(screen.queryByTestId('room-call')).toBeNull();
     expect(screen.getByTestId('room-composer').props).toMatchObject({
-      placeholder: 'Conversation blocked or expired',
-      editable: false,
+      placeholder: 'Type a message...',
+      editable: true,
     });
     expect(menuTexts(await openMenu())).toEqual(['Profile ID: ', 'Managed By:  ']);
+  });
+
+  test('while the partner profile has not answered, the composer neither blocks nor takes typing', async () => {
+    await backend.fault({ path: '/api/g/profile/regular-profile/ZV100140', latencyMs: 60000 });
+    const { store } = await memberApp(backend);
+    await openRoomWith(store, ...IMRAN);
+    expect(screen.getByTestId('room-composer').props).toMatchObject({
+      placeholder: 'Loading...',
+      editable: false,
+    });
   });
 });
 
@@ -190,6 +202,33 @@ describe('messages', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith(SEND_FAILED_TEXT, 'danger'));
     expect(screen.queryByText(tooLong)).toBeNull();
     expect(backend.chat.conversation(currentSid(store))?.messages).toHaveLength(3);
+    // Nothing typed is lost: the text is back in the composer.
+    expect(screen.getByTestId('room-composer').props.value).toBe(tooLong);
+  });
+
+  test('the composer takes no more than the chat service stores', async () => {
+    const { store } = await memberApp(backend);
+    await openRoomWith(store, ...IMRAN);
+    expect((await composerTakingTyping()).props.maxLength).toBe(MAX_BODY_CHARS);
+  });
+
+  test('a text that failed comes back before what was typed since', async () => {
+    let answer!: (sent: boolean) => void;
+    jest
+      .spyOn(chatActions, 'sendNewMessage')
+      .mockReturnValue(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { store } = await memberApp(backend);
+    await openRoomWith(store, ...IMRAN);
+    await composerTakingTyping();
+    typeAndSend('Shall we talk on Friday?');
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('room-composer').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('room-composer'), 'Or Saturday');
+    await act(async () => answer(false));
+    expect(screen.getByTestId('room-composer').props.value).toBe(
+      'Shall we talk on Friday?\nOr Saturday',
+    );
+    expect(screen.queryByText('Shall we talk on Friday?')).toBeNull();
   });
 
   test('the room marks the conversation read on focus and as messages arrive', async () => {
@@ -317,6 +356,24 @@ describe('leaving the room', () => {
     await waitFor(() => expect(current()).toBe('Profile'));
   });
 
+  test("room, the partner's profile, its Chat action: Back lands on that profile, then the Chat tab", async () => {
+    const { store } = await memberApp(backend);
+    fireEvent.press(screen.getByTestId('tab-Chat'));
+    await pageReady('member-chat');
+    await openRoomWith(store, ...IMRAN, 'Chats');
+    fireEvent.press(screen.getByTestId('room-partner'));
+    await pageReady('Profile');
+    const actions = within(await screen.findByTestId('profile-upper-action-bar'));
+    fireEvent.press(actions.getByTestId('action-chat'));
+    await pageReady('ConversationRoom');
+    const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(stack()).toEqual(['TabNavigatorScreens', 'Profile', 'ConversationRoom']);
+    fireEvent.press(screen.getByTestId('room-back'));
+    await waitFor(() => expect(current()).toBe('Profile'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(current()).toBe('Chat'));
+  });
+
   test('opened for a profile that is no longer beneath, Back goes one page back', async () => {
     const { store } = await memberApp(backend);
     await openRoomWith(store, ...IMRAN, 'GenerateLink');
@@ -333,7 +390,6 @@ describe('leaving the room', () => {
     // The navigation container's own handler alone: it closes the profile page.
     await back.press(1);
     await pageReady('ConversationRoom');
-    layOutChat();
     await back.press(2);
     await waitFor(() => expect(current()).toBe('Chat'));
   });

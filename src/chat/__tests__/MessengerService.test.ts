@@ -129,6 +129,52 @@ describe('the start', () => {
   });
 });
 
+describe('whether the conversations are known', () => {
+  const listState = () => store.getState().conversations.listState;
+
+  test('a failed start says chat is unreachable until a start succeeds and has listed', async () => {
+    conversationWith('tanvir.hasan', 1);
+    backend.token.mockRejectedValueOnce(new Error('500'));
+    const done = messenger.init(AYESHA, false);
+    await tick(0);
+    expect(listState()).toBe('unreachable');
+    await tick(START_RETRY_MS);
+    await done;
+    expect(listState()).toBe('loading');
+    await tick(LOOKUP_DELAY_MS);
+    expect(channels()).toHaveLength(1);
+    expect(listState()).toBe('known');
+  });
+
+  test('they are known once every reported conversation has been looked up', async () => {
+    const sids = [conversationWith('a.partner', 1), conversationWith('b.partner', 1)];
+    const answers = new Map<string, () => void>();
+    backend.info.mockImplementation(async (sid) => {
+      await new Promise<void>((r) => answers.set(sid, r));
+      // One the backend does not know ends its wait as well.
+      return sid === sids[0] ? recordOf(sid) : null;
+    });
+    await messenger.init(AYESHA, false);
+    await tick(LOOKUP_DELAY_MS);
+    answers.get(sids[0])!();
+    await tick(0);
+    expect(channels()).toHaveLength(1);
+    expect(listState()).toBe('loading');
+    answers.get(sids[1])!();
+    await tick(0);
+    expect(listState()).toBe('known');
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['without conversations', () => messenger.init(AYESHA, false)],
+    ['with chat put off', () => messenger.init({ ...AYESHA, chatEnabled: false }, false)],
+  ])('%s, nothing is waited for past the look-up delay', async (_case, start) => {
+    await start();
+    await tick(LOOKUP_DELAY_MS);
+    expect(listState()).toBe('known');
+  });
+});
+
 describe('token renewal after expiry', () => {
   test('a failed renewal is retried every 60 seconds and stops at sign-out', async () => {
     await started();

@@ -326,3 +326,69 @@ describe('selectors', () => {
     expect(nonEmptyChannels({ conversations: { ...listed } })).toBe(nonEmptyChannels(s));
   });
 });
+
+describe('a long history', () => {
+  // Messages that note every read of their fields while `watching` is set.
+  let watching = false;
+  const touched = new Set<CustomMessage>();
+  const watched = (m: CustomMessage): CustomMessage => {
+    const proxy: CustomMessage = new Proxy(m, {
+      get(target, key, receiver) {
+        if (watching) touched.add(proxy);
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    return proxy;
+  };
+  const at = (n: number) => new Date(Date.UTC(2025, 0, 1) + n * 60000).toISOString();
+  const page = (from: number, size = 20, wrap = (m: CustomMessage) => m) =>
+    Array.from({ length: size }, (_, i) => wrap(message('B', `m${from - i}`, at(from - i))));
+
+  /** 5000 messages, read the way the app reads them: twenty at a time, newest page first. */
+  function longHistory() {
+    let long = state({ currentConversationId: 'B', channels: [channel('A'), channel('B')] });
+    for (let from = 5000; from > 0; from -= 20) {
+      long = reducer(long, addCustomMessagesToChannel(page(from, 20, watched)));
+    }
+    return long;
+  }
+
+  test.each<[string, Parameters<typeof reducer>[1], number]>([
+    ['an older page goes behind', addCustomMessagesToChannel(page(0, 20)), 20],
+    [
+      'a new message goes in front',
+      addCustomMessageToChannel({
+        message: message('B', 'new', at(6000)),
+        messageCount: 5001,
+        unreadMessageCount: 1,
+      }),
+      1,
+    ],
+    ['the read marking', setAllMessagesRead('B'), 0],
+    ['the record replaced by the backend', updateChannelInfo({ channel: channel('B') }), 0],
+  ])(
+    '%s without going through what is held: each message keeps its object',
+    (_c, action, added) => {
+      const long = longHistory();
+      const held = long.allCustomMessages.B;
+      touched.clear();
+      watching = true;
+      const next = reducer(long, action);
+      watching = false;
+      // At most the conversation's last message, which orders the list, is looked at.
+      expect([...touched].filter((m) => m !== held[0])).toEqual([]);
+      const list = next.allCustomMessages.B;
+      expect(list).toHaveLength(held.length + added);
+      const offset = action.type === addCustomMessageToChannel.type ? 1 : 0;
+      expect(held.every((m, i) => list[i + offset] === m)).toBe(true);
+    },
+  );
+
+  test('the page that arrived last is what the list ends with', () => {
+    const long = longHistory();
+    const held = long.allCustomMessages.B;
+    expect(held).toHaveLength(5000);
+    expect(held.slice(-2).map((m) => m._id)).toEqual(['m2', 'm1']);
+    expect(long.channels[0]).toMatchObject({ sid: 'B', lastMessage: held[0] });
+  });
+});

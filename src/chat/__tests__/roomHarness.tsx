@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '../../app/navigationRef';
@@ -92,13 +92,6 @@ export async function agentApp(backend: FakeBackendHandle, user: UserInfo = SHAP
   return utils;
 }
 
-/** The chat view draws its messages only once it knows its size. */
-export function layOutChat() {
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } },
-  });
-}
-
 /** Opens the conversation with `identity` for `profileId` the way a profile's Chat action does. */
 export async function openRoomWith(
   store: ReturnType<typeof renderWithProviders>['store'],
@@ -115,8 +108,7 @@ export async function openRoomWith(
   await historyShown(store);
 }
 
-/** Waits until the room's loader has given way to the chat view, and lays the view out. */
+/** Waits until the room's loader has given way to its messages. */
 export async function historyShown(store: ReturnType<typeof renderWithProviders>['store']) {
   await waitFor(() => expect(store.getState().conversations.chatListLoading).toBe(false));
-  layOutChat();
 }

@@ -12,6 +12,7 @@ import { loadChatLayer } from '../loadChatLayer';
 import type { ChannelRecord, ChatUser } from '../types';
 import { ChatTabHeader } from '../widgets/ChatTabHeader';
 import { ConversationList } from '../widgets/ConversationList';
+import { useShownValue } from '../widgets/useShownValue';
 import { stripPress } from './agentChatRules';
 
 /**
@@ -32,10 +33,13 @@ export function ConversationsContainer() {
   const navigation = useAgentNavigation();
   const params = useRoute().params as ChatTabParams | undefined;
   const dispatch = useAppDispatch();
-  const conversations = useAppSelector(nonEmptyChannels);
-  const users = useAppSelector((s) => s.conversations.users);
+  const conversations = useShownValue(useAppSelector(nonEmptyChannels));
+  const users = useShownValue(useAppSelector((s) => s.conversations.users));
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
+  const listState = useAppSelector((s) => s.conversations.listState);
+  const openSearch = useCallback(() => navigation.navigate(TabScreens.Search), [navigation]);
   const role = useAppSelector((s) => s.auth.userInfo?.role);
+  const channels = useShownValue(useAppSelector((s) => s.conversations.channels));
   const given = params?.profile;
   const givenUser = given ? params?.user?.[0] : undefined;
   const [filtered, setFiltered] = useState<ChannelRecord[] | null>(given ?? null);
@@ -61,32 +65,30 @@ export function ConversationsContainer() {
 
   const onUserPress = useCallback(
     (user: ChatUser) => {
-      const press = stripPress(user, selected, conversations);
+      const press = stripPress(user, selected, conversations, channels);
       if (press.kind === 'clear') {
         setSelected(null);
         setFiltered(null);
       } else if (press.kind === 'filter') {
         setSelected(press.user);
         setFiltered(press.conversations);
-      } else {
-        void loadChatLayer().then(({ getDirectConversation }) =>
-          dispatch(getDirectConversation(press.identity, press.profileId, 'Chats')),
+      } else if (press.kind === 'open') {
+        void loadChatLayer().then(({ navigateToConversationRoom }) =>
+          dispatch(navigateToConversationRoom(role ?? undefined, press.sid, null, null, 'Chats')),
         );
       }
     },
-    [conversations, dispatch, selected],
+    [conversations, channels, dispatch, role, selected],
   );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="agent-chat">
-      <ChatTabHeader
-        testID="agent-chat-search"
-        onSearch={() => navigation.navigate(TabScreens.Search)}
-      />
+      <ChatTabHeader testID="agent-chat-search" onSearch={openSearch} />
       <ConversationList
         conversations={filtered ?? conversations}
         users={users}
         currentUser={currentUser}
+        listState={listState}
         role={role}
         onUserPress={onUserPress}
         seletedUser={selected}

@@ -20,7 +20,7 @@ import {
 import { agentRoomView } from '../room/agentRoomView';
 import { BLOCKED_TEXT, INTEREST_PENDING } from '../room/memberRoomView';
 import { agentRoomBack } from '../room/roomBack';
-import { RoomChat, useRoomChat } from '../room/RoomChat';
+import { RoomChat } from '../room/RoomChat';
 import { RoomMenu } from '../room/RoomMenu';
 import {
   RoomAction,
@@ -35,6 +35,8 @@ import {
 import { usePartnerProfile } from '../room/usePartnerProfile';
 
 const MENU_ICON = Platform.OS === 'ios' ? 'more-horiz' : 'more-vert';
+// The matchmaker always writes, under the composer's own placeholder.
+const AGENT_COMPOSER = { editable: true };
 
 /**
  * The matchmaker's conversation room: the messages of a conversation held for a candidate, or
@@ -50,7 +52,6 @@ export function MessagesContainer() {
   const profileLoading = useAppSelector((s) => s.profile.profileDetailLoading);
   const partner = useAppSelector(currentDirectUser);
   const own = useAppSelector(OtherDirectUser);
-  const chat = useRoomChat(partner);
   const held = usePartnerProfile(partner?.profileId, { dropOnRefusal: true });
   const view = agentRoomView(partner, held);
   const overlays = useRoomOverlays();
@@ -157,7 +158,7 @@ export function MessagesContainer() {
           ) : null}
         </View>
 
-        <RoomChat {...chat} composer={{ editable: true }} />
+        <RoomChat partner={partner} composer={AGENT_COMPOSER} />
 
         <RoomMenu
           visible={overlays.menuOpen}

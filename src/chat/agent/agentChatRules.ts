@@ -13,24 +13,36 @@ export const SECTION_DATE_FORMAT = 'DD/MM/YY';
 export type StripPress =
   | { kind: 'clear' }
   | { kind: 'filter'; user: ChatUser; conversations: ChannelRecord[] }
-  | { kind: 'open'; identity: string; profileId: string | null };
+  | { kind: 'open'; sid: string }
+  | { kind: 'none' };
 
 const takesPart = (record: ChannelRecord, identity: string) =>
   (record.participants ?? []).some((p) => p.identity === identity);
 
+const isPartner = (record: ChannelRecord, user: ChatUser) =>
+  (record.participants ?? []).some(
+    (p) =>
+      p.currentUser === false && p.identity === user.identity && p.profileId === user.profileId,
+  );
+
 /**
  * A second tap on the selected partner shows everything again; a partner in several of the listed
- * conversations narrows the list to them; one in at most one opens the direct conversation.
+ * conversations narrows the list to them; one in at most one opens that conversation, as its row
+ * would. A partner of the strip always stands in a conversation the user has (`all`, with or
+ * without messages): asking the backend for one instead would ask for the matchmaker's own, which
+ * is another conversation.
  */
 export function stripPress(
   tapped: ChatUser,
   selected: ChatUser | null | undefined,
   listed: readonly ChannelRecord[],
+  all: readonly ChannelRecord[],
 ): StripPress {
   if (selected && selected.identity === tapped.identity) return { kind: 'clear' };
   const conversations = listed.filter((record) => takesPart(record, tapped.identity));
   if (conversations.length > 1) return { kind: 'filter', user: tapped, conversations };
-  return { kind: 'open', identity: tapped.identity, profileId: tapped.profileId };
+  const own = conversations[0] ?? all.find((record) => isPartner(record, tapped));
+  return own ? { kind: 'open', sid: own.sid } : { kind: 'none' };
 }
 
 export interface SectionRow {

@@ -1,99 +1,114 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GiftedChat, type IMessage, type User } from 'react-native-gifted-chat';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chatImages, ROOM_COLORS } from '../chatTheme';
 import { useAppSelector } from '../../store/hooks';
+import { chatImages, ROOM_COLORS } from '../chatTheme';
 import type { ChatParticipant } from '../types';
 import { ChatLoader } from '../widgets/ChatLoader';
 import { EmptyChat } from '../widgets/EmptyChat';
-import { toViewMessages, type ShownMessage, type TypedMessage } from './roomMessages';
-import { useRoomMessages } from './useRoomMessages';
+import { Composer } from './Composer';
+import { chunkMessages, type ChunkedMessages } from './messageChunks';
+import { MessageList } from './MessageList';
+import type { ShownMessages } from './roomMessages';
+import { useReadMarking, useRoomMessages } from './useRoomMessages';
 
-// The empty state is undone the way the platform turned the list, so that it reads upright in
-// either room (a half turn where the list is only flipped would mirror its text).
-const renderEmptyChat = () => <EmptyChat />;
-// Lets the empty state take the whole message area, so that it stands in its middle.
-const EMPTY_LIST_PROPS = { contentContainerStyle: { flexGrow: 1 } };
-
-export interface RoomChatProps {
-  /** The conversation shown; a draft belongs to it, so another one starts empty. */
-  sid: string;
-  loading: boolean;
-  shown: readonly ShownMessage[];
-  ownId: string;
-  ownName?: string;
-  /** Drawn beside every message of someone else. */
-  partnerPicture: string | number;
-  onSend: (typed: TypedMessage[]) => void;
-  /** The composer's own settings; the placeholder stays the chat view's own when none is given. */
-  composer: { placeholder?: string; editable: boolean; textColor?: string };
+export interface RoomComposer {
+  /** The composer's own placeholder when none is given. */
+  placeholder?: string;
+  editable: boolean;
+  textColor?: string;
 }
 
-/**
- * What the message area of a room shows for the current conversation, with `partner`'s picture
- * beside the partner's messages.
- */
-export function useRoomChat(partner: ChatParticipant | undefined) {
+export interface RoomChatProps {
+  /** Whose picture stands beside the messages of someone else. */
+  partner: ChatParticipant | undefined;
+  composer: RoomComposer;
+}
+
+/** The chunks of the shown messages, made again only where the messages changed. */
+function useMessageChunks(shown: ShownMessages): ChunkedMessages {
+  const [chunks, setChunks] = useState(() => chunkMessages(undefined, shown));
+  const [chunkedFrom, setChunkedFrom] = useState(shown);
+  if (chunkedFrom !== shown) {
+    setChunkedFrom(shown);
+    setChunks((previous) => chunkMessages(previous, shown));
+  }
+  return chunks;
+}
+
+interface ConversationViewProps {
+  ownId: string;
+  ownName?: string;
+  partnerPicture: ImageSourcePropType;
+  composer: RoomComposer;
+}
+
+/** The messages of the open conversation above the composer; a draft belongs to its conversation. */
+function ConversationView({ ownId, ownName, partnerPicture, composer }: ConversationViewProps) {
+  const { shown, send } = useRoomMessages(ownId, ownName);
+  const chunks = useMessageChunks(shown);
+  const empty = shown.stored.length === 0 && shown.typed.length === 0;
+  return (
+    <>
+      {empty ? (
+        <View style={styles.empty}>
+          <EmptyChat />
+        </View>
+      ) : (
+        <MessageList messages={chunks} ownId={ownId} partnerPicture={partnerPicture} />
+      )}
+      <Composer
+        placeholder={composer.placeholder}
+        editable={composer.editable}
+        textColor={composer.textColor}
+        onSend={send}
+      />
+    </>
+  );
+}
+
+/** Follows the conversation's counts on its own, so that they redraw nothing else. */
+function ReadMarking() {
+  useReadMarking();
+  return null;
+}
+
+/** The message area of either room: the loader while its history comes, else the messages. */
+export function RoomChat({ partner, composer }: RoomChatProps) {
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
   const loading = useAppSelector((s) => s.conversations.chatListLoading);
   const sid = useAppSelector((s) => s.conversations.currentConversationId);
-  const { shown, send } = useRoomMessages();
-  return {
-    sid,
-    loading,
-    shown,
-    ownId: currentUser?.identity ?? '',
-    ownName: currentUser?.friendlyName,
-    partnerPicture: partner?.avatarUrl || (chatImages.profile.avatar as number),
-    onSend: send,
-  };
-}
-
-/** The message area of either room: the loader while its history comes, else the chat view. */
-export function RoomChat({
-  sid,
-  loading,
-  shown,
-  ownId,
-  ownName,
-  partnerPicture,
-  onSend,
-  composer,
-}: RoomChatProps) {
-  const messages: IMessage[] = useMemo(
-    () => toViewMessages(shown, ownId, partnerPicture),
-    [shown, ownId, partnerPicture],
+  const avatar = partner?.avatarUrl;
+  const partnerPicture = useMemo<ImageSourcePropType>(
+    () => (avatar ? { uri: avatar } : chatImages.profile.avatar),
+    [avatar],
   );
-  const user: User = useMemo(() => ({ _id: ownId, name: ownName }), [ownId, ownName]);
-  const { placeholder, editable, textColor } = composer;
-  const textInputProps = useMemo(
-    () => ({
-      ...(placeholder === undefined ? {} : { placeholder }),
-      editable,
-      selectionColor: ROOM_COLORS.selection,
-      ...(textColor ? { style: { color: textColor } } : {}),
-      testID: 'room-composer',
-    }),
-    [placeholder, editable, textColor],
-  );
-
+  const insets = useSafeAreaInsets();
+  // The keyboard's frame stands above the part that follows the messages, which then redraws
+  // alone when one arrives.
   return (
     <View style={styles.area}>
+      <ReadMarking />
       {loading ? (
         <ChatLoader />
       ) : (
-        <GiftedChat
-          key={sid}
-          messages={messages}
-          user={user}
-          onSend={onSend}
-          isAvatarOnTop
-          messagesContainerStyle={styles.ground}
-          renderChatEmpty={renderEmptyChat}
-          listProps={messages.length === 0 ? EMPTY_LIST_PROPS : undefined}
-          textInputProps={textInputProps}
-        />
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <KeyboardAvoidingView
+            behavior="translate-with-padding"
+            keyboardVerticalOffset={insets.top}
+            style={styles.area}
+          >
+            <ConversationView
+              key={sid}
+              ownId={currentUser?.identity ?? ''}
+              ownName={currentUser?.friendlyName}
+              partnerPicture={partnerPicture}
+              composer={composer}
+            />
+          </KeyboardAvoidingView>
+        </KeyboardProvider>
       )}
     </View>
   );
@@ -101,7 +116,7 @@ export function RoomChat({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  ground: { backgroundColor: ROOM_COLORS.messagesGround },
+  empty: { flex: 1, backgroundColor: ROOM_COLORS.messagesGround },
 });
 
 export default RoomChat;

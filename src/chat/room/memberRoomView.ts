@@ -5,9 +5,12 @@
  */
 import { hasInterestStatus } from '../../screens/member/profile/profileActions';
 import type { AgentInfo, InterestStatus, RegularProfile } from '../../store/slices/profileTypes';
+import type { PartnerProfileStatus } from './usePartnerProfile';
 
 export const TYPE_PLACEHOLDER = 'Type a message...';
 export const BLOCKED_PLACEHOLDER = 'Conversation blocked or expired';
+/** While the partner's profile, which says whether chat is allowed, has not answered yet. */
+export const LOADING_PLACEHOLDER = 'Loading...';
 export const MATCHMAKER_MANAGED = 'Matchmaker Managed';
 export const INTEREST_PENDING = 'Interest Pending';
 export const BLOCK_PROFILE = 'Block Profile';
@@ -35,6 +38,8 @@ export interface HeldPartner {
   profile?: RegularProfile;
   interestStatus?: Partial<InterestStatus> | null;
   agent?: AgentInfo;
+  /** Loaded when absent. */
+  status?: PartnerProfileStatus;
 }
 
 /** The overflow menu of either room: the same rows for the partner profile held. */
@@ -59,14 +64,17 @@ export function memberRoomView(held: HeldPartner): MemberRoomView {
   const status = hasInterestStatus(interestStatus) ? interestStatus : undefined;
   const offline = profile?.offline === true;
   const number = status?.showPhone === true ? status.phoneNumber : undefined;
-  // Typing waits for the interest status: the backend decides whether chat is still allowed.
-  const takesTyping = !!status && status.allowChat !== false;
+  // Only the profile can say that chat is no longer allowed; until it answers nothing is said,
+  // and when it cannot be read the member may still write.
+  const loading = held.status === 'loading';
+  const blocked = held.status !== 'failed' && status?.allowChat === false;
+  const takesTyping = !loading && !blocked;
   return {
     matchmakerManaged: offline,
     interestPending: interestStatus?.approvalStatusAsText !== 'Approved',
     phoneNumber: number ? number : undefined,
     takesTyping,
-    placeholder: takesTyping ? TYPE_PLACEHOLDER : BLOCKED_PLACEHOLDER,
+    placeholder: loading ? LOADING_PLACEHOLDER : blocked ? BLOCKED_PLACEHOLDER : TYPE_PLACEHOLDER,
     menu: roomMenu(held),
   };
 }

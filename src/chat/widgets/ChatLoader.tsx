@@ -3,7 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
 
-/** Stands in for a room's messages while the first page of its history is on its way. */
+/**
+ * Stands in for a room's messages while the first page of its history is on its way, and for a
+ * Chat tab's rows while the conversations are not known yet.
+ */
 export function ChatLoader() {
   return (
     <View testID="chat-loader" style={styles.area}>

@@ -5,7 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../constants/colors';
 
 /** The head of either Chat tab: its title, and the magnifier that opens the Search tab. */
-export function ChatTabHeader({ onSearch, testID }: { onSearch: () => void; testID: string }) {
+export const ChatTabHeader = React.memo(function ChatTabHeader({
+  onSearch,
+  testID,
+}: {
+  onSearch: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>Chats</Text>
@@ -20,7 +26,7 @@ export function ChatTabHeader({ onSearch, testID }: { onSearch: () => void; test
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

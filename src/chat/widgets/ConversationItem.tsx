@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
@@ -14,6 +14,7 @@ export interface ConversationItemProps {
   item: ChannelRecord;
   currentUser?: ChatUser | null;
   role?: string | null;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const RIPPLE = { color: 'rgba(0,0,0,0.08)' };
@@ -23,6 +24,7 @@ export const ConversationItem = React.memo(function ConversationItem({
   item,
   currentUser,
   role,
+  onLayout,
 }: ConversationItemProps) {
   const dispatch = useAppDispatch();
   const row = conversationRow(item, currentUser, role);
@@ -42,6 +44,7 @@ export const ConversationItem = React.memo(function ConversationItem({
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={open}
+      onLayout={onLayout}
     >
       <Avatar uri={row.partner?.avatarUrl} enableDot={false} />
       {row.layout === 'agent' ? (

@@ -1,21 +1,16 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_PICTURES } from '../../assets/images/chatImages';
 import { COLORS } from '../../constants/colors';
 
 /**
- * The empty state of a room's message list. The list is drawn inverted, which turns its empty
- * state upside down too: Android inverts by a half turn, the other platforms by a flip, and the
- * block is undone the same way.
+ * What a room shows in place of its messages while the conversation has none. It stands outside
+ * the message list, which is drawn upside down, so it needs no turning back.
  */
 export function EmptyChat() {
-  const halfTurn = Platform.OS === 'android';
   return (
-    <View
-      testID="room-empty"
-      style={[styles.block, { transform: halfTurn ? [{ rotate: '180deg' }] : [{ scaleY: -1 }] }]}
-    >
+    <View testID="room-empty" style={styles.block}>
       <Image source={CHAT_PICTURES.chat} style={styles.picture} />
       <Text style={styles.title}>No Chat Messages</Text>
       <Text style={styles.text}>Start conversing to see your</Text>

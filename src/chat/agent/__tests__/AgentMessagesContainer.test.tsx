@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { profileService } from '../../../services/profileService';
@@ -15,7 +15,7 @@ import { MessengerService } from '../../MessengerService';
 import { BLOCKED_TEXT } from '../../room/memberRoomView';
 import { ROOM_INACTIVE_PROFILE_TEXT } from '../../room/usePartnerProfile';
 import type { ConversationOrigin } from '../../types';
-import { agentApp, historyShown, layOutChat, SHAPLA_AGENT } from '../../__tests__/roomHarness';
+import { agentApp, historyShown, SHAPLA_AGENT } from '../../__tests__/roomHarness';
 
 type Store = ReturnType<typeof renderWithProviders>['store'];
 
@@ -188,10 +188,9 @@ describe('messages', () => {
     await openRoom(store, sid);
     const empty = await screen.findByTestId('room-empty');
     expect(screen.getByText('No Chat Messages')).toBeTruthy();
-    // The list is flipped where it is not turned: a half turn there would mirror the text.
-    expect(StyleSheet.flatten(empty.props.style).transform).toEqual(
-      Platform.OS === 'android' ? [{ rotate: '180deg' }] : [{ scaleY: -1 }],
-    );
+    // It stands in place of the message list, which is drawn upside down, so it is not turned.
+    expect(screen.queryByTestId('room-messages')).toBeNull();
+    expect(StyleSheet.flatten(empty.props.style).transform).toBeUndefined();
   });
 
   test('a typed message shows once and the partner can answer', async () => {
@@ -294,7 +293,6 @@ describe('leaving the room', () => {
     // The navigation container's own handler alone: it closes the profile page.
     await back.press(1);
     await pageReady('ConversationRoom');
-    layOutChat();
     await back.press(2);
     await waitFor(() => expect(current()).toBe('Chat'));
   });

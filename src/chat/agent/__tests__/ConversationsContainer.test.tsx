@@ -71,17 +71,19 @@ describe("the matchmaker's Chat tab", () => {
     expect(marked('nafis.karim', 'ZV100146')).toBe(false);
   });
 
-  test("a partner in one conversation opens the pair's conversation in the room", async () => {
+  test('a partner in one conversation opens that conversation, as its row does', async () => {
     const store = await chatTab();
     await backend.clearRequests();
     fireEvent.press(screen.getByTestId(strip('daniel.gomes', 'ZV100148')));
     await pageReady('ConversationRoom');
-    const sid = store.getState().conversations.currentConversationId;
+    // The one held for the candidate, not one in the matchmaker's own name.
+    const sid = sidWith('daniel.gomes', 'ZV200240');
+    expect(store.getState().conversations.currentConversationId).toBe(sid);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ sid, from: 'Chats' });
-    const [asked] = await backend.requests();
-    expect(asked.rawUrl).toBe(
-      '/api/m/messaging/twilio/conversations?identity=daniel.gomes&myProfileId=null&otherProfileId=ZV100148',
+    const conversationRequests = (await backend.requests()).filter((r) =>
+      r.path.startsWith('/api/m/messaging/twilio/conversations'),
     );
+    expect(conversationRequests).toEqual([]);
   });
 
   test('a new message ends the narrowing; the strip keeps its mark', async () => {

@@ -48,21 +48,34 @@ describe('a tap on a partner of the strip', () => {
       { kind: 'filter', user: nafis },
     ],
     [
-      'in one conversation: opens it directly',
-      user('daniel.gomes', 'ZV100148'),
+      'in one conversation: opens it, as its row does',
+      user('daniel.gomes', 'ZV100146'),
       null,
       listed,
-      { kind: 'open', identity: 'daniel.gomes', profileId: 'ZV100148' },
+      { kind: 'open', sid: 'CH3' },
     ],
     [
-      'in none of the listed ones: opens it directly',
-      user('zlv1'),
+      'in none of the listed ones: opens the one without messages',
+      user('zlv1', 'ZV100146'),
       nafis,
       listed,
-      { kind: 'open', identity: 'zlv1', profileId: null },
+      { kind: 'open', sid: 'CH4' },
+    ],
+    [
+      'in no conversation at all: nothing is asked for',
+      user('someone'),
+      null,
+      listed,
+      { kind: 'none' },
     ],
   ])('%s', (_case, tapped, selected, conversations, expected) => {
-    expect(stripPress(tapped, selected, conversations)).toMatchObject(expected);
+    const all = [
+      ...conversations,
+      { ...conversation('CH4', 'zlv1', null), lastMessage: undefined },
+    ];
+    expect(stripPress(tapped, selected, conversations, all)).toEqual(
+      'user' in expected ? expect.objectContaining(expected) : expected,
+    );
   });
 });
 

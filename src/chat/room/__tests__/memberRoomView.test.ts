@@ -56,19 +56,8 @@ describe('the member room for the partner it holds', () => {
       held(status({ allowChat: undefined })),
       { takesTyping: true, placeholder: 'Type a message...' },
     ],
-    [
-      'nothing loaded yet',
-      {},
-      {
-        interestPending: true,
-        matchmakerManaged: false,
-        phoneNumber: undefined,
-        takesTyping: false,
-        placeholder: 'Conversation blocked or expired',
-      },
-    ],
-    ['no interest status', held(null), { interestPending: true, takesTyping: false }],
-    ['an empty interest status', held({}), { interestPending: true, takesTyping: false }],
+    ['no interest status', held(null), { interestPending: true, takesTyping: true }],
+    ['an empty interest status', held({}), { interestPending: true, takesTyping: true }],
     ['matchmaker-managed', held(status(), MANAGED, AGENT), { matchmakerManaged: true }],
   ])('%s', (_case, partner, expected) => {
     expect(memberRoomView(partner)).toMatchObject(expected);
@@ -90,8 +79,23 @@ describe('the member room for the partner it holds', () => {
       held(status({ blockAllowed: false })),
       ['Profile ID: ZV100140', 'Managed By: Self '],
     ],
-    ['nothing loaded yet', {}, ['Profile ID: ', 'Managed By:  ']],
+    ['nothing loaded yet', { status: 'loading' }, ['Profile ID: ', 'Managed By:  ']],
   ])('menu rows: %s', (_case, partner, rows) => {
     expect(memberRoomView(partner).menu.map((row) => row.text)).toEqual(rows);
   });
+});
+
+// The composer says "blocked" only when the partner's profile says so.
+test.each<[string, HeldPartner, boolean, string]>([
+  ['while the profile has not answered', { status: 'loading' }, false, 'Loading...'],
+  [
+    'the profile says chat is not allowed',
+    held(status({ allowChat: false })),
+    false,
+    'Conversation blocked or expired',
+  ],
+  ['the profile could not be read', { status: 'failed' }, true, 'Type a message...'],
+  ['the profile allows chat', held(status()), true, 'Type a message...'],
+])('the composer %s', (_case, partner, takesTyping, placeholder) => {
+  expect(memberRoomView(partner)).toMatchObject({ takesTyping, placeholder });
 });
