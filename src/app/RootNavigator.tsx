@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 
+import { onDemand } from '../components/OnDemand';
 import { PreloadImages } from '../components/PreloadImages';
 import push from '../platform/push';
-import AuthNavigator, { type CheckValue } from '../screens/auth/AuthNavigator';
+import { FirstSignInPage, useFirstPageAlone } from '../screens/auth/firstPage';
+import type { CheckValue } from '../screens/auth/routes';
 import { fetchUserData } from '../store/actions/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { authSelector } from '../store/slices/auth';
@@ -22,6 +24,31 @@ export type PageTree = 'auth' | 'agent' | 'member';
 export function chooseTree(auth: Pick<AuthState, 'authenticated' | 'userInfo'>): PageTree {
   if (!auth.authenticated || !auth.userInfo) return 'auth';
   return auth.userInfo.role === 'ROLE_AGENT' ? 'agent' : 'member';
+}
+
+/**
+ * The navigation library and every navigator, behind one import(). Until it is there, a start
+ * on the sign-in pages draws its first page by itself (`useFirstPageAlone`); a signed-in start
+ * waits with its tree.
+ */
+export const Navigation = onDemand(
+  () => import('./AppNavigation'),
+  (module) => module.AppNavigation,
+);
+
+/** Whether the navigation's code is there; draws again once it arrives. */
+function useNavigationThere(): boolean {
+  const there = Navigation.isLoaded();
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (there) return;
+    let live = true;
+    void Navigation.preload().then(() => live && arrived());
+    return () => {
+      live = false;
+    };
+  }, [there]);
+  return there;
 }
 
 async function registerForPush(): Promise<void> {
@@ -59,11 +86,30 @@ export function RootNavigator() {
   }, [auth.loading]);
 
   const tree = chooseTree(auth);
-  if (tree === 'auth') return <AuthNavigator checkValue={checkValue} />;
+  const firstPage = useFirstPageAlone(useNavigationThere());
+  useEffect(() => {
+    if (tree !== 'auth') firstPage.leave();
+  }, [tree, firstPage]);
+
+  // Until the flag is read, the first sign-in page is unknown: draw nothing rather than guess.
+  if (tree === 'auth' && checkValue === undefined) return null;
+  const signIn = tree === 'auth' && checkValue !== undefined ? { checkValue } : undefined;
+  // The same place for every tree, so that the container stays as the trees change.
   return (
     <>
-      {tree === 'agent' ? <AgentNavigator /> : <MemberNavigator />}
-      <PreloadImages />
+      {signIn && firstPage.alone ? (
+        <FirstSignInPage
+          checkValue={signIn.checkValue}
+          onUse={firstPage.used}
+          onMove={firstPage.leave}
+        />
+      ) : (
+        <Navigation signIn={signIn}>
+          {tree === 'agent' && <AgentNavigator />}
+          {tree === 'member' && <MemberNavigator />}
+        </Navigation>
+      )}
+      {tree !== 'auth' && <PreloadImages />}
     </>
   );
 }
