@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { onDemand } from '../components/OnDemand';
 import { PreloadImages } from '../components/PreloadImages';
@@ -29,26 +29,35 @@ export function chooseTree(auth: Pick<AuthState, 'authenticated' | 'userInfo'>):
 /**
  * The navigation library and every navigator, behind one import(). Until it is there, a start
  * on the sign-in pages draws its first page by itself (`useFirstPageAlone`); a signed-in start
- * waits with its tree.
+ * waits with its tree's spinner.
  */
 export const Navigation = onDemand(
   () => import('./AppNavigation'),
   (module) => module.AppNavigation,
 );
 
-/** Whether the navigation's code is there; draws again once it arrives. */
-function useNavigationThere(): boolean {
-  const there = Navigation.isLoaded();
-  const [, arrived] = useReducer((count: number) => count + 1, 0);
+/** Where the navigation's code stands for a start on the sign-in pages. */
+export type NavigationCode = 'there' | 'coming' | 'failed';
+
+const whenIdle = (run: () => void) =>
+  (globalThis.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 1)))(run);
+
+/**
+ * The navigation's code, asked for once the first page is up and the browser is idle (fetched
+ * any sooner, its file would run before the first page could take a press), or at once by
+ * `fetchNow` (the user has begun with the page). Draws again when it arrives or fails.
+ */
+function useNavigationCode(): [NavigationCode, () => void] {
+  const [code, setCode] = useState<NavigationCode>(() =>
+    Navigation.isLoaded() ? 'there' : 'coming',
+  );
+  const fetchNow = useCallback(() => {
+    void Navigation.preload().then(() => setCode(Navigation.isLoaded() ? 'there' : 'failed'));
+  }, []);
   useEffect(() => {
-    if (there) return;
-    let live = true;
-    void Navigation.preload().then(() => live && arrived());
-    return () => {
-      live = false;
-    };
-  }, [there]);
-  return there;
+    if (code === 'coming') whenIdle(fetchNow);
+  }, [code, fetchNow]);
+  return [code, fetchNow];
 }
 
 async function registerForPush(): Promise<void> {
@@ -86,10 +95,16 @@ export function RootNavigator() {
   }, [auth.loading]);
 
   const tree = chooseTree(auth);
-  const firstPage = useFirstPageAlone(useNavigationThere());
+  const [navigationCode, fetchNavigation] = useNavigationCode();
+  const firstPage = useFirstPageAlone(navigationCode);
   useEffect(() => {
     if (tree !== 'auth') firstPage.leave();
   }, [tree, firstPage]);
+  // A signed-in start fetches its tree's files beside the navigation's, not after them.
+  useEffect(() => {
+    if (tree === 'member') void MemberNavigator.preload();
+    if (tree === 'agent') void AgentNavigator.preload();
+  }, [tree]);
 
   // Until the flag is read, the first sign-in page is unknown: draw nothing rather than guess.
   if (tree === 'auth' && checkValue === undefined) return null;
@@ -100,7 +115,10 @@ export function RootNavigator() {
       {signIn && firstPage.alone ? (
         <FirstSignInPage
           checkValue={signIn.checkValue}
-          onUse={firstPage.used}
+          onUse={() => {
+            firstPage.used();
+            fetchNavigation();
+          }}
           onMove={firstPage.leave}
         />
       ) : (

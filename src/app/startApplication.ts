@@ -3,7 +3,6 @@ import { AppRegistry, Platform } from 'react-native';
 import { preloadHttpClient } from '../services/httpClient';
 import { store } from '../store/appStore';
 import { preloadFlashMessages } from '../utils/flashMessages';
-import { Navigation } from './RootNavigator';
 import { readCheckAhead } from './termsFlag';
 
 /**
@@ -18,15 +17,14 @@ export function startApplication(name: string): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/async-require');
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  // The navigators come while the first page is drawn without them.
-  void Navigation.preload();
   // The browser's storage answers before the first draw if asked now: made here rather than when
   // first drawn, the store has its stored state back by then and the restore gate opens in that
   // draw, and the terms flag tells which page comes first, instead of two more rounds of drawing.
   void store;
   readCheckAhead();
   AppRegistry.runApplication(name, { rootTag, initialProps: {} });
-  // Once the first page is up and the browser has nothing else to do.
+  // Once the first page is up and the browser has nothing else to do (the navigators, which the
+  // first page does without, too: see RootNavigator).
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
   whenIdle(() => {
     preloadHttpClient();

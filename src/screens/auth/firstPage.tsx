@@ -20,25 +20,27 @@ export function takeMovesBeforeNavigator(): Move[] {
 
 /**
  * Where a start on the sign-in pages stands: its first page is drawn by itself until the
- * navigator (which the web build fetches while that page is drawn) can take over. It takes over
- * as soon as it is there, unless the user has begun with the page by then (a press, a field
- * being typed in): that page then stays as it is, with what was typed and ticked, until it asks
- * for another page, so nothing is drawn afresh under the user's hands. A phone has the navigator
- * from the start.
+ * navigator (which the web build fetches after that page is up) can take over. It takes over as
+ * soon as it is there, unless the user has begun with the page by then (a press, a field being
+ * typed in): that page then stays as it is, with what was typed and ticked, until it asks for
+ * another page, so nothing is drawn afresh under the user's hands. A move asked for before the
+ * navigator is there waits for it on the page; if its code failed to come, the navigator's place
+ * offers a retry. A phone has the navigator from the start.
  */
-export function useFirstPageAlone(navigatorThere: boolean) {
+export function useFirstPageAlone(navigator: 'there' | 'coming' | 'failed') {
   const [inUse, setInUse] = useState(false);
   const [left, setLeft] = useState(false);
   const used = useCallback(() => setInUse(true), []);
   const leave = useCallback(() => setLeft(true), []);
+  const alone = navigator === 'coming' || (!left && (navigator === 'failed' || inUse));
   return useMemo(
     () => ({
-      alone: !left && (!navigatorThere || inUse),
+      alone,
       /** For the page drawn alone: it has been used; it has asked for another page. */
       used,
       leave,
     }),
-    [left, navigatorThere, inUse, used, leave],
+    [alone, used, leave],
   );
 }
 
