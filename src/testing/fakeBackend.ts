@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Agent } from 'node:http';
 
@@ -109,11 +110,14 @@ export async function useFakeBackend(scenario = 'default') {
   fakes.phoneAuth.attach(server.phoneCodes);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
+  // A call takes a real round trip, in which the pages go on with what they were doing (a
+  // stack's move, a reply that came in): inside act, that lands before the test goes on.
   const plain = axios.create({ baseURL: url, httpAgent: agent });
-  const control = async (method: string, path: string, body?: unknown) => {
-    const reply = await plain.request({ method, url: path, data: body });
-    return reply.data === '' ? undefined : reply.data;
-  };
+  const control = (method: string, path: string, body?: unknown) =>
+    act(async () => {
+      const reply = await plain.request({ method, url: path, data: body });
+      return reply.data === '' ? undefined : reply.data;
+    });
 
   return {
     url,
@@ -151,12 +155,14 @@ export async function useFakeBackend(scenario = 'default') {
      * away: the seeded records that result pages and their actions load.
      */
     async brideIds(leftOut?: string): Promise<string[]> {
-      const ids = await profileService.searchProfile({ gender: 2 });
+      const ids = await act(() => profileService.searchProfile({ gender: 2 }));
       return ids.filter((id): id is string => id !== null && id !== leftOut);
     },
     /** Signs the shared client in, as the login page would. */
     async signIn(username: string, password: string) {
-      await api.post('/login-jwt', { username, password });
+      await act(async () => {
+        await api.post('/login-jwt', { username, password });
+      });
     },
     async close() {
       fakes.conversations.attach(null);

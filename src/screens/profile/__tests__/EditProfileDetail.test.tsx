@@ -279,7 +279,7 @@ describe('each section form', () => {
 });
 
 /** The editable profile of the signed-in member as the backend holds it. */
-const storedProfile = () => settingsService.getProfileInfo(OWN);
+const storedProfile = () => act(() => settingsService.getProfileInfo(OWN));
 
 describe('the present address', () => {
   test('offers the states of the chosen country, and a new country clears the state', async () => {
