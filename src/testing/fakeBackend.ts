@@ -137,14 +137,18 @@ export async function useFakeBackend(scenario = 'default') {
     /** The phone sign-in stand-in: the codes sent since the last reset, and refusals to come. */
     phoneCodes: server.phoneCodes,
     /**
-     * Waits until `count` replies to addresses containing `fragment` have come back to the app.
-     * The wait looks between tasks, when every promise step that follows a reply has run: what
-     * the app does with these replies is done, up to anything it then waits for in turn.
+     * Waits until `count` replies to addresses containing `fragment` (each of them, for a list)
+     * have come back to the app. The wait looks between tasks, when every promise step that
+     * follows a reply has run: what the app does with these replies is done, up to anything it
+     * then waits for in turn. A page's loads are waited for together, in one wait.
      */
-    async untilAnswered(fragment: string, count = 1): Promise<Answer[]> {
-      const matching = () => answered.answers.filter((a) => a.url.includes(fragment));
-      await waitBetweenTasks(() => expect(matching().length).toBeGreaterThanOrEqual(count));
-      return matching();
+    async untilAnswered(fragment: string | readonly string[], count = 1): Promise<Answer[]> {
+      const fragments = typeof fragment === 'string' ? [fragment] : fragment;
+      const matching = (part: string) => answered.answers.filter((a) => a.url.includes(part));
+      await waitBetweenTasks(() =>
+        expect(fragments.filter((part) => matching(part).length < count)).toEqual([]),
+      );
+      return answered.answers.filter((a) => fragments.some((part) => a.url.includes(part)));
     },
     async clearRequests() {
       answered.answers.length = 0;
