@@ -7,6 +7,17 @@ process.env.EXPO_PUBLIC_BASE_URL = 'http://127.0.0.1:9';
 // Each test's tree is taken down by jest.after-env.ts instead of the testing library's own
 // clean-up, which lets library timers land outside act after the test has ended.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
+// The mocked platform reports React Native 1000.0.0; a phone reports the version it runs. The
+// stack navigator picks its interaction handling by that number, and took the path for old
+// versions here, through an API that warns as deprecated, where the app's own version skips it.
+const platformConstants = require('react-native').NativeModules.PlatformConstants;
+const mockedConstants = platformConstants.getConstants;
+platformConstants.getConstants = () => ({
+  ...mockedConstants(),
+  reactNativeVersion: require('react-native/Libraries/Core/ReactNativeVersion').version,
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
