@@ -6,9 +6,9 @@ import cookies from '../../platform/cookies';
 import push from '../../platform/push';
 import { authService } from '../../services/authService';
 import { loadDecoders } from '../../services/decode/load';
+import type { UserInfo } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 import { laterSlicesAtStart } from '../laterSlicesAtStart';
-import type { UserInfo } from '../slices/authTypes';
 import { global } from '../global';
 import {
   authReset,

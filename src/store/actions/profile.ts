@@ -5,12 +5,16 @@ import { loadChatLayer } from '../../chat/loadChatLayer';
 import dialogs from '../../platform/dialog';
 import { MainScreensMember, type ProfileRouteParams } from '../../screens/member/routes';
 import { profileService, type SearchCriteria } from '../../services/profileService';
-import type { FailedFetch } from '../../services/replyTypes';
+import type {
+  FailedFetch,
+  InterestStatus,
+  MiniProfile,
+  RegularProfile,
+} from '../../services/types';
 import { afterPendingTasks } from '../../utils/afterPendingTasks';
 import { handleMessages } from '../../utils/messages';
 import { failureTeller } from '../../utils/serverReasons';
 import type { AppDispatch, StoreState } from '../rootReducer';
-import type { InterestStatus, MiniProfile, RegularProfile } from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
 import { latestRequest } from './latestRequest';
 import { REQUEST_FAILED_TEXT } from './texts';

@@ -3,8 +3,8 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { profileService } from '../../../services/profileService';
+import type { RegularProfile } from '../../../services/types';
 import { INACTIVE_PROFILE_TEXT } from '../../../store/actions/profile';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import type { renderWithProviders } from '../../../testing/renderWithProviders';

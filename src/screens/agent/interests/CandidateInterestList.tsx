@@ -6,6 +6,7 @@ import { useAgentNavigation } from '../../../app/navigation';
 import { TabBar, type SegmentIndex } from '../../../components/TabBar';
 import { COLORS } from '../../../constants/colors';
 import { profileService } from '../../../services/profileService';
+import type { InterestId, InterestRecord } from '../../../services/types';
 import {
   fetchInterestMiniProfiles,
   fetchListofInterests,
@@ -25,7 +26,6 @@ import {
   type InterestState,
   type InterestTab,
 } from '../../../store/slices/interest';
-import type { InterestId, InterestRecord } from '../../../store/slices/interestTypes';
 import { callNumber } from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';

@@ -14,9 +14,9 @@ import { WIDGET_IMAGES } from '../../../assets/images/widgetImages';
 import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
 import { COLORS } from '../../../constants/colors';
+import type { MiniProfile } from '../../../services/types';
 import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
-import type { MiniProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { ageLine, calmCase, NO_RECENT_TEXT } from './homeCards';
 

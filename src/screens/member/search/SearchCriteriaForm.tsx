@@ -14,9 +14,9 @@ import { COLORS } from '../../../constants/colors';
 import { PROFILE_PHOTO_DATA } from '../../../constants/options';
 import type { DropdownItem } from '../../../constants/types';
 import { profileService } from '../../../services/profileService';
+import type { SearchDropdownLists } from '../../../services/types';
 import { fetchProfileIds } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
-import type { SearchDropdownLists } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { GenderSwitch } from './GenderSwitch';
 import {

@@ -2,11 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import * as navigation from '../../../app/rootNavigation';
 import type { FaultSpec } from '../../../../backend/src/control';
+import type { RegularProfile } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { makeStore } from '../../index';
 import { profileInitialState } from '../../slices/profile';
-import type { RegularProfile } from '../../slices/profileTypes';
 import {
   fetchDetailProfile,
   INACTIVE_PROFILE_TEXT,

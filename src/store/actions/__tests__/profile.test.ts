@@ -3,12 +3,11 @@ import dialogs from '../../../platform/dialog';
 import { MessengerService } from '../../../chat/MessengerService';
 import { api } from '../../../services/api';
 import { profileService } from '../../../services/profileService';
+import type { RegularProfile, UserInfo } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { makeStore, type StoreState } from '../../index';
-import type { UserInfo } from '../../slices/authTypes';
 import { profileInitialState } from '../../slices/profile';
-import type { RegularProfile } from '../../slices/profileTypes';
 import {
   expressInterest,
   fetchDetailProfile,
