@@ -1,5 +1,5 @@
+import { GUEST_SIGNUP_URL } from '../constants/config';
 import { api, SIGN_OUT_PATH } from './api';
-import { GUEST_SIGNUP_URL } from './config';
 import type { SignupReplyBody } from './decode';
 import {
   decodeBody,

@@ -90,7 +90,7 @@ export const logout = (): Thunk<Promise<void>> => (dispatch, _getState, extra) =
   if (extra.signOut) return extra.signOut;
   const run = (async () => {
     try {
-      cookies.clearAll().catch(() => undefined);
+      cookies.clearAll(() => authService.endSession()).catch(() => undefined);
     } catch {
       // a cookie store that cannot even be asked is not a reason to stay signed in
     }

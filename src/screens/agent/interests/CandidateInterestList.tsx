@@ -13,7 +13,6 @@ import {
   fetchMatchmakerSentInterestList,
   fetchSentInterestMiniProfiles,
 } from '../../../store/actions/interests';
-import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { StoreState } from '../../../store/rootReducer';
 import {
@@ -29,6 +28,7 @@ import {
 import { callNumber } from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { openProfile } from '../../member/profile/openProfile';
 import { MainScreensAgent } from '../routes';
 import { slotStillLoading } from '../home/homeRules';
 import {

@@ -3,8 +3,8 @@ import React, { memo, useCallback } from 'react';
 import type { MemberNavigation } from '../../../app/navigation';
 import { ProfileListDetail } from '../../../components/ProfileListDetail';
 import type { MiniProfile } from '../../../services/types';
-import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
+import { openProfile } from '../profile/openProfile';
 import { homeCardStyles } from './homeCardStyles';
 
 interface HomeProfileRowProps {

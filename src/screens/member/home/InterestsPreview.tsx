@@ -21,12 +21,12 @@ import type {
   MiniProfile,
   RegularProfile,
 } from '../../../services/types';
-import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authSelector } from '../../../store/slices/auth';
 import { profileDetailLoadingSelector } from '../../../store/slices/profile';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { pendingRequestTime } from '../interests/interestTimes';
+import { openProfile } from '../profile/openProfile';
 import { MainScreensMember } from '../routes';
 import { HOME_CARD_ROWS, NO_PENDING_TEXT, pendingHeadLine } from './homeCards';
 import { homeCardStyles } from './homeCardStyles';

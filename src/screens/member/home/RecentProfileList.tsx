@@ -15,9 +15,9 @@ import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
 import { COLORS } from '../../../constants/colors';
 import type { MiniProfile } from '../../../services/types';
-import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { openProfile } from '../profile/openProfile';
 import { ageLine, calmCase, NO_RECENT_TEXT } from './homeCards';
 
 function Value({ label, value }: { label: string; value: string }) {
