@@ -23,6 +23,48 @@ const signInNavigationImports = [
   message: 'Sign-in pages take their navigation from src/app/navigation.ts.',
 }));
 
+// The layers, top to bottom: a module imports its own layer and those below it, never one above.
+// The app's root and the pages share the top, since the root registers the page trees and the
+// pages take their navigation handle from src/app; src/chat is the chat feature, pages included.
+// Below the pages chat is reached only through its entries: its slice, the store's hand-over,
+// its record types and `loadChatLayer()`, where sign-in starts chat and sign-out stops it. Tests
+// and src/testing wire the layers together on purpose and stand outside the zones.
+const LAYERS = [
+  ['src/app', 'src/screens', 'src/chat'],
+  ['src/components'],
+  ['src/store'],
+  ['src/services'],
+  ['src/utils'],
+  ['src/platform'],
+  ['src/constants', 'src/assets'],
+];
+const CHAT_ENTRIES = ['conversationsSlice.ts', 'chatStore.ts', 'types.ts', 'loadChatLayer.ts'];
+const CHAT_ENTRY_USERS = ['src/components', 'src/store'];
+const LAYER_MESSAGE = 'A module imports its own layer and those below it (see eslint.config.js).';
+const layerZones = [
+  ...LAYERS.slice(1).flatMap((target, index) => {
+    const above = LAYERS.slice(0, index + 1).flat();
+    if (!target.some((dir) => CHAT_ENTRY_USERS.includes(dir))) {
+      return [{ target, from: above, message: LAYER_MESSAGE }];
+    }
+    return [
+      { target, from: above.filter((dir) => dir !== 'src/chat'), message: LAYER_MESSAGE },
+      {
+        target,
+        from: 'src/chat',
+        except: CHAT_ENTRIES.map((file) => `./${file}`),
+        message: LAYER_MESSAGE,
+      },
+    ];
+  }),
+  // The entries themselves stand at the store's level; `loadChatLayer()` is the way past it.
+  {
+    target: CHAT_ENTRIES.filter((file) => file !== 'loadChatLayer.ts').map((f) => `src/chat/${f}`),
+    from: ['src/app', 'src/screens', 'src/components'],
+    message: LAYER_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,6 +88,11 @@ module.exports = defineConfig([
         { ...iconImports, paths: [...iconImports.paths, ...signInNavigationImports] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     ignores: [

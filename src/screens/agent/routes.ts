@@ -1,14 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ChannelRecord, ChatUser, ConversationRoomParams } from '../../chat/types';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { CandidateMini } from '../../store/slices/candidateTypes';
-import type { InterestQuota, InterestRecord } from '../../store/slices/interestTypes';
 import type {
+  CandidateMini,
   EditableProfile,
+  InterestQuota,
+  InterestRecord,
   MyProfileInfo,
   RegularProfile,
-} from '../../store/slices/profileTypes';
+  UserInfo,
+} from '../../services/types';
 import type {
   ParamEasyEdit,
   ParamEditProfileDetail,

@@ -1,13 +1,13 @@
 import type { ConversationRoomParams } from '../../chat/types';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { InterestId } from '../../store/slices/interestTypes';
 import type {
   DropdownLists,
   EditableProfile,
+  InterestId,
   MiniProfile,
   PrivacyStatus,
   RegularProfile,
-} from '../../store/slices/profileTypes';
+  UserInfo,
+} from '../../services/types';
 import type { ParamCreateProfileStep1, ParamCreateProfileStep2 } from '../auth/routes';
 import type { OfflineAction } from './profile/profileActions';
 

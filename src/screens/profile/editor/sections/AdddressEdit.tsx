@@ -1,15 +1,19 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../constants/colors';
-import type { DropdownItem, StateValue } from '../constants/types';
-import { SECTION_PICKER, editSectionStyles } from '../screens/profile/editSectionStyles';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchLists } from '../store/slices/candidate2';
-import { Header } from './Header';
-import { looselyEqual, type DropdownValue, type PickedOption } from './SingleSelectDropDown';
-import { SingleSelectDropDown2 } from './SingleSelectDropDown2';
-import { UncontrolledTitledTextInput } from './TitledTextInput';
+import { Header } from '../../../../components/Header';
+import {
+  looselyEqual,
+  type DropdownValue,
+  type PickedOption,
+} from '../../../../components/SingleSelectDropDown';
+import { SingleSelectDropDown2 } from '../../../../components/SingleSelectDropDown2';
+import { UncontrolledTitledTextInput } from '../../../../components/TitledTextInput';
+import { COLORS } from '../../../../constants/colors';
+import type { DropdownItem, StateValue } from '../../../../constants/types';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { fetchLists } from '../../../../store/slices/candidate2';
+import { SECTION_PICKER, editSectionStyles } from '../../editSectionStyles';
 
 export interface AdddressEditProps {
   title?: string;

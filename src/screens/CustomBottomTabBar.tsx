@@ -1,4 +1,3 @@
-import { MaterialIcons } from './icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
@@ -22,11 +21,12 @@ import {
   type ConversationsState,
 } from '../chat/conversationsSlice';
 import type { ChannelRecord } from '../chat/types';
+import { MaterialIcons } from '../components/icons';
 import { COLORS } from '../constants/colors';
-import { TabScreens as AgentTabScreens, type AgentTabName } from '../screens/agent/routes';
-import { TabScreens as MemberTabScreens, type MemberTabName } from '../screens/member/routes';
 import { useAppSelector } from '../store/hooks';
 import { hp, wp } from '../utils/sizing';
+import { TabScreens as AgentTabScreens, type AgentTabName } from './agent/routes';
+import { TabScreens as MemberTabScreens, type MemberTabName } from './member/routes';
 
 export type TabBarVariant = 'member' | 'agent';
 
