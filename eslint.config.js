@@ -26,9 +26,7 @@ const signInNavigationImports = [
 // The layers, top to bottom: a module imports its own layer and those below it, never one above.
 // The app's root and the pages share the top, since the root registers the page trees and the
 // pages take their navigation handle from src/app; src/chat is the chat feature, pages included.
-// Below the pages chat is reached only through its entries: its slice, the store's hand-over,
-// its record types and `loadChatLayer()`, where sign-in starts chat and sign-out stops it. Tests
-// and src/testing wire the layers together on purpose and stand outside the zones.
+// Tests and src/testing wire the layers together on purpose and stand outside the zones.
 const LAYERS = [
   ['src/app', 'src/screens', 'src/chat'],
   ['src/components'],
@@ -38,31 +36,53 @@ const LAYERS = [
   ['src/platform'],
   ['src/constants', 'src/assets'],
 ];
-const CHAT_ENTRIES = ['conversationsSlice.ts', 'chatStore.ts', 'types.ts', 'loadChatLayer.ts'];
-const CHAT_ENTRY_USERS = ['src/components', 'src/store'];
+// Two directories open to layers below them through a few entry modules. An entry stands at the
+// level of the lowest layer that reads it: it imports nothing above that level, and of its own
+// directory only the other entries.
+const OPENINGS = [
+  // The widgets and the store reach chat through its slice, the store's hand-over and its record
+  // types, and start or stop it through `loadChatLayer()`, which loads the rest of chat and so
+  // is the one entry that stands at no level.
+  {
+    dir: 'src/chat',
+    entries: ['conversationsSlice.ts', 'chatStore.ts', 'types.ts', 'loadChatLayer.ts'],
+    readers: ['src/components', 'src/store'],
+    loaders: ['loadChatLayer.ts'],
+  },
+  // The build configuration imports nothing of the app; the platform modules take the backend's
+  // address from it.
+  { dir: 'src/services', entries: ['config.ts'], readers: ['src/utils', 'src/platform'] },
+];
 const LAYER_MESSAGE = 'A module imports its own layer and those below it (see eslint.config.js).';
+const layerIndex = (dir) => LAYERS.findIndex((layer) => layer.includes(dir));
+/** The zone that refuses a directory's modules to `target`, its entries left out. */
+const allOfBut = (target, { dir, entries }) => ({
+  target,
+  from: dir,
+  except: entries.map((file) => `./${file}`),
+  message: LAYER_MESSAGE,
+});
 const layerZones = [
   ...LAYERS.slice(1).flatMap((target, index) => {
     const above = LAYERS.slice(0, index + 1).flat();
-    if (!target.some((dir) => CHAT_ENTRY_USERS.includes(dir))) {
-      return [{ target, from: above, message: LAYER_MESSAGE }];
-    }
+    const open = OPENINGS.filter(
+      ({ dir, readers }) => above.includes(dir) && target.some((t) => readers.includes(t)),
+    );
+    const closed = above.filter((dir) => !open.some((opening) => opening.dir === dir));
     return [
-      { target, from: above.filter((dir) => dir !== 'src/chat'), message: LAYER_MESSAGE },
-      {
-        target,
-        from: 'src/chat',
-        except: CHAT_ENTRIES.map((file) => `./${file}`),
-        message: LAYER_MESSAGE,
-      },
+      { target, from: closed, message: LAYER_MESSAGE },
+      ...open.map((opening) => allOfBut(target, opening)),
     ];
   }),
-  // The entries themselves stand at the store's level; `loadChatLayer()` is the way past it.
-  {
-    target: CHAT_ENTRIES.filter((file) => file !== 'loadChatLayer.ts').map((f) => `src/chat/${f}`),
-    from: ['src/app', 'src/screens', 'src/components'],
-    message: LAYER_MESSAGE,
-  },
+  ...OPENINGS.flatMap((opening) => {
+    const { dir, entries, readers, loaders = [] } = opening;
+    const target = entries.filter((file) => !loaders.includes(file)).map((f) => `${dir}/${f}`);
+    const above = LAYERS.slice(0, Math.max(...readers.map(layerIndex))).flat();
+    return [
+      { target, from: above.filter((d) => d !== dir), message: LAYER_MESSAGE },
+      allOfBut(target, opening),
+    ];
+  }),
 ];
 
 module.exports = defineConfig([

@@ -32,7 +32,15 @@ const CASES = [
     "import { authService } from '../../services/authService';",
     true,
   ],
-  ['src/platform/probe/probe.ts', "import { BASE_URL } from '../../constants/config';", false],
+  // The build configuration is the one module of the services that the layers below them read.
+  ['src/platform/probe/probe.ts', "import { BASE_URL } from '../../services/config';", false],
+  ['src/utils/probe.ts', "import { BASE_URL } from '../services/config';", false],
+  ['src/constants/probe.ts', "import { BASE_URL } from '../services/config';", true],
+  // It stands at the platform's level itself; a chat entry imports no chat module but entries.
+  ['src/services/config.ts', "import { api } from './api';", true],
+  ['src/services/config.ts', "import { hp } from '../utils/sizing';", true],
+  ['src/services/config.ts', "import cookies from '../platform/cookies';", false],
+  ['src/chat/chatStore.ts', "import { MessengerService } from './MessengerService';", true],
   ['src/utils/probe.ts', "import { api } from '../services/api';", true],
   ['src/constants/probe.ts', "import { hp } from '../utils/sizing';", true],
   ['src/chat/conversationsSlice.ts', "import { Header } from '../components/Header';", true],
@@ -48,7 +56,13 @@ const CASES = [
 for (const [filePath, line, refused] of CASES) {
   test(`${filePath}: ${line} is ${refused ? 'refused' : 'allowed'}`, async () => {
     const [result] = await eslint.lintText(`${line}\n`, { filePath });
-    const zoned = result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths');
-    assert.equal(zoned.length, refused ? 1 : 0, JSON.stringify(result.messages));
+    const ruled = (rule) => result.messages.filter((m) => m.ruleId === `import/${rule}`);
+    // A module that has moved away would pass as allowed without being looked at.
+    assert.deepEqual(ruled('no-unresolved'), [], 'the imported module exists');
+    assert.equal(
+      ruled('no-restricted-paths').length,
+      refused ? 1 : 0,
+      JSON.stringify(result.messages),
+    );
   });
 }

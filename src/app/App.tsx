@@ -11,7 +11,7 @@ import {
   RETRY_LABEL,
   SIGN_OUT_LABEL,
 } from '../components/ErrorBoundary';
-import { CHECK_UPDATE } from '../constants/config';
+import { CHECK_UPDATE } from '../services/config';
 import { InAppBannerHost } from '../platform/banner';
 import GestureRoot from '../platform/gestureRoot';
 import type { AppStore } from '../store';

@@ -1,9 +1,9 @@
-import { config } from '../constants/config';
 import conversations, {
   type ChatClient,
   type ChatConversation,
   type ChatMessage,
 } from '../platform/conversations';
+import { config } from '../services/config';
 import { messaging } from './chatAdapter';
 import type { CustomMessage } from './types';
 

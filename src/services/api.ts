@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
-import { BASE_URL } from '../constants/config';
+import { BASE_URL } from './config';
 import { showServerReason } from '../utils/serverReasons';
 import { loadDecoders } from './decode/load';
 import { createHttpClient } from './httpClient';

@@ -1,4 +1,4 @@
-import { GUEST_SIGNUP_URL } from '../constants/config';
+import { GUEST_SIGNUP_URL } from './config';
 import { api, SIGN_OUT_PATH } from './api';
 import type { SignupReplyBody } from './decode';
 import {

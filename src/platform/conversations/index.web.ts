@@ -1,5 +1,5 @@
 import { CHAT_SOCKET_PATH } from '../../../backend/src/chat/protocol';
-import { BASE_URL } from '../../constants/config';
+import { BASE_URL } from '../../services/config';
 import type { ConversationsPlatform } from './types';
 
 /** The local chat service sits beside the backend, on the same host and port. */

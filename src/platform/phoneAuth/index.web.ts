@@ -1,5 +1,5 @@
 import { PHONE_CODE_PATHS } from '../../../backend/src/phoneCodeProtocol';
-import { BASE_URL } from '../../constants/config';
+import { BASE_URL } from '../../services/config';
 import type { PhoneAuth } from './types';
 
 /** The service's words for a refusal, or a plain text when it sent none. */

@@ -7,9 +7,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
+import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { pageLayout } from '../../components/ErrorBoundary';
 import { ConversationsContainer } from '../../chat/agent/ConversationsContainer';
-import CustomBottomTabBar from '../CustomBottomTabBar';
 import SettingContainer from './account/SettingContainer';
 import HomeContainer from './home/HomeContainer';
 import InterestTabContainer from './interests/InterestTabContainer';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
-import { SITE_URL } from '../../constants/config';
+import { SITE_URL } from '../../services/config';
 import { hp } from '../../utils/sizing';
 import { CardPage } from './own/CardPage';
 

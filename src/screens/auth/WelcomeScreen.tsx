@@ -7,7 +7,7 @@ import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { TickBox } from '../../components/TickBox';
 import { COLORS } from '../../constants/colors';
-import { SITE_URL } from '../../constants/config';
+import { SITE_URL } from '../../services/config';
 import { closeAppOnBack, useHardwareBack } from '../../utils/backHandler';
 import { handleMessages } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';

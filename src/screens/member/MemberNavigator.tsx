@@ -6,6 +6,7 @@ import { ChannelListContainer } from '../../chat/ChannelListContainer';
 import { MessagesContainer } from '../../chat/MessagesContainer';
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
+import CustomBottomTabBar from '../../components/CustomBottomTabBar';
 import { COLORS } from '../../constants/colors';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
@@ -18,7 +19,6 @@ import {
   VerifyOtp,
 } from '../auth/laterPagesOnDemand';
 import EasyEditContainer from '../candidates/EasyEditContainer';
-import CustomBottomTabBar from '../CustomBottomTabBar';
 import BillingInformation from '../profile/BillingInformation';
 import ChangePassword from '../profile/ChangePassword';
 import EditProfileDetail from '../profile/EditProfileDetail';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAgentNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
 import { COLORS } from '../../../constants/colors';
-import { SITE_URL } from '../../../constants/config';
+import { SITE_URL } from '../../../services/config';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { CLAUSES, CLOSING_SENTENCE, openingSentence } from './agreementText';
 

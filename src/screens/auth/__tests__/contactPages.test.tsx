@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BASE_URL } from '../../../constants/config';
+import { BASE_URL } from '../../../services/config';
 import { makeStore } from '../../../store';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import { fakes } from '../../../testing/platformFakes';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SITE_URL } from '../../../constants/config';
+import { SITE_URL } from '../../../services/config';
 import dialogs from '../../../platform/dialog';
 import { makeStore } from '../../../store';
 import { fakes } from '../../../testing/platformFakes';

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { useAppNavigation } from '../../../app/navigation';
 import { IMAGES } from '../../../assets/images';
 import PROFILE_ICONS from '../../../assets/images/profileIcons';
-import { SITE_URL } from '../../../constants/config';
+import { SITE_URL } from '../../../services/config';
 import type { RegularProfile } from '../../../services/types';
 import { hp, wp } from '../../../utils/sizing';
 import { shareMessage, showsShare, topBarColors } from './profilePage';

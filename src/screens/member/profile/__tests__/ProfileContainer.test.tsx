@@ -5,7 +5,7 @@ import React from 'react';
 import { Button, Dimensions, FlatList, Modal, Share } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { SITE_URL } from '../../../../constants/config';
+import { SITE_URL } from '../../../../services/config';
 import type { RegularProfile } from '../../../../services/types';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { callsSettled, pageGone, stackMoves } from '../../../../testing/sync';

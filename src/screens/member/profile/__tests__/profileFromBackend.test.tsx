@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Share, Text } from 'react-native';
 
-import { SITE_URL } from '../../../../constants/config';
+import { SITE_URL } from '../../../../services/config';
 import { api } from '../../../../services/api';
 import type { AppDispatch } from '../../../../store';
 import { REQUEST_FAILED_TEXT } from '../../../../store/actions/profile';

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 
+import { AdddressEdit } from '../../../../components/AdddressEdit';
 import type { DropdownValue, PickedOption } from '../../../../components/SingleSelectDropDown';
 import {
   TitledTextInput,
@@ -7,7 +8,6 @@ import {
   type TitledTextInputHandle,
 } from '../../../../components/TitledTextInput';
 import type { StateValue } from '../../../../constants/types';
-import { AdddressEdit } from './AdddressEdit';
 import {
   SectionFrame,
   shownText,

@@ -1,19 +1,15 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../../components/Header';
-import {
-  looselyEqual,
-  type DropdownValue,
-  type PickedOption,
-} from '../../../../components/SingleSelectDropDown';
-import { SingleSelectDropDown2 } from '../../../../components/SingleSelectDropDown2';
-import { UncontrolledTitledTextInput } from '../../../../components/TitledTextInput';
-import { COLORS } from '../../../../constants/colors';
-import type { DropdownItem, StateValue } from '../../../../constants/types';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { fetchLists } from '../../../../store/slices/candidate2';
-import { SECTION_PICKER, editSectionStyles } from '../../editSectionStyles';
+import { COLORS } from '../constants/colors';
+import type { DropdownItem, StateValue } from '../constants/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchLists } from '../store/slices/candidate2';
+import { Header } from './Header';
+import { SECTION_PICKER, sectionStyles } from './sectionStyles';
+import { looselyEqual, type DropdownValue, type PickedOption } from './SingleSelectDropDown';
+import { SingleSelectDropDown2 } from './SingleSelectDropDown2';
+import { UncontrolledTitledTextInput } from './TitledTextInput';
 
 export interface AdddressEditProps {
   title?: string;
@@ -75,7 +71,7 @@ export function AdddressEdit({
     <>
       <Header title={title} showBack={false} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={editSectionStyles.subTitleView}>
+        <View style={sectionStyles.card}>
           <SingleSelectDropDown2
             testID="address-country"
             isSelectSingle

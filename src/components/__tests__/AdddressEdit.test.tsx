@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { DropdownValue, PickedOption } from '../../../../../components/SingleSelectDropDown';
-import { MaterialCommunityIcons } from '../../../../../components/iconSets';
-import type { DropdownItem, StateValue } from '../../../../../constants/types';
-import { useFakeBackend, type FakeBackendHandle } from '../../../../../testing/fakeBackend';
-import { renderWithProviders } from '../../../../../testing/renderWithProviders';
+import type { DropdownItem, StateValue } from '../../constants/types';
+import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AdddressEdit } from '../AdddressEdit';
+import { MaterialCommunityIcons } from '../iconSets';
+import type { DropdownValue, PickedOption } from '../SingleSelectDropDown';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {

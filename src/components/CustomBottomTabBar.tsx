@@ -21,12 +21,16 @@ import {
   type ConversationsState,
 } from '../chat/conversationsSlice';
 import type { ChannelRecord } from '../chat/types';
-import { MaterialIcons } from '../components/icons';
 import { COLORS } from '../constants/colors';
+import {
+  AgentTabScreens,
+  MemberTabScreens,
+  type AgentTabName,
+  type MemberTabName,
+} from '../constants/tabRoutes';
 import { useAppSelector } from '../store/hooks';
 import { hp, wp } from '../utils/sizing';
-import { TabScreens as AgentTabScreens, type AgentTabName } from './agent/routes';
-import { TabScreens as MemberTabScreens, type MemberTabName } from './member/routes';
+import { MaterialIcons } from './icons';
 
 export type TabBarVariant = 'member' | 'agent';
 
