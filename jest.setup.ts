@@ -29,7 +29,6 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (p: string) => `zelvora://${p}`,

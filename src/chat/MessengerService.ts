@@ -1,7 +1,7 @@
 import type { ChatClient, ChatConversation, ChatMessage } from '../platform/conversations';
 import type { PushMessage } from '../platform/push';
 import type { Fails } from '../services/replies';
-import type { UserInfo } from '../store/slices/authTypes';
+import type { NotificationMetaData, UserInfo } from '../services/types';
 import { chatService } from './chatService';
 import { attachedChatStore, type ChatStore } from './chatStore';
 import {
@@ -15,7 +15,7 @@ import { getConversationHistoryFromTwilio, onConversationCreated } from './histo
 import { createLimiter } from './limiter';
 import { CONSUMPTION_UPDATE } from './pushKinds';
 import { TwilioService } from './TwilioService';
-import type { ChannelRecord, ChatUser, NotificationMetaData } from './types';
+import type { ChannelRecord, ChatUser } from './types';
 
 export { CONSUMPTION_UPDATE };
 /** A failed chat start is tried again after this long, for as long as the sign-in lasts. */

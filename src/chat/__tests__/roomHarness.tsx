@@ -5,7 +5,7 @@ import React from 'react';
 import { navigationRef } from '../../app/navigationRef';
 import AgentNavigator from '../../screens/agent/AgentNavigator';
 import MemberNavigator from '../../screens/member/MemberNavigator';
-import type { UserInfo } from '../../store/slices/authTypes';
+import type { UserInfo } from '../../services/types';
 import type { FakeBackendHandle } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pageReady } from '../../testing/sync';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { profileService } from '../../../services/profileService';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import { pageReady } from '../../../testing/sync';
 import * as messages from '../../../utils/messages';

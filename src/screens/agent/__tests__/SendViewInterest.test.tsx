@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { candidateService } from '../../../services/candidateService';
-import type { CandidateMini } from '../../../store/slices/candidateTypes';
+import type { CandidateMini } from '../../../services/types';
 import type { RecordedRequest } from '../../../testing/fakeBackend';
 import { signedInBackend } from '../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../testing/sync';

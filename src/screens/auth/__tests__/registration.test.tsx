@@ -13,8 +13,8 @@ import { PROFILE_CREATED, SIGNUP_DONE } from '../../../../backend/src/routes/sig
 import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { api } from '../../../services/api';
 import { authService } from '../../../services/authService';
+import type { UserInfo } from '../../../services/types';
 import { makeStore } from '../../../store';
-import type { UserInfo } from '../../../store/slices/authTypes';
 import { fetchUserDataSuccess } from '../../../store/slices/auth';
 import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import { pageReady } from '../../../testing/sync';

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import dialogs, { type DialogButton } from '../../../platform/dialog';
+import type { CandidateDetail } from '../../../services/types';
 import { BIODATA_DELETED_TEXT } from '../../../store/actions/biodata';
 import {
   CANDIDATE_UPDATED_TEXT,
@@ -11,7 +12,6 @@ import {
 import { PHOTO_UPLOADED_TEXT } from '../../../store/actions/photos';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
 import { getCandidateProfileDetailsSuccess } from '../../../store/slices/candidateProfile';
-import type { CandidateDetail } from '../../../store/slices/candidateTypes';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { fakes } from '../../../testing/platformFakes';
 import { readDataAddressesAsABrowser } from '../../../testing/signedInBackend';

@@ -6,7 +6,7 @@ import { looselyEqual } from '../../../components/SingleSelectDropDown';
 import type { DropdownItem } from '../../../constants/types';
 import { candidateService } from '../../../services/candidateService';
 import { settingsService } from '../../../services/settingsService';
-import type { DropdownLists, EditableProfile } from '../../../store/slices/profileTypes';
+import type { DropdownLists, EditableProfile } from '../../../services/types';
 import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import { AYESHA, renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageReady } from '../../../testing/sync';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { settingsService } from '../../../services/settingsService';
+import type { EditableProfile, PrivacyStatus } from '../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
-import type { EditableProfile, PrivacyStatus } from '../../../store/slices/profileTypes';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageGone, pageReady } from '../../../testing/sync';
 import PhonePrivacy from '../phonePrivacy/ProfileSetting';

@@ -2,6 +2,12 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ChannelRecord } from '../../../chat/types';
 import { updateChannelInfo } from '../../../chat/conversationsSlice';
+import type {
+  CandidateListEntry,
+  CandidateMini,
+  InterestRecord,
+  PhotoRecord,
+} from '../../../services/types';
 import { logout } from '../../actions/auth';
 import { fetchDetailProfile } from '../../actions/profile';
 import { makeStore, type AppStore } from '../../index';
@@ -23,7 +29,6 @@ import candidateProfile, {
   updateContactInfoFailure,
   updateContactInfoSuccess,
 } from '../candidateProfile';
-import type { CandidateListEntry, CandidateMini } from '../candidateTypes';
 import contactus, {
   contactusReset,
   contactusSelector,
@@ -46,7 +51,6 @@ import interest, {
   setSentInterestsTabIndex,
   type InterestState,
 } from '../interest';
-import type { InterestRecord } from '../interestTypes';
 import interestlist, {
   getListsFailure as interestListFailure,
   getListsSuccess as interestListSuccess,
@@ -55,7 +59,6 @@ import interestlist, {
   interestListSlice,
   interestlistSelector,
 } from '../interestlist';
-import type { PhotoRecord } from '../photoTypes';
 import photos, {
   deleteAlbumPhotoSuccess,
   getAlbumPhotosInfoSuccess,

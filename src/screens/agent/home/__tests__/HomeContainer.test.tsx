@@ -8,9 +8,9 @@ import {
 } from '@testing-library/react-native';
 
 import { interestService } from '../../../../services/interestService';
+import type { UserInfo } from '../../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../../store/actions/texts';
 import { interestInitialState } from '../../../../store/slices/interest';
-import type { UserInfo } from '../../../../store/slices/authTypes';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { pageReady } from '../../../../testing/sync';
 import { MATCHMAKERS, renderAgentTree } from '../../__tests__/agentTree';

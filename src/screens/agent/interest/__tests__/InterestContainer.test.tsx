@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import dialogs, { type DialogButton } from '../../../../platform/dialog';
 import { interestService } from '../../../../services/interestService';
+import type { InterestProfile, InterestRecord } from '../../../../services/types';
 import type { StoreState } from '../../../../store';
-import { INACTIVE_PROFILE_TEXT } from '../../../../store/actions/profile';
 import { interestInitialState } from '../../../../store/slices/interest';
-import type { InterestProfile, InterestRecord } from '../../../../store/slices/interestTypes';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../../testing/sync';
+import { INACTIVE_PROFILE_TEXT } from '../../../member/profile/openProfile';
 import { MATCHMAKERS, renderAgentTree } from '../../__tests__/agentTree';
 
 const session = signedInBackend(...MATCHMAKERS.agent.login);

@@ -4,19 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Share, Text } from 'react-native';
 
-import { api } from '../../../../services/api';
 import { SITE_URL } from '../../../../services/config';
+import { api } from '../../../../services/api';
 import type { AppDispatch } from '../../../../store';
+import { REQUEST_FAILED_TEXT } from '../../../../store/actions/profile';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
-import {
-  INACTIVE_PROFILE_TEXT,
-  openProfile,
-  REQUEST_FAILED_TEXT,
-} from '../../../../store/actions/profile';
 import { ProfileContainer } from '../ProfileContainer';
+import { INACTIVE_PROFILE_TEXT, openProfile } from '../openProfile';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
