@@ -53,6 +53,8 @@ export class MessengerService {
   initCalled = false;
   limit = createLimiter(LOOKUP_LIMIT);
   currentUser: ChatUser | undefined;
+  /** The look-up delay of this instance: tests of whole pages take a shorter one. */
+  lookupDelayMs = LOOKUP_DELAY_MS;
 
   /** Counts the start loops; a loop that finds a newer count after a wait ends. */
   private loop = 0;
@@ -160,7 +162,7 @@ export class MessengerService {
       this.listingTimer = undefined;
       this.listingHeard = true;
       this.settleListing();
-    }, LOOKUP_DELAY_MS);
+    }, this.lookupDelayMs);
   }
 
   private settleListing(): void {
@@ -286,7 +288,7 @@ export class MessengerService {
           this.unsettled -= 1;
           this.settleListing();
         });
-      }, LOOKUP_DELAY_MS);
+      }, this.lookupDelayMs);
       this.lookups.add(timer);
     });
   }

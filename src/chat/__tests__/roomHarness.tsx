@@ -49,6 +49,16 @@ export const BRANCH_AGENT: UserInfo = {
   branch: true,
 };
 
+/**
+ * Starts the chat of the rendered tree for `user`. The conversations the client reports are looked
+ * up at once rather than after the app's delay, which the chat layer's own tests keep to.
+ */
+async function startChat(user: UserInfo) {
+  const messenger = MessengerService.getInstance();
+  messenger.lookupDelayMs = 0;
+  await act(() => messenger.init(user));
+}
+
 const PASSWORDS: Record<string, string> = {
   'ayesha.rahman': 'Ayesha#2024',
   'tanvir.hasan': 'Tanvir#2024',
@@ -70,7 +80,7 @@ export async function memberApp(backend: FakeBackendHandle, user: UserInfo = AYE
     },
   );
   await screen.findByTestId('member-home');
-  await act(() => MessengerService.getInstance().init(user));
+  await startChat(user);
   return utils;
 }
 
@@ -88,7 +98,7 @@ export async function agentApp(backend: FakeBackendHandle, user: UserInfo = SHAP
     },
   );
   await screen.findByTestId('agent-home');
-  await act(() => MessengerService.getInstance().init(user));
+  await startChat(user);
   return utils;
 }
 

@@ -158,8 +158,9 @@ describe('messages', () => {
     const { store } = await agentApp(backend);
     const sid = NAFIS_FOR_PARVEEN();
     await listed(store, sid);
-    const conversation =
-      await (await MessengerService.getInstance().getChatClient())!.getConversationBySid(sid);
+    const conversation = await act(async () =>
+      (await MessengerService.getInstance().getChatClient())!.getConversationBySid(sid),
+    );
     const read = conversation.getMessages.bind(conversation);
     let release!: () => void;
     jest.spyOn(conversation, 'getMessages').mockImplementationOnce(async (size) => {

@@ -79,15 +79,13 @@ async function openCandidate(profileId = KAMRUL) {
     await pages.store.dispatch(fetchCandidateProfileDetails(profileId));
   });
   await pages.go('CandidateMiniProfile', { profileId, isAgent: true });
-  for (const fragment of [
+  await session.backend.untilAnswered([
     `regular-profile/${profileId}`,
     '/api/m/profile/ddls',
     `primary-photo/${profileId}`,
     `album-photos/${profileId}`,
     `biodata/${profileId}`,
-  ]) {
-    await session.backend.untilAnswered(fragment);
-  }
+  ]);
   await pageReady('candidate-body');
   await session.backend.clearRequests();
   return pages;

@@ -227,18 +227,22 @@ describe.each(slices)('slice "$name" under $rootKey', (c) => {
     for (const [key, creator] of entries) expect(creator.type).toBe(`${c.name}/${key}`);
   });
 
-  test('the reset returns to the initial state after a change', () => {
-    if (!c.reset) return;
-    const dirty = changed();
-    expect(dirty).not.toStrictEqual(initial());
-    expect(c.reducer(dirty, c.reset)).toStrictEqual(initial());
-  });
+  // Only the slices that have a reset or a selector get its test; one without has nothing to check.
+  const { reset, selector } = c;
+  if (reset) {
+    test('the reset returns to the initial state after a change', () => {
+      const dirty = changed();
+      expect(dirty).not.toStrictEqual(initial());
+      expect(c.reducer(dirty, reset)).toStrictEqual(initial());
+    });
+  }
 
-  test('the selector reads the slice under its root key', () => {
-    if (!c.selector) return;
-    const own = c.reducer(undefined, init);
-    expect(c.selector({ [c.rootKey]: own, other: {} } as never)).toBe(own);
-  });
+  if (selector) {
+    test('the selector reads the slice under its root key', () => {
+      const own = c.reducer(undefined, init);
+      expect(selector({ [c.rootKey]: own, other: {} } as never)).toBe(own);
+    });
+  }
 });
 
 describe('a sign-out', () => {

@@ -95,7 +95,7 @@ describe('matchmaker home', () => {
   test('a row shows both sides, the time since the request and its status', async () => {
     await openHome(MATCHMAKERS.agent.userInfo);
     const [first] = rowIds();
-    const record = await interestService.getInterestMiniProfileData(first);
+    const record = await act(() => interestService.getInterestMiniProfileData(first));
     const row = within(screen.getByTestId(`home-interest-${first}`));
     expect(row.getByTestId(`home-interest-${first}-from-id`)).toHaveTextContent(
       record.requestingProfile.profileId,

@@ -152,7 +152,9 @@ describe('the interest page', () => {
     await closedAfterReload(tree);
     expect(await answerRequests(record.id)).toEqual([`/api/mm/interests/${record.id}/reject`]);
     expect(session.shown).toHaveBeenCalledWith(REJECTED_TEXT, 'success');
-    expect((await interestService.getInterestMiniProfileData(record.id)).approvalStatus).toBe(3);
+    expect(
+      (await act(() => interestService.getInterestMiniProfileData(record.id))).approvalStatus,
+    ).toBe(3);
   });
 
   test('"Approve" answers at once, reloads the Pending slot whatever tab the list shows, and closes', async () => {
@@ -172,7 +174,9 @@ describe('the interest page', () => {
     expect(interestIds[0]).not.toContain(record.id);
     expect(interestsList[0]).toHaveLength(5);
     expect(interestIds[2]).toEqual([]);
-    expect((await interestService.getInterestMiniProfileData(record.id)).approvalStatus).toBe(2);
+    expect(
+      (await act(() => interestService.getInterestMiniProfileData(record.id))).approvalStatus,
+    ).toBe(2);
   });
 
   test.each([

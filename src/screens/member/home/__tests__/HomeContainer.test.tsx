@@ -135,7 +135,9 @@ async function loaded() {
  */
 async function comeBack(go: (name: string) => Promise<void>, between: () => unknown) {
   await go('Search');
-  await between();
+  await act(async () => {
+    await between();
+  });
   await backend.clearRequests();
   const looked = stampLooks.mock.calls.length;
   await go('Home');

@@ -366,9 +366,11 @@ describe('the flag modal', () => {
 
   test('opens with the marks the server holds; Submit sends the changed marks', async () => {
     await renderServed('ZV100143');
-    await api.post(FLAG_PATH, {
-      flagInfo: { photoFlagged: true, textFlagged: false, communicationBlocked: true },
-    });
+    await act(() =>
+      api.post(FLAG_PATH, {
+        flagInfo: { photoFlagged: true, textFlagged: false, communicationBlocked: true },
+      }),
+    );
     await backend.clearRequests();
 
     fireEvent.press(screen.getByTestId('action-flag'));

@@ -93,7 +93,7 @@ describe('a profile reply that does not fit', () => {
 
   /** The backend's own reply for the profile, changed by `change`, served in its place once. */
   async function serveChanged(change: (profile: Record<string, unknown>) => unknown) {
-    const reply = await api.get(PATH);
+    const reply = await act(() => api.get(PATH));
     const profile = reply.data.response.data.regularProfile as Record<string, unknown>;
     await backend.fault({
       path: PATH,
