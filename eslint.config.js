@@ -11,6 +11,68 @@ const iconImports = {
   ],
 };
 
+// The layers, top to bottom: a module imports its own layer and those below it, never one above.
+// The app's root and the pages share the top, since the root registers the page trees and the
+// pages take their navigation handle from src/app; src/chat is the chat feature, pages included.
+// Tests and src/testing wire the layers together on purpose and stand outside the zones.
+const LAYERS = [
+  ['src/app', 'src/screens', 'src/chat'],
+  ['src/components'],
+  ['src/store'],
+  ['src/services'],
+  ['src/utils'],
+  ['src/platform'],
+  ['src/constants', 'src/assets'],
+];
+// Two directories open to layers below them through a few entry modules. An entry stands at the
+// level of the lowest layer that reads it: it imports nothing above that level, and of its own
+// directory only the other entries.
+const OPENINGS = [
+  // The widgets and the store reach chat through its slice, the store's hand-over and its record
+  // types, and start or stop it through `loadChatLayer()`, which loads the rest of chat and so
+  // is the one entry that stands at no level.
+  {
+    dir: 'src/chat',
+    entries: ['conversationsSlice.ts', 'chatStore.ts', 'types.ts', 'loadChatLayer.ts'],
+    readers: ['src/components', 'src/store'],
+    loaders: ['loadChatLayer.ts'],
+  },
+  // The build configuration imports nothing of the app; the platform modules take the backend's
+  // address from it.
+  { dir: 'src/services', entries: ['config.ts'], readers: ['src/utils', 'src/platform'] },
+];
+const LAYER_MESSAGE = 'A module imports its own layer and those below it (see eslint.config.js).';
+const layerIndex = (dir) => LAYERS.findIndex((layer) => layer.includes(dir));
+/** The zone that refuses a directory's modules to `target`, its entries left out. */
+const allOfBut = (target, { dir, entries }) => ({
+  target,
+  from: dir,
+  except: entries.map((file) => `./${file}`),
+  message: LAYER_MESSAGE,
+});
+const layerZones = [
+  ...LAYERS.slice(1).flatMap((target, index) => {
+    const above = LAYERS.slice(0, index + 1).flat();
+    const open = OPENINGS.filter(
+      ({ dir, readers }) => above.includes(dir) && target.some((t) => readers.includes(t)),
+    );
+    const closed = above.filter((dir) => !open.some((opening) => opening.dir === dir));
+    return [
+      { target, from: closed, message: LAYER_MESSAGE },
+      ...open.map((opening) => allOfBut(target, opening)),
+    ];
+  }),
+  ...OPENINGS.flatMap((opening) => {
+    const { dir, entries, readers, loaders = [] } = opening;
+    const target = entries.filter((file) => !loaders.includes(file)).map((f) => `${dir}/${f}`);
+    const above = LAYERS.slice(0, Math.max(...readers.map(layerIndex))).flat();
+    return [
+      { target, from: above.filter((d) => d !== dir), message: LAYER_MESSAGE },
+      allOfBut(target, opening),
+    ];
+  }),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +85,11 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', iconImports],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     ignores: [

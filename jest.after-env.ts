@@ -1,9 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { settleStores } from './src/testing/persistors';
 import { resetPlatformFakes } from './src/testing/platformFakes';
+
+// A test ends while a stack's move, a tab bar's timer or a list's next batch may still be due.
+// The library's own clean-up gives them one turn of the event loop before it takes the tree
+// down, outside act, so each landed as an update nobody awaited; here that turn runs inside act.
+// The real setImmediate, as a test may leave fake timers on.
+const nextTurn = globalThis.setImmediate;
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => nextTurn(() => resolve())));
+  await cleanupAsync();
+});
 
 // Every test starts on a device with nothing stored and fresh phone facilities.
 beforeEach(async () => {

@@ -2,11 +2,11 @@
 // tab of 20 and of 500 conversations, seeded in the fake backend (backend/src/chatScenarios.ts).
 // Alone: node scripts/lib/bench-chat.mjs [--runs N]
 //
-// Renders are counted through the hook React offers developer tools: the bench installs it in
-// the page before React loads, so the build itself carries nothing for it.
+// Renders are counted through the developer tools' hook (scripts/lib/commit-hook.mjs).
 import { buildWeb, DIST } from '../build-web.mjs';
 import { launchChromium } from '../chromium.mjs';
 import { startBackend } from './backend.mjs';
+import { commitHookScript } from './commit-hook.mjs';
 import { isMain } from './run.mjs';
 
 const TIMEOUT_MS = 120000;
@@ -25,7 +25,7 @@ const freshText = (what) =>
  * Runs in the page before its scripts. Keeps the page's long tasks, the time of React's last
  * commit and, while counting, the components each commit rendered: a component counts when
  * React did its work this commit (a new one, or one that rendered again), and a row counts when
- * such a component draws it or stands inside it.
+ * such a component draws it or stands inside it. Gives what to do with each committed root.
  */
 export function installChatProbe() {
   const COMPONENTS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
@@ -85,26 +85,6 @@ export function installChatProbe() {
       else mounted(child);
     }
   };
-  const renderers = new Map();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers,
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer) {
-      renderers.set(renderers.size + 1, renderer);
-      return renderers.size;
-    },
-    onCommitFiberRoot(_id, root) {
-      probe.lastCommit = performance.now();
-      if (!probe.counting) return;
-      const next = root.current;
-      if (next.alternate) updated(next, next.alternate);
-      else mounted(next);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
   probe.startCounting = (pattern) => {
     probe.components = 0;
     probe.rows = new Set();
@@ -159,6 +139,13 @@ export function installChatProbe() {
     };
     requestAnimationFrame(check);
   };
+  return (root) => {
+    probe.lastCommit = performance.now();
+    if (!probe.counting) return;
+    const next = root.current;
+    if (next.alternate) updated(next, next.alternate);
+    else mounted(next);
+  };
 }
 
 async function until(what, check, timeoutMs = TIMEOUT_MS, everyMs = 200) {
@@ -174,7 +161,7 @@ async function until(what, check, timeoutMs = TIMEOUT_MS, everyMs = 200) {
 async function openPage(browser, backend) {
   const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
   const page = await context.newPage();
-  await page.addInitScript(`(${installChatProbe})()`);
+  await page.addInitScript(commitHookScript(installChatProbe));
   await page.goto(backend.url + '/', { waitUntil: 'commit' });
   return { page, close: () => context.close() };
 }

@@ -3,6 +3,7 @@
 // a long list, and what a member fetches beyond the start-up files until home.
 import { Buffer } from 'node:buffer';
 
+import { commitHookScript } from './commit-hook.mjs';
 import { gzipSize, kib } from './start-js.mjs';
 
 const SCENARIO = 'long-lists';
@@ -25,11 +26,10 @@ const MATCHMAKER_MARKERS = ['agent-received-interests', 'candidate-list-rows', '
 const PROFILE_ROW = '^profile-row-[^-]+$';
 
 /**
- * Runs in the page before its own scripts. It stands in for the developer tools' hook, which
- * React calls after every commit in production builds too, so the build carries nothing for it:
- * for each commit it notes which rows (by test id) were drawn anew and which were drawn again.
- * Only fibers that the commit itself produced are visited; a subtree React skipped keeps the
- * same child fibers as before, and is not entered.
+ * Runs in the page before its own scripts, and gives what the developer tools' hook
+ * (scripts/lib/commit-hook.mjs) does with each commit: it notes which rows (by test id) were
+ * drawn anew and which were drawn again. Only fibers that the commit itself produced are
+ * visited; a subtree React skipped keeps the same child fibers as before, and is not entered.
  */
 function installListProbe() {
   const PERFORMED_WORK = 1;
@@ -81,26 +81,16 @@ function installListProbe() {
       }
     }
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_renderer, root) {
-      probe.root = root;
-      if (probe.pattern) visit(root);
-    },
-  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longTasks.push({ at: entry.startTime, ms: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
   window.__benchLists = probe;
+  return (root) => {
+    probe.root = root;
+    if (probe.pattern) visit(root);
+  };
 }
 
 /** Resolves once the page has had an idle moment after two frames. */
@@ -151,7 +141,7 @@ async function signedIn(browser, backend, [username, password], firstPage) {
   await backend.reset(SCENARIO);
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
-  await page.addInitScript(`(${installListProbe})()`);
+  await page.addInitScript(commitHookScript(installListProbe));
   await page.goto(backend.url + '/');
   const first = page.locator('[data-testid="WelcomeScreen"], [data-testid="Login"]').first();
   await first.waitFor({ timeout: TIMEOUT_MS });

@@ -11,11 +11,11 @@ import {
   RETRY_LABEL,
   SIGN_OUT_LABEL,
 } from '../components/ErrorBoundary';
+import { CHECK_UPDATE } from '../services/config';
 import { InAppBannerHost } from '../platform/banner';
 import fonts from '../platform/fonts';
 import GestureRoot from '../platform/gestureRoot';
 import safeAreaAtStart from '../platform/safeAreaAtStart';
-import { CHECK_UPDATE } from '../services/config';
 import type { AppStore } from '../store';
 import { logout } from '../store/actions/auth';
 import { persistor as appPersistor, store as appStore } from '../store/appStore';

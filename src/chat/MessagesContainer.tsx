@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRoute, useMemberNavigation } from '../app/navigation';
 import { COLORS } from '../constants/colors';
+import { openProfile } from '../screens/member/profile/openProfile';
 import { profileService } from '../services/profileService';
-import { openProfile } from '../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { handleMessages } from '../utils/messages';
 import { ROOM_COLORS } from './chatTheme';

@@ -1,7 +1,7 @@
 import type { ChatClient, ChatConversation, ChatMessage } from '../platform/conversations';
 import type { PushMessage } from '../platform/push';
 import type { Fails } from '../services/replies';
-import type { UserInfo } from '../store/slices/authTypes';
+import type { NotificationMetaData, UserInfo } from '../services/types';
 import { chatService } from './chatService';
 import { attachedChatStore, type ChatStore } from './chatStore';
 import {
@@ -15,7 +15,7 @@ import { getConversationHistoryFromTwilio, onConversationCreated } from './histo
 import { createLimiter } from './limiter';
 import { CONSUMPTION_UPDATE } from './pushKinds';
 import { TwilioService } from './TwilioService';
-import type { ChannelRecord, ChatUser, NotificationMetaData } from './types';
+import type { ChannelRecord, ChatUser } from './types';
 
 export { CONSUMPTION_UPDATE };
 /** A failed chat start is tried again after this long, for as long as the sign-in lasts. */
@@ -53,6 +53,8 @@ export class MessengerService {
   initCalled = false;
   limit = createLimiter(LOOKUP_LIMIT);
   currentUser: ChatUser | undefined;
+  /** The look-up delay of this instance: tests of whole pages take a shorter one. */
+  lookupDelayMs = LOOKUP_DELAY_MS;
 
   /** Counts the start loops; a loop that finds a newer count after a wait ends. */
   private loop = 0;
@@ -160,7 +162,7 @@ export class MessengerService {
       this.listingTimer = undefined;
       this.listingHeard = true;
       this.settleListing();
-    }, LOOKUP_DELAY_MS);
+    }, this.lookupDelayMs);
   }
 
   private settleListing(): void {
@@ -286,7 +288,7 @@ export class MessengerService {
           this.unsettled -= 1;
           this.settleListing();
         });
-      }, LOOKUP_DELAY_MS);
+      }, this.lookupDelayMs);
       this.lookups.add(timer);
     });
   }

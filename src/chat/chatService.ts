@@ -1,6 +1,7 @@
 import { api, enc, encId } from '../services/api';
 import { readReply, type Fails } from '../services/replies';
-import type { ChannelRecord, NotificationMetaData } from './types';
+import type { NotificationMetaData } from '../services/types';
+import type { ChannelRecord } from './types';
 
 /** The backend reads the text "null" as "no profile". */
 const profileQueryValue = (id: string | null | undefined) =>

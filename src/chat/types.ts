@@ -1,12 +1,4 @@
-export interface ChatParticipant {
-  identity: string;
-  profileId: string | null;
-  friendlyName?: string;
-  avatarUrl?: string;
-  currentUser?: boolean;
-  phoneNumber?: string;
-  role?: string;
-}
+import type { LastMessageSummary, ListedConversation } from '../services/types';
 
 export interface ChatUser {
   identity: string;
@@ -28,27 +20,9 @@ export interface CustomMessage {
   sent: true;
 }
 
-/** The backend's summary of a conversation's newest message. */
-export interface LastMessageSummary {
-  author?: string;
-  body?: string;
-  dateCreated?: string;
-}
-
-export interface ChannelRecord {
-  sid: string;
-  participants: ChatParticipant[];
-  dateCreated?: string;
-  system?: boolean;
+/** A conversation as the backend lists it, once the device has put a real newest message in. */
+export interface ChannelRecord extends Omit<ListedConversation, 'lastMessage'> {
   lastMessage?: CustomMessage | LastMessageSummary;
-  messageCount?: number | null;
-  unreadMessageCount?: number | null;
-}
-
-export interface NotificationMetaData {
-  title?: string;
-  body?: string;
-  image?: string;
 }
 
 /** Where a conversation room was opened from; the room decides by it where Back leads. */

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
 import type { DropdownItem, StateValue } from '../constants/types';
-import { SECTION_PICKER, editSectionStyles } from '../screens/profile/editSectionStyles';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchLists } from '../store/slices/candidate2';
 import { Header } from './Header';
+import { SECTION_PICKER, sectionStyles } from './sectionStyles';
 import { looselyEqual, type DropdownValue, type PickedOption } from './SingleSelectDropDown';
 import { SingleSelectDropDown2 } from './SingleSelectDropDown2';
 import { UncontrolledTitledTextInput } from './TitledTextInput';
@@ -71,7 +71,7 @@ export function AdddressEdit({
     <>
       <Header title={title} showBack={false} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={editSectionStyles.subTitleView}>
+        <View style={sectionStyles.card}>
           <SingleSelectDropDown2
             testID="address-country"
             isSelectSingle

@@ -1,4 +1,3 @@
-import { MaterialIcons } from './icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
@@ -23,10 +22,15 @@ import {
 } from '../chat/conversationsSlice';
 import type { ChannelRecord } from '../chat/types';
 import { COLORS } from '../constants/colors';
-import { TabScreens as AgentTabScreens, type AgentTabName } from '../screens/agent/routes';
-import { TabScreens as MemberTabScreens, type MemberTabName } from '../screens/member/routes';
+import {
+  AgentTabScreens,
+  MemberTabScreens,
+  type AgentTabName,
+  type MemberTabName,
+} from '../constants/tabRoutes';
 import { useAppSelector } from '../store/hooks';
 import { hp, wp } from '../utils/sizing';
+import { MaterialIcons } from './icons';
 
 export type TabBarVariant = 'member' | 'agent';
 

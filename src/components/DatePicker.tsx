@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import React from 'react';
 
 import { isAndroid } from '../utils/sizing';
@@ -14,11 +14,23 @@ export interface DatePickerProps {
 
 /** The system's date picker, in date mode with a 24-hour clock. */
 export function DatePicker({ value, onPick, onClose, testID = 'date-picker' }: DatePickerProps) {
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
+  const closed = () => {
     if (isAndroid) onClose();
-    if (event.type === 'set' && date) onPick(date);
   };
-  return <DateTimePicker testID={testID} value={value} mode="date" is24Hour onChange={onChange} />;
+  return (
+    <DateTimePicker
+      testID={testID}
+      value={value}
+      mode="date"
+      is24Hour
+      onValueChange={(_event, date) => {
+        closed();
+        onPick(date);
+      }}
+      onDismiss={closed}
+      onNeutralButtonPress={closed}
+    />
+  );
 }
 
 export default DatePicker;

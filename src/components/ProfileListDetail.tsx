@@ -1,3 +1,4 @@
+import type { CandidateMini, CandidateMiniOfflineInfo, PhotoComplexUrl } from '../services/types';
 import { MaterialCommunityIcons } from './icons';
 import React, { memo } from 'react';
 import {
@@ -12,8 +13,6 @@ import {
 
 import { WIDGET_IMAGES } from '../assets/images/widgetImages';
 import { COLORS } from '../constants/colors';
-import type { CandidateMini, CandidateMiniOfflineInfo } from '../store/slices/candidateTypes';
-import type { PhotoComplexUrl } from '../store/slices/profileTypes';
 import { callNumber } from '../utils/callNumber';
 import { hp, normalize, wp } from '../utils/sizing';
 import { Button } from './Button';

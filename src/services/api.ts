@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
-import { showServerReason } from '../utils/serverReasons';
 import { BASE_URL } from './config';
+import { showServerReason } from '../utils/serverReasons';
 import { loadDecoders } from './decode/load';
 import { createHttpClient } from './httpClient';
 import { isHttpError } from './httpErrors';

@@ -1,6 +1,5 @@
-import type { UserInfo } from '../store/slices/authTypes';
-import { api, SIGN_OUT_PATH } from './api';
 import { GUEST_SIGNUP_URL } from './config';
+import { api, SIGN_OUT_PATH } from './api';
 import type { SignupReplyBody } from './decode';
 import {
   decodeBody,
@@ -11,7 +10,7 @@ import {
   type Fails,
   type NeverFails,
 } from './replies';
-import type { HttpReply } from './replyTypes';
+import type { HttpReply, UserInfo } from './types';
 
 /** The status and what the body holds of the words and the new user record. */
 export type RegisterReply = HttpReply<SignupReplyBody>;

@@ -1,7 +1,7 @@
 import uploads, { type FileToSend } from '../platform/uploads';
-import type { BiodataRecord } from '../store/slices/biodataTypes';
 import { api, encId } from './api';
 import { readReply, type Fails } from './replies';
+import type { BiodataRecord } from './types';
 
 const biodataPath = (profileId: string) => `/api/m/biodata/${encId(profileId)}`;
 

@@ -1,3 +1,8 @@
+import type { DropdownItem } from '../constants/types';
+import uploads from '../platform/uploads';
+import type { PrivacyFlagUpdate } from './settingsService';
+import { api, enc, encId, encNumberedId } from './api';
+import { readReply, readWhole, type Fails } from './replies';
 import type {
   BiodataCandidateForm,
   BranchContactData,
@@ -5,17 +10,14 @@ import type {
   CandidateIdQuery,
   CandidateMini,
   CandidateRequest,
+  DropdownLists,
+  EditableProfile,
+  HttpReply,
   OfflineUserInfo,
   PrivateLink,
   ProfileLinks,
-} from '../store/slices/candidateTypes';
-import type { DropdownItem } from '../constants/types';
-import type { DropdownLists, EditableProfile } from '../store/slices/profileTypes';
-import uploads from '../platform/uploads';
-import type { PrivacyFlagUpdate } from './settingsService';
-import { api, enc, encId, encNumberedId } from './api';
-import { readReply, readWhole, type Fails } from './replies';
-import type { HttpReply, ResponseEnvelope } from './replyTypes';
+  ResponseEnvelope,
+} from './types';
 
 const NO_CACHE = { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache' };
 

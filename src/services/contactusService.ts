@@ -1,6 +1,6 @@
-import type { ContactUsAnswer } from '../store/slices/contactusTypes';
 import { api } from './api';
 import { readReply, type Fails } from './replies';
+import type { ContactUsAnswer } from './types';
 
 /** The service's own contact data, readable without signing in. */
 export class ContactUsService {

@@ -1,7 +1,6 @@
-import type { InterestId, InterestListAnswer } from '../store/slices/interestTypes';
 import { api, enc, encNumberedId } from './api';
 import { readReply, readWhole, type FalseOnFailure, type Fails } from './replies';
-import type { HttpReply, ResponseEnvelope } from './replyTypes';
+import type { HttpReply, InterestId, InterestListAnswer, ResponseEnvelope } from './types';
 
 /** The body of the recent-profile and shortlisted-by replies. */
 export type RecentProfilesBody = ResponseEnvelope<{ recentProfiles?: string[] | null }>;

@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import type { InterestId, InterestQuota, InterestRecord } from '../store/slices/interestTypes';
 import { api, enc, encId, encNumberedId } from './api';
 import {
   decodeBody,
@@ -10,7 +9,13 @@ import {
   type Fails,
   type ReplyOrNothing,
 } from './replies';
-import type { ExceptionBody, ResponseEnvelope } from './replyTypes';
+import type {
+  ExceptionBody,
+  InterestId,
+  InterestQuota,
+  InterestRecord,
+  ResponseEnvelope,
+} from './types';
 
 /** A matchmaker's answer to an interest a candidate received. */
 export type InterestAnswer = 'approve' | 'reject';

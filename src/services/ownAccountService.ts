@@ -1,7 +1,7 @@
-import type { MyProfileInfo } from '../store/slices/profileTypes';
 import { api } from './api';
 import { readReply, type Fails } from './replies';
 import type { YesNo } from './settingsService';
+import type { MyProfileInfo } from './types';
 
 /** Only "yes" or "no" may reach these queries. */
 function yesNo(value: unknown): YesNo {

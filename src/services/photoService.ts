@@ -1,7 +1,7 @@
 import uploads from '../platform/uploads';
-import type { PhotoId, PhotoRecord, PrimaryPhoto } from '../store/slices/photoTypes';
 import { api, encId, encNumberedId } from './api';
 import { readReply, type Fails } from './replies';
+import type { PhotoId, PhotoRecord, PrimaryPhoto } from './types';
 
 /** The type every photo is sent under, whatever the picture really is. */
 export const PHOTO_PART_TYPE = 'image/jpg';

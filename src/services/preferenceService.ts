@@ -3,12 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { api, enc, encId } from './api';
 import { failedReply, readReply, type Fails } from './replies';
 import { FailedReply } from './settingsService';
-
-/** One switch of a matchmaker, stored by number; its value is the text "true" or "false". */
-export interface PreferenceRecord {
-  preferenceType: number;
-  stringValue: string;
-}
+import type { PreferenceRecord } from './types';
 
 export interface PreferenceBody {
   stringValue: string;

@@ -1,12 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import type {
-  AgentInfo,
-  InterestStatus,
-  MiniProfile,
-  RegularProfile,
-  SearchDropdownLists,
-} from '../store/slices/profileTypes';
 import { api, enc, encId } from './api';
 import {
   readReply,
@@ -16,7 +9,15 @@ import {
   type NullOnFailure,
   type StatusOnRefusal,
 } from './replies';
-import type { RequestOutcome, ResponseEnvelope } from './replyTypes';
+import type {
+  AgentInfo,
+  InterestStatus,
+  MiniProfile,
+  RegularProfile,
+  RequestOutcome,
+  ResponseEnvelope,
+  SearchDropdownLists,
+} from './types';
 
 /** The search form's record; it travels as JSON with its keys in their own order. */
 export type SearchCriteria = object;

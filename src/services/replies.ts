@@ -5,7 +5,7 @@ import type { Decoder } from './decode/decode';
 import { isDecodeError } from './decode/errors';
 import { loadDecoders, type Decoders } from './decode/load';
 import { failureWithoutReply, isHttpError } from './httpErrors';
-import type { HttpReply } from './replyTypes';
+import type { HttpReply } from './types';
 
 /*
  * How a service method's failure reaches its caller. Each method names its form in its result

@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import type { EditableProfile, MyProfileInfo, PrivacyStatus } from '../store/slices/profileTypes';
 import { api, encId } from './api';
 import {
   decodeBody,
@@ -11,7 +10,15 @@ import {
   type Fails,
   type FailureReturned,
 } from './replies';
-import type { ExceptionBody, HttpReply, ResponseEnvelope, ServerMessage } from './replyTypes';
+import type {
+  EditableProfile,
+  ExceptionBody,
+  HttpReply,
+  MyProfileInfo,
+  PrivacyStatus,
+  ResponseEnvelope,
+  ServerMessage,
+} from './types';
 
 export type YesNo = 'yes' | 'no';
 

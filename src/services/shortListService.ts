@@ -1,6 +1,6 @@
-import type { ShortlistAnswer } from '../store/slices/shortlistTypes';
 import { api, encId } from './api';
 import { readReply, type FalseOnFailure, type Fails } from './replies';
+import type { ShortlistAnswer } from './types';
 
 /** The member's own shortlist (favourites). */
 export class ShortListService {

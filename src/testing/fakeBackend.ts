@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Agent } from 'node:http';
 
@@ -109,11 +110,14 @@ export async function useFakeBackend(scenario = 'default') {
   fakes.phoneAuth.attach(server.phoneCodes);
 
   // The test environment's fetch is the app's polyfill; the control calls use a plain client.
+  // A call takes a real round trip, in which the pages go on with what they were doing (a
+  // stack's move, a reply that came in): inside act, that lands before the test goes on.
   const plain = axios.create({ baseURL: url, httpAgent: agent });
-  const control = async (method: string, path: string, body?: unknown) => {
-    const reply = await plain.request({ method, url: path, data: body });
-    return reply.data === '' ? undefined : reply.data;
-  };
+  const control = (method: string, path: string, body?: unknown) =>
+    act(async () => {
+      const reply = await plain.request({ method, url: path, data: body });
+      return reply.data === '' ? undefined : reply.data;
+    });
 
   return {
     url,
@@ -133,14 +137,18 @@ export async function useFakeBackend(scenario = 'default') {
     /** The phone sign-in stand-in: the codes sent since the last reset, and refusals to come. */
     phoneCodes: server.phoneCodes,
     /**
-     * Waits until `count` replies to addresses containing `fragment` have come back to the app.
-     * The wait looks between tasks, when every promise step that follows a reply has run: what
-     * the app does with these replies is done, up to anything it then waits for in turn.
+     * Waits until `count` replies to addresses containing `fragment` (each of them, for a list)
+     * have come back to the app. The wait looks between tasks, when every promise step that
+     * follows a reply has run: what the app does with these replies is done, up to anything it
+     * then waits for in turn. A page's loads are waited for together, in one wait.
      */
-    async untilAnswered(fragment: string, count = 1): Promise<Answer[]> {
-      const matching = () => answered.answers.filter((a) => a.url.includes(fragment));
-      await waitBetweenTasks(() => expect(matching().length).toBeGreaterThanOrEqual(count));
-      return matching();
+    async untilAnswered(fragment: string | readonly string[], count = 1): Promise<Answer[]> {
+      const fragments = typeof fragment === 'string' ? [fragment] : fragment;
+      const matching = (part: string) => answered.answers.filter((a) => a.url.includes(part));
+      await waitBetweenTasks(() =>
+        expect(fragments.filter((part) => matching(part).length < count)).toEqual([]),
+      );
+      return answered.answers.filter((a) => fragments.some((part) => a.url.includes(part)));
     },
     async clearRequests() {
       answered.answers.length = 0;
@@ -151,12 +159,14 @@ export async function useFakeBackend(scenario = 'default') {
      * away: the seeded records that result pages and their actions load.
      */
     async brideIds(leftOut?: string): Promise<string[]> {
-      const ids = await profileService.searchProfile({ gender: 2 });
+      const ids = await act(() => profileService.searchProfile({ gender: 2 }));
       return ids.filter((id): id is string => id !== null && id !== leftOut);
     },
     /** Signs the shared client in, as the login page would. */
     async signIn(username: string, password: string) {
-      await api.post('/login-jwt', { username, password });
+      await act(async () => {
+        await api.post('/login-jwt', { username, password });
+      });
     },
     async close() {
       fakes.conversations.attach(null);

@@ -9,8 +9,8 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { UserInfo } from '../services/types';
 import type { StoreState } from '../store';
-import type { UserInfo } from '../store/slices/authTypes';
 import * as messages from '../utils/messages';
 import { useFakeBackend, type FakeBackendHandle } from './fakeBackend';
 import { renderWithProviders } from './renderWithProviders';

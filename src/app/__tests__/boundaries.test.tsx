@@ -7,6 +7,7 @@ import { authService } from '../../services/authService';
 import { makeStore } from '../../store';
 import type { AuthState } from '../../store/slices/authTypes';
 import { broken } from '../../testing/breakable';
+import { pageGone } from '../../testing/sync';
 import { AppRoot } from '../App';
 import { navigate } from '../navigationRef';
 
@@ -67,8 +68,15 @@ beforeEach(async () => {
   broken.clear();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('check', 'true');
-  // React reports every error a boundary catches; these are the ones the tests cause.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // React reports every error a boundary catches; these are the ones the tests cause. Anything
+  // else still shows.
+  const report = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args.some((arg) => arg instanceof Error && arg.message.endsWith(' broke while drawing'))) {
+      return;
+    }
+    report(...args);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -107,7 +115,7 @@ describe('a page that throws while drawing shows its failure text, not a blank a
     expect(screen.getByTestId('page-failure-back')).toHaveTextContent(BACK_LABEL);
     expect(screen.getByTestId('page-failure-retry')).toHaveTextContent(RETRY_LABEL);
     fireEvent.press(screen.getByTestId('page-failure-back'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await pageGone('page-failure');
     expect(screen.queryByTestId('page-failure')).toBeNull();
     expect(screen.getByTestId('member-home')).toBeTruthy();
   });

@@ -20,7 +20,7 @@ import type {
   MemberRouteName,
   MemberStackParamList,
 } from '../../screens/member/routes';
-import type { UserInfo } from '../../store/slices/authTypes';
+import type { UserInfo } from '../../services/types';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { AgentNavigation, AuthNavigation, MemberNavigation } from '../navigation';
 import { navigate, navigationRef } from '../navigationRef';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { openProfile } from '../../store/actions/profile';
+import { openProfile } from '../../screens/member/profile/openProfile';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import { fakeHardwareBack } from '../../testing/hardwareBack';
 import type { renderWithProviders } from '../../testing/renderWithProviders';

@@ -3,8 +3,8 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import * as navigation from '../../app/rootNavigation';
 import { OTHER_USER_KIND_TEXT } from '../../services/api';
+import type { UserInfo } from '../../services/types';
 import { makeStore } from '../../store';
-import type { UserInfo } from '../../store/slices/authTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import * as messages from '../../utils/messages';
 import {

@@ -1,6 +1,6 @@
 import type { ChatHub } from '../../../backend/src/chat/hub';
+import type { UserInfo } from '../../services/types';
 import { makeStore } from '../../store';
-import type { UserInfo } from '../../store/slices/authTypes';
 import { fakes } from '../../testing/platformFakes';
 import { chatService } from '../chatService';
 import type { ChannelRecord } from '../types';

@@ -1,3 +1,4 @@
+import type { ChatParticipant } from '../../services/types';
 import reducer, {
   addCustomMessagesToChannel,
   addCustomMessageToChannel,
@@ -14,7 +15,7 @@ import reducer, {
   updateUser,
   type ConversationsState,
 } from '../conversationsSlice';
-import type { ChannelRecord, ChatParticipant, CustomMessage } from '../types';
+import type { ChannelRecord, CustomMessage } from '../types';
 
 const me: ChatParticipant = { identity: 'ayesha.rahman', profileId: 'ZV100101', currentUser: true };
 const partner = (identity: string, profileId: string | null = null): ChatParticipant => ({

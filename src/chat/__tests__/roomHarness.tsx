@@ -5,7 +5,7 @@ import React from 'react';
 import { navigationRef } from '../../app/navigationRef';
 import AgentNavigator from '../../screens/agent/AgentNavigator';
 import MemberNavigator from '../../screens/member/MemberNavigator';
-import type { UserInfo } from '../../store/slices/authTypes';
+import type { UserInfo } from '../../services/types';
 import type { FakeBackendHandle } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { pageReady } from '../../testing/sync';
@@ -49,6 +49,16 @@ export const BRANCH_AGENT: UserInfo = {
   branch: true,
 };
 
+/**
+ * Starts the chat of the rendered tree for `user`. The conversations the client reports are looked
+ * up at once rather than after the app's delay, which the chat layer's own tests keep to.
+ */
+async function startChat(user: UserInfo) {
+  const messenger = MessengerService.getInstance();
+  messenger.lookupDelayMs = 0;
+  await act(() => messenger.init(user));
+}
+
 const PASSWORDS: Record<string, string> = {
   'ayesha.rahman': 'Ayesha#2024',
   'tanvir.hasan': 'Tanvir#2024',
@@ -70,7 +80,7 @@ export async function memberApp(backend: FakeBackendHandle, user: UserInfo = AYE
     },
   );
   await screen.findByTestId('member-home');
-  await act(() => MessengerService.getInstance().init(user));
+  await startChat(user);
   return utils;
 }
 
@@ -88,7 +98,7 @@ export async function agentApp(backend: FakeBackendHandle, user: UserInfo = SHAP
     },
   );
   await screen.findByTestId('agent-home');
-  await act(() => MessengerService.getInstance().init(user));
+  await startChat(user);
   return utils;
 }
 

@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { ChannelRecord, ChatParticipant, ChatUser, LastMessageSummary } from '../types';
+import type { ChatParticipant, LastMessageSummary } from '../../services/types';
+import type { ChannelRecord, ChatUser } from '../types';
 
 export const NAME_IS_PRIVATE = 'Name is private';
 export const OWN_SUMMARY_PREFIX = 'You:';

@@ -3,9 +3,9 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ChatParticipant } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { chatImages, ROOM_COLORS } from '../chatTheme';
-import type { ChatParticipant } from '../types';
 import { ChatLoader } from '../widgets/ChatLoader';
 import { EmptyChat } from '../widgets/EmptyChat';
 import { Composer } from './Composer';

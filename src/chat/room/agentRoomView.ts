@@ -3,8 +3,8 @@
  * matchmaker; its own side is the candidate the conversation is held for, or the matchmaker in
  * its own name. Kept free of React so that the combinations read as one table.
  */
+import type { ChatParticipant } from '../../services/types';
 import { AGENT_ROLE } from '../widgets/conversationRows';
-import type { ChatParticipant } from '../types';
 import { roomMenu, type HeldPartner, type RoomMenuRow } from './memberRoomView';
 
 export const PENDING_TEXT = 'Pending';

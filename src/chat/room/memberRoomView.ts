@@ -4,7 +4,7 @@
  * menu is the matchmaker room's too.
  */
 import { hasInterestStatus } from '../../screens/member/profile/profileActions';
-import type { AgentInfo, InterestStatus, RegularProfile } from '../../store/slices/profileTypes';
+import type { AgentInfo, InterestStatus, RegularProfile } from '../../services/types';
 import type { PartnerProfileStatus } from './usePartnerProfile';
 
 export const TYPE_PLACEHOLDER = 'Type a message...';

@@ -15,8 +15,7 @@ import {
   memberTabs,
   type TabNavigatorScreensParams,
 } from '../../screens/member/routes';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { RegularProfile } from '../../store/slices/profileTypes';
+import type { RegularProfile, UserInfo } from '../../services/types';
 
 /** A route of the member stack as the navigation state holds it. */
 export interface StackRouteState {

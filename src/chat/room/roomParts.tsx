@@ -4,8 +4,8 @@ import React, { useCallback, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../../constants/colors';
+import type { RegularProfile } from '../../services/types';
 import { callNumber } from '../../utils/callNumber';
-import type { RegularProfile } from '../../store/slices/profileTypes';
 import { chatImages, chatTheme, ROOM_COLORS } from '../chatTheme';
 import { BlockProfileView } from '../widgets/BlockProfileView';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { profileService } from '../../services/profileService';
-import type { AgentInfo, InterestStatus, RegularProfile } from '../../store/slices/profileTypes';
+import type { AgentInfo, InterestStatus, RegularProfile } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 
 export const ROOM_INACTIVE_PROFILE_TEXT =

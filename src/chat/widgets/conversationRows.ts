@@ -4,7 +4,8 @@
  */
 import dayjs from 'dayjs';
 
-import type { ChannelRecord, ChatParticipant, ChatUser } from '../types';
+import type { ChatParticipant } from '../../services/types';
+import type { ChannelRecord, ChatUser } from '../types';
 
 export const AGENT_ROLE = 'ROLE_AGENT';
 export const OWN_MESSAGE_PREFIX = 'you: ';

@@ -1,3 +1,4 @@
+import type { CandidateMiniOfflineInfo, InterestProfile, MiniProfile } from '../../services/types';
 import { MaterialCommunityIcons } from '../iconSets';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -5,9 +6,6 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { WIDGET_IMAGES } from '../../assets/images/widgetImages';
-import type { CandidateMiniOfflineInfo } from '../../store/slices/candidateTypes';
-import type { InterestProfile } from '../../store/slices/interestTypes';
-import type { MiniProfile } from '../../store/slices/profileTypes';
 import { callNumber } from '../../utils/callNumber';
 import {
   ProfileListDetail,

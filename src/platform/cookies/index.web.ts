@@ -1,4 +1,3 @@
-import { authService } from '../../services/authService';
 import type { CookieJar } from './types';
 
 const cookies: CookieJar = {
@@ -6,8 +5,8 @@ const cookies: CookieJar = {
    * The session cookie is HttpOnly: only the backend can expire it, so it is asked to, and the
    * session ends with it. What scripts can see is expired here.
    */
-  async clearAll() {
-    const ended = authService.endSession();
+  async clearAll(endSession) {
+    const ended = endSession();
     if (typeof document !== 'undefined') {
       for (const part of document.cookie.split(';')) {
         const name = part.split('=')[0]?.trim();

@@ -3,14 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import type { CandidateMini, InterestRecord, UserInfo } from '../../services/types';
 import type { StoreState } from '../../store';
 import { fetchCandidateMiniProfiles } from '../../store/actions/candidates';
 import { fetchInterestMiniProfiles } from '../../store/actions/interests';
 import { fetchMiniProfiles } from '../../store/actions/profile';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { CandidateMini } from '../../store/slices/candidateTypes';
 import { getListsSuccess as interestListAnswered } from '../../store/slices/interestlist';
-import type { InterestRecord } from '../../store/slices/interestTypes';
 import { profileInitialState } from '../../store/slices/profile';
 import { getListsSuccess as shortlistAnswered } from '../../store/slices/shortlist';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';

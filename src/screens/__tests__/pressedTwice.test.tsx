@@ -6,9 +6,7 @@ import { Text } from 'react-native';
 import dialogs, { type DialogButton } from '../../platform/dialog';
 import { candidateService } from '../../services/candidateService';
 import { profileService } from '../../services/profileService';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { CandidateDetail } from '../../store/slices/candidateTypes';
-import type { RegularProfile } from '../../store/slices/profileTypes';
+import type { CandidateDetail, RegularProfile, UserInfo } from '../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import { renderMemberPages } from '../../testing/memberPages';
 import { fakes } from '../../testing/platformFakes';
@@ -97,7 +95,7 @@ async function answerDialog(text: string) {
 }
 
 const regularProfile = async (profileId: string) => {
-  const profile = await profileService.getDetailProfile(profileId);
+  const profile = await act(() => profileService.getDetailProfile(profileId));
   if (typeof profile === 'number') throw new Error(`${profileId} answered ${profile}`);
   return profile;
 };
@@ -179,7 +177,7 @@ const ROWS: Row[] = [
     action: "Reset Now of a candidate's client password",
     user: MATCHMAKERS.agent.userInfo,
     open: async (go) => {
-      const detail = await candidateService.getCandidateProfileDetail('ZV200203');
+      const detail = await act(() => candidateService.getCandidateProfileDetail('ZV200203'));
       await go('CandidateDetails', { detail, profileId: 'ZV200203' });
       press('candidate-reset-password');
       await answerDialog('OK');

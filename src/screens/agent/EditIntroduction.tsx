@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation';
 import { Button } from '../../components/Button';
-import type { MyProfileInfo } from '../../store/slices/profileTypes';
+import type { MyProfileInfo } from '../../services/types';
 import { wp } from '../../utils/sizing';
 import { fieldText } from './own/personalForm';
 import { ownFormStyles } from './own/formStyles';

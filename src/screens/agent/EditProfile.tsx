@@ -12,7 +12,7 @@ import {
 import { useAgentNavigation, useAppRoute } from '../../app/navigation';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
-import type { MyProfileInfo } from '../../store/slices/profileTypes';
+import type { MyProfileInfo } from '../../services/types';
 import { hp, wp } from '../../utils/sizing';
 import { avatarSource } from './avatar';
 import { FIXED_SECTIONS, personalRows, shown, type SheetRow } from './own/profileSheet';

@@ -21,6 +21,7 @@ import { Loader } from '../../components/Loader';
 import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
 import { loadCandidateService } from '../../services/loadCandidateService';
+import type { PrivateLink, ProfileLinks } from '../../services/types';
 import { resetLinks } from '../../store/actions/candidateRequests';
 import {
   fetchCandidateMiniProfiles,
@@ -29,7 +30,6 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
 import { candidateSelector } from '../../store/slices/candidateProfile';
-import type { PrivateLink, ProfileLinks } from '../../store/slices/candidateTypes';
 import callNumber from '../../utils/callNumber';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { ActionCard, cardStyles, LabelLine, ProfilePhoto, SmallButton } from './actionCards';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAgentNavigation, useAppRoute } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
-import type { QuotaUsage } from '../../store/slices/interestTypes';
+import type { QuotaUsage } from '../../services/types';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { interestLimitTitle, QUOTA_LINES, quotaText } from '../candidates/candidatePage';
 

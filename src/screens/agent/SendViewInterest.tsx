@@ -6,6 +6,7 @@ import { useAgentNavigation, useAppRoute } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
+import type { CandidateMini, RegularProfile } from '../../services/types';
 import {
   fetchCandidateMiniProfiles,
   fetchCandidateProfileIds,
@@ -13,8 +14,6 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StoreState } from '../../store/rootReducer';
 import { candidateSelector } from '../../store/slices/candidateProfile';
-import type { CandidateMini } from '../../store/slices/candidateTypes';
-import type { RegularProfile } from '../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { ActionCard, ProfilePhoto } from './actionCards';
 import { nextPickerPage, pickerQuery } from './matchmakerActions';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { ProfileCard } from '../../components/ProfileCard';
 import { COLORS } from '../../constants/colors';
-import type { CandidateListEntry, CandidateMini } from '../../store/slices/candidateTypes';
+import type { CandidateListEntry, CandidateMini } from '../../services/types';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { NO_CANDIDATES_TEXT } from '../candidates/CandidatesContainer';
 

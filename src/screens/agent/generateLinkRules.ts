@@ -1,4 +1,4 @@
-import type { EditableProfile, RegularProfile } from '../../store/slices/profileTypes';
+import type { EditableProfile, RegularProfile } from '../../services/types';
 
 /**
  * The chat start is offered for a self-managed member whose interest status allows chat; a

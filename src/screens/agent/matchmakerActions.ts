@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 
-import type { CandidateIdQuery, ProfileLinks } from '../../store/slices/candidateTypes';
 import type {
+  CandidateIdQuery,
   EditableProfile,
   InterestStatus,
+  ProfileLinks,
   RegularProfile,
-} from '../../store/slices/profileTypes';
+} from '../../services/types';
 import { offersChatStart } from './generateLinkRules';
 
 /** The service's own matchmaking account: members without a matchmaker reach the service here. */

@@ -1,14 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ChannelRecord, ChatUser, ConversationRoomParams } from '../../chat/types';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { CandidateMini } from '../../store/slices/candidateTypes';
-import type { InterestQuota, InterestRecord } from '../../store/slices/interestTypes';
+import { AgentTabScreens as TabScreens, type AgentTabName } from '../../constants/tabRoutes';
 import type {
+  CandidateMini,
   EditableProfile,
+  InterestQuota,
+  InterestRecord,
   MyProfileInfo,
   RegularProfile,
-} from '../../store/slices/profileTypes';
+  UserInfo,
+} from '../../services/types';
 import type {
   ParamEasyEdit,
   ParamEditProfileDetail,
@@ -70,24 +72,8 @@ export const MainScreensAgent = {
 
 export type AgentRouteName = (typeof MainScreensAgent)[keyof typeof MainScreensAgent];
 
-/**
- * Tab route names of the matchmaker, by the keys other pages use. Two keys name "Search", and
- * `Candidates` names a stack route, not a tab.
- */
-export const TabScreens = {
-  Home: 'Home',
-  Search: 'Search',
-  Chats: 'Chat',
-  Settings: 'Account',
-  Candidates: 'Candidates',
-  Interests: 'Interests',
-  SearchCandidate: 'Search',
-} as const;
-
-export type AgentTabName = Exclude<
-  (typeof TabScreens)[keyof typeof TabScreens],
-  typeof TabScreens.Candidates
->;
+/** The tab route names, by the keys other pages use. */
+export { TabScreens, type AgentTabName };
 
 /** The viewed profile, for the pages a profile or a candidate page opens about it. */
 export interface ParamProfile {

@@ -1,7 +1,6 @@
 import type { AgentNavigation } from '../../app/navigation';
 import type { PairInterestBody, WholeBody } from '../../services/interestService';
-import type { HttpReply } from '../../services/replyTypes';
-import type { InterestRecord } from '../../store/slices/interestTypes';
+import type { HttpReply, InterestRecord } from '../../services/types';
 
 export const INTEREST_SENT_TEXT = 'Interest Successfully Sent.';
 

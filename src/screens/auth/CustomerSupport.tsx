@@ -16,7 +16,7 @@ import { IMAGES } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
 import { contactusService } from '../../services/contactusService';
-import type { ContactInfo } from '../../store/slices/contactusTypes';
+import type { ContactInfo } from '../../services/types';
 import { callNumber } from '../../utils/callNumber';
 import { hp, normalize, wp } from '../../utils/sizing';
 import {

@@ -4,8 +4,8 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
-import deviceInfo from '../../platform/deviceInfo';
 import { BASE_URL } from '../../services/config';
+import deviceInfo from '../../platform/deviceInfo';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { formatDay } from '../member/interests/interestTimes';
 

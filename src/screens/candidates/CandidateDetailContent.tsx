@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { ICONS } from '../../assets/images/menuIcons';
 import { COLORS } from '../../constants/colors';
-import type { EditableProfile } from '../../store/slices/profileTypes';
+import type { EditableProfile } from '../../services/types';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { HEADER_IMAGE_HEIGHT } from './CandidateDetailHeaderImage';
 import { MIN_HEADER_HEIGHT } from './CandidateDetailTopBar';

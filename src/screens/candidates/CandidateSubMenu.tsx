@@ -18,6 +18,7 @@ import { EMPTY_OPTION, type PickedOption } from '../../components/SingleSelectDr
 import { COLORS } from '../../constants/colors';
 import type { DropdownItem } from '../../constants/types';
 import { loadCandidateService } from '../../services/loadCandidateService';
+import type { CandidateIdQuery } from '../../services/types';
 import {
   fetchCandidateMiniProfiles,
   fetchCandidateProfileIds,
@@ -28,7 +29,6 @@ import {
   updateCadidateMiniProfileDirty,
 } from '../../store/slices/candidateProfile';
 import type { StoreState } from '../../store/rootReducer';
-import type { CandidateIdQuery } from '../../store/slices/candidateTypes';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { CandidateFilterSheet } from './CandidateFilterSheet';
 import { CandidatesContainer } from './CandidatesContainer';

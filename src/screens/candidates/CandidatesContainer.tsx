@@ -5,9 +5,9 @@ import { useAgentNavigation } from '../../app/navigation';
 import { Loader } from '../../components/Loader';
 import { ProfileListDetail, photoOfWidth100 } from '../../components/ProfileListDetail';
 import { COLORS } from '../../constants/colors';
+import type { CandidateListEntry, CandidateMini } from '../../services/types';
 import { fetchCandidateProfileDetails } from '../../store/actions/candidateRequests';
 import { useAppDispatch } from '../../store/hooks';
-import type { CandidateListEntry, CandidateMini } from '../../store/slices/candidateTypes';
 import { normalize, wp } from '../../utils/sizing';
 
 export const NO_CANDIDATES_TEXT = 'No candidates are available.';

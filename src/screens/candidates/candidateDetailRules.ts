@@ -5,7 +5,7 @@
  */
 import { CHILDREN_DATA } from '../../constants/options';
 import type { DropdownItem } from '../../constants/types';
-import type { DropdownLists, EditableProfile } from '../../store/slices/profileTypes';
+import type { DropdownLists, EditableProfile } from '../../services/types';
 import { upperBarOpacity } from '../member/profile/profilePage';
 import { plainText, singleLabel } from '../profile/profileDetailSections';
 

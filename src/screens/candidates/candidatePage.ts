@@ -4,16 +4,17 @@
  * interest allowance's texts. Kept free of React so they read as tables.
  */
 import type { DropdownItem } from '../../constants/types';
-import type { FailedFetch } from '../../services/replyTypes';
-import type { BiodataRecord } from '../../store/slices/biodataTypes';
-import type { CandidateRequest, OfflineInfo } from '../../store/slices/candidateTypes';
-import type { QuotaUsage } from '../../store/slices/interestTypes';
-import type { PrimaryPhoto } from '../../store/slices/photoTypes';
 import type {
+  BiodataRecord,
+  CandidateRequest,
   DropdownLists,
   EditableProfile,
+  FailedFetch,
+  OfflineInfo,
+  PrimaryPhoto,
+  QuotaUsage,
   RegularProfile,
-} from '../../store/slices/profileTypes';
+} from '../../services/types';
 
 export const CONFIRM_RESET_TITLE = 'Confirm Reset Password';
 export const CONFIRM_RESET_TEXT =

@@ -3,7 +3,7 @@
  * matchmaker may change it. Labels stand as matchmakers know them, misspellings included. The
  * matchmaker's own privacy panel builds on the same table.
  */
-import type { EditableProfile } from '../../store/slices/profileTypes';
+import type { EditableProfile } from '../../services/types';
 import { GREEN, RED, type TrackColours } from '../profile/accountSwitches';
 import {
   GREY,

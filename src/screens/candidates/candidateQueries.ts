@@ -1,4 +1,4 @@
-import type { CandidateIdQuery } from '../../store/slices/candidateTypes';
+import type { CandidateIdQuery } from '../../services/types';
 
 /** The filter record of the candidate list; the page uses only a few of its fields. */
 export interface ParamCandidateProfile {

@@ -4,7 +4,7 @@
  * the whole record back.
  */
 import type { PickedOption } from '../../components/SingleSelectDropDown';
-import type { DropdownLists, EditableProfile } from '../../store/slices/profileTypes';
+import type { DropdownLists, EditableProfile } from '../../services/types';
 
 export const EASY_EDIT_TITLE = 'Minimum Required Information ';
 

@@ -1,6 +1,5 @@
 import type { DropdownItem } from '../../constants/types';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { CandidateRequest } from '../../store/slices/candidateTypes';
+import type { CandidateRequest, UserInfo } from '../../services/types';
 
 type OptionValue = DropdownItem['value'];
 

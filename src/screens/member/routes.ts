@@ -1,13 +1,14 @@
 import type { ConversationRoomParams } from '../../chat/types';
-import type { UserInfo } from '../../store/slices/authTypes';
-import type { InterestId } from '../../store/slices/interestTypes';
+import { MemberTabScreens as TabScreens, type MemberTabName } from '../../constants/tabRoutes';
 import type {
   DropdownLists,
   EditableProfile,
+  InterestId,
   MiniProfile,
   PrivacyStatus,
   RegularProfile,
-} from '../../store/slices/profileTypes';
+  UserInfo,
+} from '../../services/types';
 import type { ParamCreateProfileStep1, ParamCreateProfileStep2 } from '../auth/routes';
 import type { OfflineAction } from './profile/profileActions';
 
@@ -44,16 +45,8 @@ export const MainScreensMember = {
 
 export type MemberRouteName = (typeof MainScreensMember)[keyof typeof MainScreensMember];
 
-/** Tab route names of the member bottom tabs, by the keys other pages use. */
-export const TabScreens = {
-  Home: 'Home',
-  Search: 'Search',
-  Chats: 'Chat',
-  Settings: 'Account',
-  ShortCandidatelist: 'Shortlist',
-} as const;
-
-export type MemberTabName = (typeof TabScreens)[keyof typeof TabScreens];
+/** The tab route names, by the keys other pages use. */
+export { TabScreens, type MemberTabName };
 
 /** The order in which the tabs stand in the bar. */
 const TAB_ORDER: readonly MemberTabName[] = [

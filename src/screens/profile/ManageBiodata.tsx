@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
+import type { BiodataRecord } from '../../services/types';
 import { profileSectionStyles } from '../member/profile/ProfileSection';
-import type { BiodataRecord } from '../../store/slices/biodataTypes';
 import { showFile } from '../../utils/showFile';
 import { hp, normalize } from '../../utils/sizing';
 import {

@@ -11,8 +11,8 @@ import {
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
+import type { PhotoId, PhotoRecord } from '../../services/types';
 import { profileSectionStyles } from '../member/profile/ProfileSection';
-import type { PhotoId, PhotoRecord } from '../../store/slices/photoTypes';
 import { hp, normalize, wp } from '../../utils/sizing';
 import { albumGroups } from './profileDetailPage';
 

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation, useAppRoute } from '../../app/navigation';
 import { COLORS } from '../../constants/colors';
 import dialogs from '../../platform/dialog';
+import type { PhotoId } from '../../services/types';
 import { fetchBiodataInfo } from '../../store/actions/biodata';
 import { fetchLists } from '../../store/actions/candidateRequests';
 import {
@@ -22,7 +23,6 @@ import { biodataSelector } from '../../store/slices/biodata';
 import { candidateSelector } from '../../store/slices/candidateProfile';
 import { editProfileSelector } from '../../store/slices/editprofile';
 import { photoSelector } from '../../store/slices/photos';
-import type { PhotoId } from '../../store/slices/photoTypes';
 import { handleMessages } from '../../utils/messages';
 import { hp } from '../../utils/sizing';
 import { FullImageModal } from './FullImageModal';

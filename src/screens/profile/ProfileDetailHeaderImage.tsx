@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { COLORS } from '../../constants/colors';
-import type { EditableProfile } from '../../store/slices/profileTypes';
+import type { EditableProfile } from '../../services/types';
 import { hp } from '../../utils/sizing';
 import { photoHeight, photoShift } from '../member/profile/profilePage';
 

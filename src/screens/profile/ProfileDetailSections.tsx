@@ -5,11 +5,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import type { AppNavigation } from '../../app/navigation';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
-import type {
-  DropdownLists,
-  EditableProfile,
-  InterestStatus,
-} from '../../store/slices/profileTypes';
+import type { DropdownLists, EditableProfile, InterestStatus } from '../../services/types';
 import { hp } from '../../utils/sizing';
 import { profileSectionStyles, ProfileRows } from '../member/profile/ProfileSection';
 import {

@@ -13,8 +13,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { useAppNavigation } from '../../app/navigation';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
-import type { PrimaryPhoto } from '../../store/slices/photoTypes';
-import type { EditableProfile } from '../../store/slices/profileTypes';
+import type { EditableProfile, PrimaryPhoto } from '../../services/types';
 import { hp, isIOS, normalize } from '../../utils/sizing';
 import { topBarColors } from '../member/profile/profilePage';
 import { ScrollTinted } from '../member/profile/ProfileTopBar';

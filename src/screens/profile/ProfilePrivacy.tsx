@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useAppRoute, useMemberNavigation } from '../../app/navigation';
 import { COLORS } from '../../constants/colors';
+import type { EditableProfile } from '../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
 import { settingsService } from '../../services/settingsService';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
-import type { EditableProfile } from '../../store/slices/profileTypes';
 import { handleMessages } from '../../utils/messages';
 import { failureTeller, firstServerWords } from '../../utils/serverReasons';
 import { hp } from '../../utils/sizing';

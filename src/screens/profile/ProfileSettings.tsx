@@ -8,9 +8,9 @@ import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
 import { PROFILESETTING_DATA } from '../../constants/menus';
 import { settingsService } from '../../services/settingsService';
+import type { EditableProfile } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { authSelector } from '../../store/slices/auth';
-import type { EditableProfile } from '../../store/slices/profileTypes';
 import { MainScreensMember } from '../member/routes';
 import { MenuRows } from './MenuRows';
 

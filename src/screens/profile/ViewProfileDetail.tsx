@@ -5,8 +5,8 @@ import { useAppNavigation, useAppRoute } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { COLORS } from '../../constants/colors';
 import { profileService } from '../../services/profileService';
+import type { RegularProfile } from '../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../store/actions/texts';
-import type { RegularProfile } from '../../store/slices/profileTypes';
 import { failureTeller } from '../../utils/serverReasons';
 import { ProfileScrollPage } from '../member/profile/ProfileScrollPage';
 

@@ -1,27 +1,16 @@
 import { StyleSheet } from 'react-native';
 
+import { sectionStyles } from '../../components/sectionStyles';
 import { COLORS } from '../../constants/colors';
-import { hp, normalize, wp } from '../../utils/sizing';
+import { hp, normalize } from '../../utils/sizing';
 
-/** The sheets of the section forms and of the address block: their colour, buttons and search. */
-export const SECTION_PICKER = {
-  colorTheme: COLORS.primary,
-  cancelButtonText: 'Clear',
-  selectButtonText: 'Done',
-  showSearchBox: true,
-} as const;
+// The section card and the pickers' sheets are the widgets' own, shared with the address block.
+export { SECTION_PICKER } from '../../components/sectionStyles';
 
-/** The one style sheet of the profile editor's section forms, shared with the address block. */
+/** The one style sheet of the profile editor's section forms, built on the widgets' section look. */
 export const editSectionStyles = StyleSheet.create({
   container: { flex: 1 },
-  subTitleView: {
-    backgroundColor: COLORS.white,
-    borderRadius: 6,
-    marginHorizontal: wp(4),
-    paddingHorizontal: wp(4),
-    paddingVertical: hp(2.4),
-    marginBottom: hp(3),
-  },
+  subTitleView: sectionStyles.card,
   textTitle: {
     color: 'black',
     fontSize: normalize(16),

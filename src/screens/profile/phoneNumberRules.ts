@@ -1,8 +1,7 @@
 import type { PhoneNumberFormat } from 'google-libphonenumber';
 
 import { COUNTRIES, type Country } from '../../constants/countries';
-import type { ServerMessage } from '../../services/replyTypes';
-import type { UserInfo } from '../../store/slices/authTypes';
+import type { ServerMessage, UserInfo } from '../../services/types';
 import type { MessageKind } from '../../utils/messages';
 import type { PhoneNumbers } from '../../utils/phoneNumbers';
 import { firstServerWords } from '../../utils/serverReasons';

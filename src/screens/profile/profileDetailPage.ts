@@ -2,8 +2,7 @@
  * Rules of the own profile page: whose profile it shows, which photo heads it, what its pencil
  * opens, and how the album is grouped and limited. Kept free of React so they read as tables.
  */
-import type { EditableProfile } from '../../store/slices/profileTypes';
-import type { PhotoRecord, PrimaryPhoto } from '../../store/slices/photoTypes';
+import type { EditableProfile, PhotoRecord, PrimaryPhoto } from '../../services/types';
 import type { ParamProfileDetail } from '../member/routes';
 
 /** How many photos an album holds at the most, approved and pending together. */

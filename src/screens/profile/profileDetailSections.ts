@@ -7,7 +7,7 @@
 import { looselyEqual } from '../../components/SingleSelectDropDown';
 import { CHILDREN_DATA } from '../../constants/options';
 import type { DropdownItem } from '../../constants/types';
-import type { DropdownLists, EditableProfile } from '../../store/slices/profileTypes';
+import type { DropdownLists, EditableProfile } from '../../services/types';
 import {
   getVisibleValue,
   MISSING_TEXT,

@@ -3,7 +3,7 @@
  * Labels stand as the members know them, misspellings included.
  */
 import type { PrivacyFlagUpdate } from '../../services/settingsService';
-import type { EditableProfile } from '../../store/slices/profileTypes';
+import type { EditableProfile } from '../../services/types';
 import { GREEN, RED, type TrackColours } from './accountSwitches';
 
 /**

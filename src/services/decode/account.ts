@@ -55,6 +55,9 @@ export const userInfoSchema = record({
   address: nullableField(record({ city: text, country: text })),
 });
 
+/** The signed-in user's record, replaced whole on every load. */
+export type UserInfo = v.InferOutput<typeof userInfoSchema>;
+
 /** `fetchUserData`: without the record the sign-in cannot go on. */
 export const userInfoReply = inEnvelope(record({ userInfo: userInfoSchema }));
 
@@ -81,6 +84,9 @@ export const myProfileInfoSchema = openRecord({
   photoUrl: nullableField(v.string()),
 });
 
+/** The own profile summary of "/m/profile/profile". */
+export type MyProfileInfo = v.InferOutput<typeof myProfileInfoSchema>;
+
 /** `getMyProfileInfo`: the body's `profile`, no envelope. */
 export const myProfileInfoReply = v.pipe(
   record({ profile: myProfileInfoSchema }),
@@ -89,9 +95,14 @@ export const myProfileInfoReply = v.pipe(
 
 /** Both switches decide what the settings pages offer, so neither may be guessed. */
 export const privacyStatusSchema = record({
+  // The phone number is shown to others when the phone privacy conditions are met.
   sharePhones: v.boolean(),
+  // The profile is hidden from other users.
   profileInactive: v.boolean(),
 });
+
+/** The signed-in member's account switches. */
+export type PrivacyStatus = v.InferOutput<typeof privacyStatusSchema>;
 
 /** `getStatusInfo`: the envelope's whole `data`. */
 export const privacyStatusReply = inEnvelope(privacyStatusSchema);

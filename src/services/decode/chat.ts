@@ -19,8 +19,12 @@ export const chatParticipantSchema = record({
   role: text,
 });
 
+export type ChatParticipant = v.InferOutput<typeof chatParticipantSchema>;
+
 /** The backend's summary of the newest message; the device replaces it with real messages. */
 export const lastMessageSummarySchema = record({ author: text, body: text, dateCreated: text });
+
+export type LastMessageSummary = v.InferOutput<typeof lastMessageSummarySchema>;
 
 const count = nullableField(v.number());
 
@@ -35,10 +39,15 @@ export const channelRecordSchema = record({
   unreadMessageCount: count,
 });
 
+/** A conversation as the backend lists it. */
+export type ListedConversation = v.InferOutput<typeof channelRecordSchema>;
+
 /** `getDirectConversation`: no conversation, no room to open. */
 export const conversationReply = inEnvelope(record({ conversation: channelRecordSchema }));
 
 export const notificationSchema = record({ title: text, body: text, image: text });
+
+export type NotificationMetaData = v.InferOutput<typeof notificationSchema>;
 
 /**
  * `getNotificationWithMetaData`: a missing notice, or a reply without one, is shown as none, not

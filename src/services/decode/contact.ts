@@ -13,8 +13,13 @@ export const favoriteItemSchema = record({
   city: text,
 });
 
+export type FavoriteItem = v.InferOutput<typeof favoriteItemSchema>;
+
 /** `getShortlistedCandidiate`: the list is the payload, so it must be a list. */
 export const shortlistReply = inEnvelope(record({ favorites: lenientList(favoriteItemSchema) }));
+
+/** The shortlist answer; it has no `favorites` before the first load. */
+export type ShortlistAnswer = Partial<v.InferOutput<typeof shortlistReply>>;
 
 const CONTACT_TEXTS = [
   'street1',
@@ -31,5 +36,9 @@ export const contactInfoSchema = record({
   supportNumbers: optionalField(lenientList(v.string())),
 });
 
+export type ContactInfo = v.InferOutput<typeof contactInfoSchema>;
+
 /** `getContactUs`: the record may be missing, the envelope may not. */
 export const contactUsReply = inEnvelope(record({ contactInfo: optionalField(contactInfoSchema) }));
+
+export type ContactUsAnswer = v.InferOutput<typeof contactUsReply>;

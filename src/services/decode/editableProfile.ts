@@ -131,6 +131,9 @@ const EXTRA_FLAGS = [
 /** An option value of a profile value list, kept as sent: codes match options by equality. */
 const code = v.union([v.string(), v.number()]);
 
+/** The `value` of an option of a profile value list. */
+export type ProfileCode = v.InferOutput<typeof code>;
+
 const textField = nullableField(v.string());
 const codeField = nullableField(code);
 const codeListField = nullableField(lenientList(code));
@@ -144,8 +147,10 @@ export const editableProfileSchema = openRecord({
   profileId: optionalField(v.string()),
   // The year arrives as a number from some records and as its digits from others.
   yearOfBirth: codeField,
+  // The `stateCode` of a state of `country`; "N/A" when none.
   state: textField,
   pGeneralRequirement: textField,
+  // 1 No, 2 Yes, 3 Does not matter; absent counts as 3.
   pChildrenAcceptable: nullableField(v.picklist([1, 2, 3])),
   ...sameFields(TEXT_FIELDS, textField),
   ...sameFields(CODE_FIELDS, codeField),
@@ -160,6 +165,9 @@ export const editableProfileSchema = openRecord({
   ...privacyFlags(EXTRA_FLAGS),
   ...privacyFlags(['state']),
 });
+
+/** A profile in the form in which it is edited: codes of the value lists, lists of codes, texts. */
+export type EditableProfile = v.InferOutput<typeof editableProfileSchema>;
 
 /** `getProfileInfo`, `getCandidateEditProfileDetail`: the form cannot open without the record. */
 export const editableProfileReply = inEnvelope(record({ editableProfile: editableProfileSchema }));

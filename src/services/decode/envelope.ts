@@ -12,6 +12,8 @@ import {
 /** The server's words for the user; an entry without a text has nothing to show. */
 export const serverMessageSchema = record({ text: v.string() });
 
+export type ServerMessage = v.InferOutput<typeof serverMessageSchema>;
+
 export const messagesField = nullableField(lenientList(serverMessageSchema));
 
 /**
@@ -91,6 +93,8 @@ export const successDataSchema = openRecord({ success: optionalField(v.boolean()
 
 /** The `response` of the interest and shortlist requests. */
 export const requestOutcomeSchema = outcomeSchema(successDataSchema);
+
+export type RequestOutcome = v.InferOutput<typeof requestOutcomeSchema>;
 
 /** `expressInterest`, `makeShortlist`: the outcome is needed to tell the user anything. */
 export const requestOutcomeReply = inResponse(requestOutcomeSchema);

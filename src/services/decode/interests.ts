@@ -47,18 +47,30 @@ export const interestProfileSchema = record({
  */
 export const interestRecordSchema = record({
   id: v.union([v.number(), v.string()]),
+  // 1 pending, 2 approved, 3 denied.
   approvalStatus: v.number(),
   approvalStatusText: v.string(),
+  // UTC date and time text.
   requestTS: v.string(),
   requestingProfile: interestProfileSchema,
   approvingProfile: interestProfileSchema,
 });
+
+/** One side of an interest. */
+export type InterestProfile = v.InferOutput<typeof interestProfileSchema>;
+
+/** One interest between two profiles. */
+export type InterestRecord = v.InferOutput<typeof interestRecordSchema>;
 
 /** `getInterestList`, `getSentInterestList`: the list is the payload, so it must be a list. */
 export const interestListReply = inEnvelope(
   record({ interests: lenientList(interestRecordSchema) }),
 );
 
+/** The member's interest list answer; it has no `interests` before the first load. */
+export type InterestListAnswer = Partial<v.InferOutput<typeof interestListReply>>;
+
+// -1 means unlimited.
 const quotaCount = v.number();
 
 export const quotaUsageSchema = record({
@@ -74,11 +86,19 @@ export const interestQuotaSchema = record({
   premiumMembers: quotaUsageSchema,
 });
 
+/** Counts of interests; -1 means unlimited. */
+export type QuotaUsage = v.InferOutput<typeof quotaUsageSchema>;
+
+/** A candidate's outgoing interest allowance. */
+export type InterestQuota = v.InferOutput<typeof interestQuotaSchema>;
+
 /** The candidate's interest allowance; the page is only opened with a whole one. */
 export const interestQuotaReply = inEnvelope(record({ quota: interestQuotaSchema }));
 
 /** An interest id as the matchmaker lists carry it; anything else cannot be asked for. */
 export const interestIdSchema = v.union([v.pipe(v.number(), v.safeInteger()), idText]);
+
+export type InterestId = v.InferOutput<typeof interestIdSchema>;
 
 /** `getListInterest`, `getMatchmakerSentInterestList`. */
 export const interestIdsReply = inEnvelope(record({ interestIds: lenientList(interestIdSchema) }));

@@ -15,6 +15,9 @@ const BIODATA_TEXTS = [
 /** Either file may be missing; a profile without any biodata is an empty record. */
 export const biodataRecordSchema = record(sameFields(BIODATA_TEXTS, nullableField(v.string())));
 
+/** The biodata files of one profile: the approved one and the new one that awaits approval. */
+export type BiodataRecord = v.InferOutput<typeof biodataRecordSchema>;
+
 /** `getBiodataInfo`: the record is what the pages show, so a reply without one failed. */
 export const biodataReply = v.pipe(
   inEnvelope(record({ biodata: biodataRecordSchema })),
@@ -26,6 +29,9 @@ export const preferenceRecordSchema = record({
   preferenceType: v.number(),
   stringValue: v.string(),
 });
+
+/** One switch of a matchmaker, stored by number; its value is the text "true" or "false". */
+export type PreferenceRecord = v.InferOutput<typeof preferenceRecordSchema>;
 
 /** `getPreferenceType`: the settings page creates what is missing, so the list must be one. */
 export const preferencesReply = v.pipe(

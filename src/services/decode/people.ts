@@ -34,6 +34,9 @@ export const photoComplexUrlSchema = record({
 
 export const photoField = nullableField(photoComplexUrlSchema);
 
+/** A picture in several sizes; list rows show the entry of width 100. */
+export type PhotoComplexUrl = v.InferOutput<typeof photoComplexUrlSchema>;
+
 // ---------------------------------------------------------------------------------------------
 // People in lists and cards
 
@@ -57,6 +60,9 @@ export const miniProfileSchema = openRecord({
   ...sameFields(MINI_PROFILE_TEXTS, text),
   photoComplexUrl: photoField,
 });
+
+/** A person in lists and cards; every field is display text. */
+export type MiniProfile = v.InferOutput<typeof miniProfileSchema>;
 
 /** `getMiniProfile`: the recent and shortlisted-by cards of the home. */
 export const miniProfilesReply = inEnvelope(
@@ -82,9 +88,12 @@ const INTEREST_STATUS_FLAGS = [
 ] as const;
 
 const interestStatusEntries = {
+  // 1 pending, 2 approved, 3 denied; below 1 when there is no interest.
   approvalStatus: v.number(),
   approvalStatusAsText: v.string(),
+  // `ownBcp` true: the interest and shortlist actions refuse at once.
   ...sameFields(INTEREST_STATUS_FLAGS, v.boolean()),
+  // 0 or less counts as none.
   hoursLeft: v.number(),
   phoneNumber: textOrNull,
   agentPhone: textOrNull,
@@ -96,6 +105,9 @@ type OptionalOf<TSchema extends v.GenericSchema> = ReturnType<typeof optionalFie
 
 /** The relation on its own, as `getInterestStatus` answers it: every field it decides by. */
 export const interestStatusSchema = record(interestStatusEntries);
+
+/** The viewer's relation to a viewed profile; it decides which profile actions are offered. */
+export type InterestStatus = v.InferOutput<typeof interestStatusSchema>;
 
 /**
  * The relation inside a full profile. It may come partly filled or empty and the profile
@@ -112,7 +124,10 @@ export const interestStatusReply = inEnvelope(record({ interestStatus: interestS
 // ---------------------------------------------------------------------------------------------
 // The full profile
 
-/** Fields the profile page shows as a text or a list of texts, each with its privacy flag. */
+/**
+ * Fields the profile page shows as a text or a list of texts, each with its privacy flag named
+ * after it with a trailing `P` (`visitor` has the odd flag `visitorsP`, so it stands apart).
+ */
 export const REGULAR_PROFILE_FLAGGED_FIELDS = [
   'age',
   'maritalStatus',
@@ -184,6 +199,8 @@ export const REGULAR_PROFILE_FLAGGED_FIELDS = [
 /** A shown value: a text, a list of texts (entries that are not texts are left out), or null. */
 export const displayValueField = nullableField(v.union([v.string(), lenientList(v.string())]));
 
+export type RegularProfileFlaggedField = (typeof REGULAR_PROFILE_FLAGGED_FIELDS)[number];
+
 /** A partner range end; the backend sends either a number or a label. */
 const rangeEnd = nullableField(v.union([v.string(), v.number()]));
 
@@ -200,16 +217,20 @@ export const regularProfileSchema = openRecord({
   fullName: text,
   introduction: textOrNull,
   familyInformation: textOrNull,
+  // The visitors row of the page, under the flag `visitorsP`.
   visitor: displayValueField,
   visitorsP: flag,
   pGeneralRequirement: textOrNull,
+  // Partner ranges; either end may be absent.
   pAgeMin: rangeEnd,
   pAgeMax: rangeEnd,
   pHeightMin: rangeEnd,
   pHeightMax: rangeEnd,
   pWeightMin: rangeEnd,
   pWeightMax: rangeEnd,
+  // The chat identity of the profile's owner.
   identity: text,
+  // True when a matchmaker manages the profile.
   offline: flag,
   submitterRelationship: text,
   premium: flag,
@@ -219,10 +240,14 @@ export const regularProfileSchema = openRecord({
   biodataExists: flag,
   biodataVisible: flag,
   biodataUrl: textOrNull,
+  // May be absent or an empty record; the profile actions then refuse.
   interestStatus: nullableField(partialInterestStatusSchema),
   ...sameFields(REGULAR_PROFILE_FLAGGED_FIELDS, displayValueField),
   ...privacyFlags(REGULAR_PROFILE_FLAGGED_FIELDS),
 });
+
+/** The full profile of a person as the backend lets the viewer see it. */
+export type RegularProfile = v.InferOutput<typeof regularProfileSchema>;
 
 /** `getDetailProfile`: a reply without a profile record must not open an empty profile page. */
 export const regularProfileReply = inEnvelope(record({ regularProfile: regularProfileSchema }));
@@ -239,6 +264,9 @@ export const agentInfoSchema = record({
   businessName: fieldOr(v.string(), ''),
   authAgent: fieldOr(v.boolean(), false),
 });
+
+/** The matchmaker who manages a profile; `username` is the chat identity to contact. */
+export type AgentInfo = v.InferOutput<typeof agentInfoSchema>;
 
 export const agentInfoReply = inEnvelope(record({ agentInfo: agentInfoSchema }));
 

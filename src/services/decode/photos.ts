@@ -12,10 +12,19 @@ export const photoRecordSchema = record({
   attributes: nullableField(record({ photoIsPrivate: v.boolean() })),
 });
 
+export type PhotoRecord = v.InferOutput<typeof photoRecordSchema>;
+
+export type PhotoId = PhotoRecord['photoId'];
+
 export const primaryPhotoSchema = record({
+  // The most recently uploaded main photo; it may still await approval. Null or absent: none.
   lastUploadedPhoto: nullableField(photoRecordSchema),
+  // The approved main photo in use.
   activePhoto: nullableField(photoRecordSchema),
 });
+
+/** A profile's main photo. */
+export type PrimaryPhoto = v.InferOutput<typeof primaryPhotoSchema>;
 
 /** `getPrimaryPhotosDetail`. */
 export const primaryPhotoReply = inEnvelope(record({ primaryPhoto: primaryPhotoSchema }));

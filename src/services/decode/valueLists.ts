@@ -83,6 +83,9 @@ export const dropdownListsSchema = record({
   states: listOrEmpty(stateItemSchema),
 });
 
+/** The profile value lists of "/api/m/profile/ddls". */
+export type DropdownLists = v.InferOutput<typeof dropdownListsSchema>;
+
 /** `getLists`: the envelope's whole `data` is the value lists. */
 export const dropdownListsReply = inEnvelope(dropdownListsSchema);
 
@@ -99,6 +102,9 @@ export const SEARCH_LIST_KEYS = [
 
 /** `getSearchDdls`: the body itself, no envelope. */
 export const searchDropdownListsReply = record(sameFields(SEARCH_LIST_KEYS, optionList));
+
+/** The value lists of the search forms; a height label starts with the centimetres and " cm". */
+export type SearchDropdownLists = v.InferOutput<typeof searchDropdownListsReply>;
 
 /** `getRelationships`: an entry without a label or value is left out of the picker. */
 export const relationshipsReply = inEnvelope(

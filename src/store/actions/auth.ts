@@ -6,9 +6,9 @@ import cookies from '../../platform/cookies';
 import push from '../../platform/push';
 import { authService } from '../../services/authService';
 import { loadDecoders } from '../../services/decode/load';
+import type { UserInfo } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 import { signedInSlices } from '../rootReducer';
-import type { UserInfo } from '../slices/authTypes';
 import { global } from '../global';
 import {
   authReset,
@@ -95,7 +95,7 @@ export const logout = (): Thunk<Promise<void>> => (dispatch, _getState, extra) =
   if (extra.signOut) return extra.signOut;
   const run = (async () => {
     try {
-      cookies.clearAll().catch(() => undefined);
+      cookies.clearAll(() => authService.endSession()).catch(() => undefined);
     } catch {
       // a cookie store that cannot even be asked is not a reason to stay signed in
     }

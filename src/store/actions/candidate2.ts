@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import type { DropdownLists, EditableProfile } from '../../services/types';
 import type { AppDispatch, StoreState } from '../rootReducer';
 import { updateCadidateMiniProfileDirty } from '../slices/candidateProfile';
-import type { DropdownLists, EditableProfile } from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
 
 interface ThunkConfig {

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { loadCandidateService } from '../../services/loadCandidateService';
 import { required } from '../../services/replies';
+import type { BiodataCandidateForm, CandidateDetail, CandidateRequest } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 import { failureTeller } from '../../utils/serverReasons';
 import {
@@ -37,11 +38,6 @@ import {
   updateContactInfoFailure,
   updateContactInfoSuccess,
 } from '../slices/candidateProfile';
-import type {
-  BiodataCandidateForm,
-  CandidateDetail,
-  CandidateRequest,
-} from '../slices/candidateTypes';
 import { fetchCandidateMiniProfiles, fetchCandidateProfileIds } from './candidates';
 import { request, type Thunk } from './request';
 import { REQUEST_FAILED_TEXT } from './texts';

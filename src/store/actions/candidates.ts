@@ -1,14 +1,14 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
 import { required } from '../../services/replies';
-import type { FailedFetch } from '../../services/replyTypes';
-import { handleMessages } from '../../utils/messages';
-import type { AppDispatch, StoreState } from '../rootReducer';
 import type {
   CandidateDetail,
   CandidateIdQuery,
   CandidateListEntry,
-} from '../slices/candidateTypes';
+  FailedFetch,
+} from '../../services/types';
+import { handleMessages } from '../../utils/messages';
+import type { AppDispatch, StoreState } from '../rootReducer';
 import type { StoreExtra } from '../storeExtra';
 import { REQUEST_FAILED_TEXT } from './texts';
 

@@ -2,6 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { homeService } from '../../services/homeService';
 import { profileService } from '../../services/profileService';
+import type { MiniProfile } from '../../services/types';
 import { failureTeller } from '../../utils/serverReasons';
 import { global } from '../global';
 import type { StoreState } from '../rootReducer';
@@ -15,7 +16,6 @@ import {
   getSentListsFailure,
   getSentListsSuccess,
 } from '../slices/interestlist';
-import type { MiniProfile } from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
 import { latestRequest } from './latestRequest';
 import { REQUEST_FAILED_TEXT } from './texts';

@@ -5,7 +5,7 @@ import {
   isRefusedAnswer,
   type InterestAnswer,
 } from '../../services/interestService';
-import type { HttpReply } from '../../services/replyTypes';
+import type { HttpReply, InterestId } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 import {
   getApproveRejectInterest,
@@ -23,7 +23,6 @@ import {
   sendMatchmakerToOtherInterestFailure,
   sendMatchmakerToOtherInterestSuccess,
 } from '../slices/interest';
-import type { InterestId } from '../slices/interestTypes';
 import { latestRequest } from './latestRequest';
 import { request, type Thunk } from './request';
 import { REQUEST_FAILED_TEXT } from './texts';

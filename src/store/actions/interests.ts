@@ -1,11 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { ApprovalStatusCode } from '../../services/interestService';
-import type { FailedFetch } from '../../services/replyTypes';
+import type { FailedFetch, InterestId, InterestRecord } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 import type { AppDispatch, StoreState } from '../rootReducer';
 import type { InterestTab } from '../slices/interest';
-import type { InterestId, InterestRecord, PerTab } from '../slices/interestTypes';
+import type { PerTab } from '../slices/interestTypes';
 import type { StoreExtra } from '../storeExtra';
 import { REQUEST_FAILED_TEXT } from './texts';
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { photoService } from '../../services/photoService';
+import type { PhotoId } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 import {
   changeAttributePrimaryPhotoFailure,
@@ -20,7 +21,6 @@ import {
   uploadPrimaryPhotoFailure,
   uploadPrimaryPhotoSuccess,
 } from '../slices/photos';
-import type { PhotoId } from '../slices/photoTypes';
 import { request, type Thunk } from './request';
 
 export const PHOTO_UPLOADED_TEXT = 'Photo was received and uploaded!';

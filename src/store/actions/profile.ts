@@ -1,16 +1,18 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { navigateRoot as navigate } from '../../app/rootNavigation';
 import { loadChatLayer } from '../../chat/loadChatLayer';
 import dialogs from '../../platform/dialog';
-import { MainScreensMember, type ProfileRouteParams } from '../../screens/member/routes';
 import { profileService, type SearchCriteria } from '../../services/profileService';
-import type { FailedFetch } from '../../services/replyTypes';
+import type {
+  FailedFetch,
+  InterestStatus,
+  MiniProfile,
+  RegularProfile,
+} from '../../services/types';
 import { afterPendingTasks } from '../../utils/afterPendingTasks';
 import { handleMessages } from '../../utils/messages';
 import { failureTeller } from '../../utils/serverReasons';
 import type { AppDispatch, StoreState } from '../rootReducer';
-import type { InterestStatus, MiniProfile, RegularProfile } from '../slices/profileTypes';
 import type { StoreExtra } from '../storeExtra';
 import { latestRequest } from './latestRequest';
 import { REQUEST_FAILED_TEXT } from './texts';
@@ -25,8 +27,6 @@ export const PROFILE_ACTION_FAILED_TEXT = 'Something went wrong. Please try agai
 export { REQUEST_FAILED_TEXT };
 export const INTEREST_FIRST_TEXT =
   'You need to first send an interest before you can send a message';
-export const INACTIVE_PROFILE_TEXT =
-  'This profile is currently inactive or awaiting re-approval. Please try again in future.';
 
 /** Why an action ended without a result; the user has been told already where it matters. */
 export type ProfileActionRefusal =
@@ -73,7 +73,7 @@ interface PageAhead {
 }
 
 // The first page of each store's last search, asked for as soon as its ids came: the result page
-// opens at the same moment and asks for the same page once drawn, a round trip later.
+// opens as the search ends and asks for the same page once drawn, a round trip later.
 const firstPagesAhead = new WeakMap<object, PageAhead>();
 const noExtra = {};
 
@@ -106,10 +106,8 @@ export const fetchProfileIds = createAsyncThunk<string[], SearchCriteria, ThunkC
     const ownId = getState().auth.userInfo?.publicId;
     const shown = ownId ? ids.filter((id) => id !== ownId) : ids;
     askFirstPageAhead(extra, shown);
-    // The records go out before the result page is drawn, not after.
+    // The records go out before the page that searched opens the result page, not after.
     await afterPendingTasks();
-    // The result page opens now and loads its first page again once the ids are stored.
-    navigate(MainScreensMember.SearchResult);
     return shown;
   },
 );
@@ -277,26 +275,3 @@ export const getConversation = createAsyncThunk<true, RegularProfile, RefusingTh
     return true;
   },
 );
-
-/** Extra route parameters of the profile page: the interest it was opened from, matchmaker mode. */
-export type OpenProfileParams = Omit<ProfileRouteParams, 'profile'>;
-
-/**
- * How every list opens another profile: load it, then show it, or tell the user it is inactive.
- * Resolves to whether the profile page was opened.
- */
-export async function openProfile(
-  dispatch: AppDispatch,
-  profileId: string,
-  params: OpenProfileParams = {},
-  go: (name: typeof MainScreensMember.Profile, params: ProfileRouteParams) => void = navigate,
-): Promise<boolean> {
-  const outcome = await dispatch(fetchDetailProfile(profileId));
-  if (!fetchDetailProfile.fulfilled.match(outcome)) return false;
-  if (outcome.payload === 400) {
-    handleMessages(INACTIVE_PROFILE_TEXT, 'info');
-    return false;
-  }
-  go(MainScreensMember.Profile, { ...params, profile: outcome.payload });
-  return true;
-}

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AuthState, UserInfo } from './authTypes';
+import type { UserInfo } from '../../services/types';
+import type { AuthState } from './authTypes';
 
 export const authInitialState: AuthState = {
   userInfo: {},

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BiodataRecord } from './biodataTypes';
+import type { BiodataRecord } from '../../services/types';
 
 export const RECORDS_PER_PAGE = 15;
 

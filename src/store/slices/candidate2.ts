@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DropdownItem } from '../../constants/types';
+import type { DropdownLists } from '../../services/types';
 import { fetchLists, updateProfile } from '../actions/candidate2';
-import type { DropdownLists } from './profileTypes';
 
 /**
  * The value lists as held: any key may be absent (readers treat that as no options), and before

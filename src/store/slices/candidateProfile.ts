@@ -1,5 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type {
+  BranchContactData,
+  CandidateDetail,
+  CandidateListEntry,
+  DropdownLists,
+  EditableProfile,
+  PrivateLink,
+  ProfileLinks,
+} from '../../services/types';
 import {
   fetchCandidateDetailProfile,
   fetchCandidateMiniProfiles,
@@ -7,14 +16,6 @@ import {
   RECORDS_PER_PAGE,
   updateMiniProfileLoading,
 } from '../actions/candidates';
-import type {
-  BranchContactData,
-  CandidateDetail,
-  CandidateListEntry,
-  PrivateLink,
-  ProfileLinks,
-} from './candidateTypes';
-import type { DropdownLists, EditableProfile } from './profileTypes';
 
 // The page size lives with the actions that page through the ids, which must not import the
 // slice that imports them; so does the busy flag that those actions set.

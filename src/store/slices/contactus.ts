@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ContactUsAnswer } from './contactusTypes';
+import type { ContactUsAnswer } from '../../services/types';
 
 export const RECORDS_PER_PAGE = 15;
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { EditableProfile } from './profileTypes';
+import type { EditableProfile } from '../../services/types';
 
 export const RECORDS_PER_PAGE = 15;
 

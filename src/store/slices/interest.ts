@@ -1,6 +1,6 @@
 import { createSlice, type ActionReducerMapBuilder, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { HttpReply } from '../../services/replyTypes';
+import type { HttpReply, InterestId, InterestRecord } from '../../services/types';
 import {
   fetchInterestMiniProfiles,
   fetchListofInterests,
@@ -12,7 +12,7 @@ import {
   SENT_TAB_STATUSES,
   type InterestListEntry,
 } from '../actions/interests';
-import type { InterestId, InterestRecord, PerTab } from './interestTypes';
+import type { PerTab } from './interestTypes';
 
 // These live with the actions that page through the ids, which must not import this slice.
 export { RECEIVED_TAB_STATUSES, RECORDS_PER_PAGE, SENT_TAB_STATUSES };

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { InterestId, InterestListAnswer, InterestRecord } from './interestTypes';
+import type { InterestId, InterestListAnswer, InterestRecord } from '../../services/types';
 import { keyedList } from './keyedList';
 
 export const RECORDS_PER_PAGE = 15;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PhotoId, PhotoRecord, PrimaryPhoto } from './photoTypes';
+import type { PhotoId, PhotoRecord, PrimaryPhoto } from '../../services/types';
 
 export interface PhotosState {
   /** Busy flag of the main photo; starts true so pages show a spinner until the first load. */

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { MiniProfile, RegularProfile } from '../../services/types';
 import {
   expressInterest,
   fetchDetailProfile,
@@ -12,7 +13,6 @@ import {
   SUPERSEDED,
 } from '../actions/profile';
 import { keyedList } from './keyedList';
-import type { MiniProfile, RegularProfile } from './profileTypes';
 
 // Every list slice offers its page size; this one lives with the actions that page through the
 // ids, which must not import the slice that imports them.

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { FavoriteItem, ShortlistAnswer } from '../../services/types';
 import { keyedList } from './keyedList';
-import type { FavoriteItem, ShortlistAnswer } from './shortlistTypes';
 
 export const RECORDS_PER_PAGE = 15;
 

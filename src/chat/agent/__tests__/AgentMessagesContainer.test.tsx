@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
+import { INACTIVE_PROFILE_TEXT } from '../../../screens/member/profile/openProfile';
 import { profileService } from '../../../services/profileService';
-import { INACTIVE_PROFILE_TEXT } from '../../../store/actions/profile';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import type { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -158,8 +158,9 @@ describe('messages', () => {
     const { store } = await agentApp(backend);
     const sid = NAFIS_FOR_PARVEEN();
     await listed(store, sid);
-    const conversation =
-      await (await MessengerService.getInstance().getChatClient())!.getConversationBySid(sid);
+    const conversation = await act(async () =>
+      (await MessengerService.getInstance().getChatClient())!.getConversationBySid(sid),
+    );
     const read = conversation.getMessages.bind(conversation);
     let release!: () => void;
     jest.spyOn(conversation, 'getMessages').mockImplementationOnce(async (size) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { profileService } from '../../../services/profileService';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import { pageReady } from '../../../testing/sync';
 import * as messages from '../../../utils/messages';
@@ -33,7 +33,7 @@ const listAsked = async (profileId: string) =>
 /** The branch's chat start for a viewed member, as the actions page opens it. */
 async function chatStart(profileId = TANVIR, { fromActions = true } = {}) {
   await agentApp(backend, BRANCH_AGENT);
-  const profile = (await profileService.getDetailProfile(profileId)) as RegularProfile;
+  const profile = (await act(() => profileService.getDetailProfile(profileId))) as RegularProfile;
   act(() =>
     navigationRef.navigate(
       'ChatInitial',
@@ -79,7 +79,7 @@ describe('the candidates offered', () => {
   test('a failed load shows "Candidates not found.", never the list of a member seen before', async () => {
     await chatStart();
     await screen.findByTestId(NASRIN_CARD);
-    const other = (await profileService.getDetailProfile('ZV100110')) as RegularProfile;
+    const other = (await act(() => profileService.getDetailProfile('ZV100110'))) as RegularProfile;
     await backend.fault({ path: '/api/mm/interests/with/ZV100110', status: 500 });
     act(() => navigationRef.navigate('ChatInitial', { profile: other, from: 'ChatInitial' }));
     await waitFor(() => expect(screen.getByTestId('chat-start-to')).toHaveTextContent(/ZV100110/));

@@ -1,4 +1,5 @@
-import type { ChannelRecord, ChatParticipant, ChatUser } from '../../types';
+import type { ChatParticipant } from '../../../services/types';
+import type { ChannelRecord, ChatUser } from '../../types';
 import { sectionRow, stripPress } from '../agentChatRules';
 
 const ME = 'shapla.agent';

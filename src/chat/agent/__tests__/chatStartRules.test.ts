@@ -1,4 +1,4 @@
-import type { InterestProfile, InterestRecord } from '../../../store/slices/interestTypes';
+import type { InterestProfile, InterestRecord } from '../../../services/types';
 import { candidateSide, conversationArgs, searchCandidates } from '../chatStartRules';
 
 const MATCHMAKER = { username: 'dhaka.branch', businessName: 'Zelvora Dhaka Branch' };

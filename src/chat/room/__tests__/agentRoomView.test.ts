@@ -1,5 +1,4 @@
-import type { InterestStatus, RegularProfile } from '../../../store/slices/profileTypes';
-import type { ChatParticipant } from '../../types';
+import type { ChatParticipant, InterestStatus, RegularProfile } from '../../../services/types';
 import { agentRoomView } from '../agentRoomView';
 import type { HeldPartner } from '../memberRoomView';
 

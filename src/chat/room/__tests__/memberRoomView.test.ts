@@ -1,4 +1,4 @@
-import type { AgentInfo, InterestStatus, RegularProfile } from '../../../store/slices/profileTypes';
+import type { AgentInfo, InterestStatus, RegularProfile } from '../../../services/types';
 import { memberRoomView, type HeldPartner } from '../memberRoomView';
 
 const status = (extra: Partial<InterestStatus> = {}): Partial<InterestStatus> => ({

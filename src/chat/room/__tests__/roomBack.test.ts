@@ -1,4 +1,4 @@
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../services/types';
 import { agentRoomBack, memberRoomBack, type StackRouteState } from '../roomBack';
 
 const tabs = (routeNames?: string[], chatHidden = false): StackRouteState => ({

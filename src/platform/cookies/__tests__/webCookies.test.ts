@@ -1,8 +1,10 @@
 import { api, failureStatus } from '../../../services/api';
+import { authService } from '../../../services/authService';
 import { signedInBackend } from '../../../testing/fakeBackend';
 import webCookies from '../index.web';
 
 const backend = signedInBackend();
+const endSession = () => authService.endSession();
 
 const userRecordStatus = () =>
   api.get('/api/m/user-info/$default').then(
@@ -13,7 +15,7 @@ const userRecordStatus = () =>
 describe('the browser cookie store', () => {
   test('clearing it ends the session at the backend: the next request is refused', async () => {
     expect(await userRecordStatus()).toBe(200);
-    await expect(webCookies.clearAll()).resolves.toBe(true);
+    await expect(webCookies.clearAll(endSession)).resolves.toBe(true);
     const seen = await backend().requests();
     expect(seen.map((r) => `${r.method} ${r.rawUrl}`)).toContain('POST /logout');
     expect(await userRecordStatus()).toBe(401);
@@ -21,6 +23,6 @@ describe('the browser cookie store', () => {
 
   test('a backend that cannot be reached is reported, not thrown', async () => {
     await backend().fault({ path: '/logout', drop: true });
-    await expect(webCookies.clearAll()).resolves.toBe(false);
+    await expect(webCookies.clearAll(endSession)).resolves.toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { conversationsInitialState } from '../../../chat/conversationsSlice';
 import type { ChannelRecord } from '../../../chat/types';
-import type { UserInfo } from '../../../store/slices/authTypes';
+import type { UserInfo } from '../../../services/types';
 import { signedInBackend } from '../../../testing/signedInBackend';
 import { pageReady } from '../../../testing/sync';
 import { AGENT_ROUTE_TITLES, MainScreensAgent } from '../routes';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { InterestQuota } from '../../../store/slices/interestTypes';
+import type { InterestQuota } from '../../../services/types';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { InterestLimit } from '../InterestLimit';
 

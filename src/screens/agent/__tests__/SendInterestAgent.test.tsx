@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialCommunityIcons } from '../../../components/iconSets';
-import type { CandidateMini } from '../../../store/slices/candidateTypes';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { CandidateMini, RegularProfile } from '../../../services/types';
 import { signedInBackend } from '../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../testing/sync';
 import { INTEREST_SENT_TEXT } from '../sendInterest';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { candidateService } from '../../../services/candidateService';
-import type { CandidateMini } from '../../../store/slices/candidateTypes';
+import type { CandidateMini } from '../../../services/types';
 import type { RecordedRequest } from '../../../testing/fakeBackend';
 import { signedInBackend } from '../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../testing/sync';
@@ -133,11 +133,13 @@ describe('paging through the candidates', () => {
     expect(screen.getByTestId('your-candidates-search').props.value).toBe('');
     await loadsEnded();
     expect((await idQueries()).at(-1)).toBe(`${ID_LIST}?${BASE_QUERY}`);
-    const all = await candidateService.getCandidateProfileIds({
-      candidateGender: 1,
-      active: true,
-      approvalStatus: 4,
-    });
+    const all = await act(() =>
+      candidateService.getCandidateProfileIds({
+        candidateGender: 1,
+        active: true,
+        approvalStatus: 4,
+      }),
+    );
     await waitFor(() => expect(rowIds()).toEqual(all.slice(0, 10)));
   });
 

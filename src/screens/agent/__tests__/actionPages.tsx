@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import dialogs, { type DialogButton } from '../../../platform/dialog';
 import { profileService } from '../../../services/profileService';
-import type { UserInfo } from '../../../store/slices/authTypes';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile, UserInfo } from '../../../services/types';
 import { renderMemberPages } from '../../../testing/memberPages';
 import { pageReady, waitBetweenTasks } from '../../../testing/sync';
 import BranchActions from '../BranchActions';

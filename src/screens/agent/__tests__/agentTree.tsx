@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { UserInfo } from '../../../services/types';
 import type { StoreState } from '../../../store';
-import type { UserInfo } from '../../../store/slices/authTypes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import AgentNavigator from '../AgentNavigator';
 

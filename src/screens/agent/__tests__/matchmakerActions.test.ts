@@ -1,5 +1,4 @@
-import type { ProfileLinks } from '../../../store/slices/candidateTypes';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { ProfileLinks, RegularProfile } from '../../../services/types';
 import {
   actionControls,
   candidateGenderFor,

@@ -1,5 +1,5 @@
 import { AGENT_ACCOUNT_DATA, type MenuEntry } from '../../../constants/menus';
-import type { UserInfo } from '../../../store/slices/authTypes';
+import type { UserInfo } from '../../../services/types';
 import { MainScreensAgent } from '../routes';
 
 type AgentFlags = Pick<UserInfo, 'authAgent' | 'branch'> | null | undefined;

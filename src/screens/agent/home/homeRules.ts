@@ -1,5 +1,5 @@
+import type { InterestRecord } from '../../../services/types';
 import type { InterestListEntry } from '../../../store/slices/interest';
-import type { InterestRecord } from '../../../store/slices/interestTypes';
 
 /** Pending approval: the status the home lists, and the received tab that holds it. */
 export const PENDING_STATUS = 1;

@@ -11,13 +11,13 @@ import { useAgentNavigation } from '../../../app/navigation';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { COLORS } from '../../../constants/colors';
 import { profileService } from '../../../services/profileService';
-import { INACTIVE_PROFILE_TEXT, openProfile } from '../../../store/actions/profile';
+import type { InterestProfile, InterestRecord } from '../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
 import { useAppDispatch } from '../../../store/hooks';
-import type { InterestProfile, InterestRecord } from '../../../store/slices/interestTypes';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { HEADER_IMAGE_HEIGHT } from '../../member/profile/ProfileHeaderImage';
+import { INACTIVE_PROFILE_TEXT, openProfile } from '../../member/profile/openProfile';
 import { photoHeight, photoShift } from '../../member/profile/profilePage';
 import { MainScreensAgent } from '../routes';
 

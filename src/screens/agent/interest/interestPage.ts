@@ -1,4 +1,4 @@
-import type { InterestRecord } from '../../../store/slices/interestTypes';
+import type { InterestRecord } from '../../../services/types';
 
 /** Where the interest page was opened from when Back must return past the send page. */
 export const SEND_VIEW_INTEREST = 'SendViewInterest';

@@ -6,13 +6,13 @@ import { useAgentNavigation } from '../../../app/navigation';
 import { TabBar, type SegmentIndex } from '../../../components/TabBar';
 import { COLORS } from '../../../constants/colors';
 import { profileService } from '../../../services/profileService';
+import type { InterestId, InterestRecord } from '../../../services/types';
 import {
   fetchInterestMiniProfiles,
   fetchListofInterests,
   fetchMatchmakerSentInterestList,
   fetchSentInterestMiniProfiles,
 } from '../../../store/actions/interests';
-import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { StoreState } from '../../../store/rootReducer';
 import {
@@ -25,10 +25,10 @@ import {
   type InterestState,
   type InterestTab,
 } from '../../../store/slices/interest';
-import type { InterestId, InterestRecord } from '../../../store/slices/interestTypes';
 import { callNumber } from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { openProfile } from '../../member/profile/openProfile';
 import { MainScreensAgent } from '../routes';
 import { slotStillLoading } from '../home/homeRules';
 import {

@@ -13,7 +13,7 @@ import {
 import { MaterialIcons } from '../../../components/icons';
 import { photoOfWidth100 } from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
-import type { InterestProfile, InterestRecord } from '../../../store/slices/interestTypes';
+import type { InterestProfile, InterestRecord } from '../../../services/types';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import {
   APPROVED_STATUS,

@@ -1,5 +1,6 @@
+import type { InterestProfile, InterestRecord } from '../../../services/types';
 import type { InterestListEntry, InterestTab } from '../../../store/slices/interest';
-import type { InterestProfile, InterestRecord, PerTab } from '../../../store/slices/interestTypes';
+import type { PerTab } from '../../../store/slices/interestTypes';
 import { requestDate } from '../../member/interests/interestTimes';
 
 /** Which list a rule is for: what the candidates received, or what they sent. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../constants/colors';
-import type { UserInfo } from '../../../store/slices/authTypes';
+import type { UserInfo } from '../../../services/types';
 import { hp, wp } from '../../../utils/sizing';
 import {
   ABOUT_US,

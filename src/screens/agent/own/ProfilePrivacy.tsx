@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { List } from '../../../components/List';
 import { COLORS } from '../../../constants/colors';
 import { isFailedReply, settingsService } from '../../../services/settingsService';
-import type { EditableProfile } from '../../../store/slices/profileTypes';
+import type { EditableProfile } from '../../../services/types';
 import { failureTeller } from '../../../utils/serverReasons';
 import { hp, wp } from '../../../utils/sizing';
 import { SWITCH_FAILED_TEXT } from '../../profile/useInstantSwitches';

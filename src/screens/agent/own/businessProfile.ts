@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../store/slices/authTypes';
+import type { UserInfo } from '../../../services/types';
 
 /** The same for every matchmaker: the service's own office and its history. */
 export const ABOUT_US =

@@ -1,4 +1,4 @@
-import type { MyProfileInfo } from '../../../store/slices/profileTypes';
+import type { MyProfileInfo } from '../../../services/types';
 import { MARITAL_STATUS_TEXTS } from './profileSheet';
 
 export const GENDER_ITEMS = [

@@ -1,4 +1,4 @@
-import type { PreferenceRecord } from '../../../services/preferenceService';
+import type { PreferenceRecord } from '../../../services/types';
 
 /** The types the page makes sure exist, in the order it handles them. */
 export const PREFERENCE_TYPES = [12, 14, 15] as const;

@@ -1,4 +1,4 @@
-import type { MyProfileInfo } from '../../../store/slices/profileTypes';
+import type { MyProfileInfo } from '../../../services/types';
 
 /** Only the number 1 reads as male; anything else, a missing value too, as female. */
 export const genderText = (gender: unknown): string => (gender === 1 ? 'Male' : 'Female');

@@ -1,6 +1,6 @@
 import { useAgentNavigation } from '../../../app/navigation';
 import { ownAccountService } from '../../../services/ownAccountService';
-import type { MyProfileInfo } from '../../../store/slices/profileTypes';
+import type { MyProfileInfo } from '../../../services/types';
 
 /**
  * Sends the whole summary, reads it back and returns to the sheet with it. A refused update or

@@ -4,10 +4,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
-import { fetchProfileIds } from '../../../store/actions/profile';
 import { useAppDispatch } from '../../../store/hooks';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { newAgentParamModel, withTypedProfileId } from '../../member/search/paramModel';
+import { searchProfiles } from '../../member/search/searchProfiles';
 import { SearchByAllParameter } from './SearchByAllParameter';
 
 /** Search by a profile id alone: once an id is typed, nothing else narrows the search. */
@@ -30,7 +30,7 @@ export function SearchByProfileId() {
       <Button
         testID="search-by-id-submit"
         title=" Search"
-        onPress={() => void dispatch(fetchProfileIds(record))}
+        onPress={() => void searchProfiles(dispatch, record)}
         containerStyle={styles.button}
       />
     </View>

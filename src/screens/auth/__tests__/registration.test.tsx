@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -13,8 +13,8 @@ import { PROFILE_CREATED, SIGNUP_DONE } from '../../../../backend/src/routes/sig
 import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { api } from '../../../services/api';
 import { authService } from '../../../services/authService';
+import type { UserInfo } from '../../../services/types';
 import { makeStore } from '../../../store';
-import type { UserInfo } from '../../../store/slices/authTypes';
 import { fetchUserDataSuccess } from '../../../store/slices/auth';
 import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import { pageReady } from '../../../testing/sync';
@@ -632,9 +632,11 @@ describe('sign-up step two, signed-in member without a profile', () => {
     expect(current()).toBe('CreateProfileStep2');
     // Once the record says there is no profile, the same page sends the creation, with an age
     // chosen after the first press: its requests are then all there are.
-    store.dispatch(
-      fetchUserDataSuccess({ ...store.getState().auth.userInfo, publicId: undefined }),
-    );
+    act(() => {
+      store.dispatch(
+        fetchUserDataSuccess({ ...store.getState().auth.userInfo, publicId: undefined }),
+      );
+    });
     choose('signup2-age', 2); // 20
     submit();
     await waitFor(() => expect(current()).toBe('TabNavigatorScreens'));

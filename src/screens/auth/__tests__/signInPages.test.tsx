@@ -5,8 +5,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import dialogs from '../../../platform/dialog';
 import { SITE_URL } from '../../../services/config';
+import dialogs from '../../../platform/dialog';
 import { makeStore } from '../../../store';
 import { fakes } from '../../../testing/platformFakes';
 import { fakeHardwareBack } from '../../../testing/hardwareBack';

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import dialogs, { type DialogButton } from '../../../platform/dialog';
+import type { CandidateDetail } from '../../../services/types';
 import { BIODATA_DELETED_TEXT } from '../../../store/actions/biodata';
 import {
   CANDIDATE_UPDATED_TEXT,
@@ -11,7 +12,6 @@ import {
 import { PHOTO_UPLOADED_TEXT } from '../../../store/actions/photos';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
 import { getCandidateProfileDetailsSuccess } from '../../../store/slices/candidateProfile';
-import type { CandidateDetail } from '../../../store/slices/candidateTypes';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { fakes } from '../../../testing/platformFakes';
 import { readDataAddressesAsABrowser } from '../../../testing/signedInBackend';
@@ -79,15 +79,13 @@ async function openCandidate(profileId = KAMRUL) {
     await pages.store.dispatch(fetchCandidateProfileDetails(profileId));
   });
   await pages.go('CandidateMiniProfile', { profileId, isAgent: true });
-  for (const fragment of [
+  await session.backend.untilAnswered([
     `regular-profile/${profileId}`,
     '/api/m/profile/ddls',
     `primary-photo/${profileId}`,
     `album-photos/${profileId}`,
     `biodata/${profileId}`,
-  ]) {
-    await session.backend.untilAnswered(fragment);
-  }
+  ]);
   await pageReady('candidate-body');
   await session.backend.clearRequests();
   return pages;

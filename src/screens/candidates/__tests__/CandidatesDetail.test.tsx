@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { CandidateDetail } from '../../../services/types';
 import { fetchCandidateProfileDetails, fetchLists } from '../../../store/actions/candidateRequests';
 import { getCandidateProfileDetailsSuccess } from '../../../store/slices/candidateProfile';
-import type { CandidateDetail } from '../../../store/slices/candidateTypes';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageReady } from '../../../testing/sync';
 import { CandidatesDetailContainer } from '../CandidatesDetailContainer';

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../../components/iconSets';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { multipartParts } from '../../../../backend/src/routes/candidate';
 import { candidateService } from '../../../services/candidateService';
@@ -164,7 +164,7 @@ describe('the new candidate form', () => {
     });
     expect(session.shown).toHaveBeenCalledWith(CANDIDATE_CREATED_TEXT, 'success');
     // The list shows all candidates from the first page, the new one first.
-    const ids = await candidateService.getCandidateProfileIds();
+    const ids = await act(() => candidateService.getCandidateProfileIds());
     expect(ids).toHaveLength(24);
     await waitFor(() => expect(rowIds()).toEqual(ids.slice(0, 10)));
     expect(screen.getByTestId('candidates-count')).toHaveTextContent('Showing 24 candidates:');
@@ -191,8 +191,8 @@ describe('the new candidate form', () => {
     await pageReady('Candidates');
 
     const [post] = await creations();
-    const lists = await candidateService.getLists();
-    const relations = await candidateService.getRelationships();
+    const lists = await act(() => candidateService.getLists());
+    const relations = await act(() => candidateService.getRelationships());
     expect(post.body).toEqual({
       candidate: {
         profile: {
@@ -214,8 +214,8 @@ describe('the new candidate form', () => {
         },
       },
     });
-    const [newest] = await candidateService.getCandidateProfileIds();
-    const detail = await candidateService.getCandidateProfileDetail(newest);
+    const [newest] = await act(() => candidateService.getCandidateProfileIds());
+    const detail = await act(() => candidateService.getCandidateProfileDetail(newest));
     expect(detail.offlineInfo).toMatchObject({
       clientFname: 'Rina',
       clientEmail: 'rina@example.com',
@@ -235,7 +235,7 @@ describe('the new candidate form', () => {
     expect(screen.getByTestId('CreateNewCandidate')).toBeVisible();
     expect(screen.getByTestId('new-candidate-first-name').props.value).toBe('Mitu');
     expect(within(screen.getByTestId('new-candidate-gender-field')).getByText('Male')).toBeTruthy();
-    expect(await candidateService.getCandidateProfileIds()).toHaveLength(23);
+    expect(await act(() => candidateService.getCandidateProfileIds())).toHaveLength(23);
   });
 
   test('refused relations show nothing and sign no one out; the form stays without options', async () => {
@@ -344,9 +344,11 @@ describe('a candidate from a biodata document', () => {
     expect(parts?.map(({ value }) => value.length)).toEqual([5, 6, big.length, 8]);
     expect(parts?.[0].value.toString()).toBe('Lipi ');
 
-    const ids = await candidateService.getCandidateProfileIds();
+    const ids = await act(() => candidateService.getCandidateProfileIds());
     await waitFor(() => expect(rowIds()).toEqual(ids.slice(0, 10)));
-    expect((await candidateService.getCandidateProfileDetail(ids[0])).profile).toMatchObject({
+    expect(
+      (await act(() => candidateService.getCandidateProfileDetail(ids[0]))).profile,
+    ).toMatchObject({
       firstName: 'Lipi',
       lastName: 'Khatun',
     });

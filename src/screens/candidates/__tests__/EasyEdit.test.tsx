@@ -82,9 +82,9 @@ describe('the minimum-information form', () => {
     expect(sent).toMatchObject({ profileId: ROKEYA, lastName: 'Begum', firstName: 'Rokeya' });
     expect(sent).not.toHaveProperty('homeDistrict');
     // Stored: the list now shows the new name.
-    expect((await candidateService.getCandidateMiniProfile(ROKEYA)).miniProfile.lastName).toBe(
-      'Begum',
-    );
+    expect(
+      (await act(() => candidateService.getCandidateMiniProfile(ROKEYA))).miniProfile.lastName,
+    ).toBe('Begum');
   });
 
   test('a refused update keeps the form open with its edits', async () => {

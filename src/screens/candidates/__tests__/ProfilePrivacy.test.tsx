@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { candidateService } from '../../../services/candidateService';
-import type { EditableProfile } from '../../../store/slices/profileTypes';
+import type { EditableProfile } from '../../../services/types';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageReady } from '../../../testing/sync';
 import { PrivacyRowList } from '../../profile/PrivacyRowList';

@@ -66,8 +66,8 @@ describe('the candidate search page', () => {
     await act(async () => {
       fireEvent(
         screen.getByTestId('search-date-picker'),
-        'onChange',
-        { type: 'set', nativeEvent: { timestamp: picked.getTime() } },
+        'onValueChange',
+        { nativeEvent: { timestamp: picked.getTime() } },
         picked,
       );
     });

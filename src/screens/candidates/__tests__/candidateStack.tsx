@@ -10,8 +10,7 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { returnToNamedPage } from '../../../app/stackRouter';
-import type { UserInfo } from '../../../store/slices/authTypes';
-import type { CandidateMini } from '../../../store/slices/candidateTypes';
+import type { CandidateMini, UserInfo } from '../../../services/types';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { stackMoves } from '../../../testing/sync';
 import CandidateSubMenu from '../CandidateSubMenu';

@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { UserInfo } from '../../../services/types';
 import { fetchUserDataSuccess } from '../../../store/slices/auth';
-import type { UserInfo } from '../../../store/slices/authTypes';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import MemberNavigator from '../MemberNavigator';
 import { MainScreensMember } from '../routes';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../store/slices/authTypes';
+import type { UserInfo } from '../../../services/types';
 import { agentTabs } from '../../agent/routes';
 import { firstMemberRoute, memberTabs } from '../routes';
 

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { COLORS } from '../../../constants/colors';
-import type { UserInfo } from '../../../store/slices/authTypes';
-import type { PrivacyStatus } from '../../../store/slices/profileTypes';
+import type { PrivacyStatus, UserInfo } from '../../../services/types';
 import { hp, wp } from '../../../utils/sizing';
 
 export const INACTIVE_NOTICE_TEXT =

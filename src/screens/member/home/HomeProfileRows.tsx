@@ -2,9 +2,9 @@ import React, { memo, useCallback } from 'react';
 
 import type { MemberNavigation } from '../../../app/navigation';
 import { ProfileListDetail } from '../../../components/ProfileListDetail';
-import { openProfile } from '../../../store/actions/profile';
+import type { MiniProfile } from '../../../services/types';
 import { useAppDispatch } from '../../../store/hooks';
-import type { MiniProfile } from '../../../store/slices/profileTypes';
+import { openProfile } from '../profile/openProfile';
 import { homeCardStyles } from './homeCardStyles';
 
 interface HomeProfileRowProps {

@@ -14,18 +14,19 @@ import { Loader } from '../../../components/Loader';
 import { ProfileCard } from '../../../components/ProfileCard';
 import { COLORS } from '../../../constants/colors';
 import { profileService } from '../../../services/profileService';
-import { openProfile } from '../../../store/actions/profile';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { authSelector } from '../../../store/slices/auth';
 import type {
   InterestId,
   InterestListAnswer,
   InterestRecord,
-} from '../../../store/slices/interestTypes';
+  MiniProfile,
+  RegularProfile,
+} from '../../../services/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { authSelector } from '../../../store/slices/auth';
 import { profileDetailLoadingSelector } from '../../../store/slices/profile';
-import type { MiniProfile, RegularProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { pendingRequestTime } from '../interests/interestTimes';
+import { openProfile } from '../profile/openProfile';
 import { MainScreensMember } from '../routes';
 import { HOME_CARD_ROWS, NO_PENDING_TEXT, pendingHeadLine } from './homeCards';
 import { homeCardStyles } from './homeCardStyles';

@@ -14,10 +14,10 @@ import { WIDGET_IMAGES } from '../../../assets/images/widgetImages';
 import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
 import { COLORS } from '../../../constants/colors';
-import { openProfile } from '../../../store/actions/profile';
+import type { MiniProfile } from '../../../services/types';
 import { useAppDispatch } from '../../../store/hooks';
-import type { MiniProfile } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { openProfile } from '../profile/openProfile';
 import { ageLine, calmCase, NO_RECENT_TEXT } from './homeCards';
 
 function Value({ label, value }: { label: string; value: string }) {

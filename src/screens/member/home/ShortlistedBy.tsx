@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { MemberNavigation } from '../../../app/navigation';
 import { COLORS } from '../../../constants/colors';
-import type { MiniProfile } from '../../../store/slices/profileTypes';
+import type { MiniProfile } from '../../../services/types';
 import { NO_SHORTLISTED_BY_TEXT, SHORTLISTED_BY_TITLE } from './homeCards';
 import { homeCardStyles as styles } from './homeCardStyles';
 import { HomeProfileRows } from './HomeProfileRows';

@@ -1,5 +1,4 @@
-import type { InterestListAnswer } from '../../../store/slices/interestTypes';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { InterestListAnswer, RegularProfile } from '../../../services/types';
 
 export {
   BIODATA_TOO_LARGE_TEXT,

@@ -7,14 +7,14 @@ import { useMemberNavigation } from '../../../app/navigation';
 import { ProfileListDetail } from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
 import { homeService, type InterestAnswer } from '../../../services/homeService';
+import type { InterestId } from '../../../services/types';
 import { fetchLists } from '../../../store/actions/home';
-import { openProfile } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { StoreState } from '../../../store/rootReducer';
 import { selectListedInterest, selectListedInterestIds } from '../../../store/slices/interestlist';
-import type { InterestId } from '../../../store/slices/interestTypes';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { openProfile } from '../profile/openProfile';
 import {
   ANSWER_REGISTERED_TEXT,
   interestRowView,

@@ -1,6 +1,6 @@
 import { rowPerson, type ProfileRowPerson } from '../../../components/ProfileListDetail';
+import type { InterestRecord } from '../../../services/types';
 import type { InterestListSide } from '../../../store/slices/interestlist';
-import type { InterestRecord } from '../../../store/slices/interestTypes';
 import { localRequestTime, pendingRequestTime, requestDate } from './interestTimes';
 
 /** The page a row stands on: each draws its rows a little differently. */

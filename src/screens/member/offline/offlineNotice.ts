@@ -2,7 +2,7 @@
  * What the notice page tells a member before contacting a profile that a matchmaker manages: the
  * kind of matchmaker, the action and whether the candidate's phone is shared pick one notice.
  */
-import type { AgentInfo, RegularProfile } from '../../../store/slices/profileTypes';
+import type { AgentInfo, RegularProfile } from '../../../services/types';
 import type { OfflineAction } from '../profile/profileActions';
 
 export type { OfflineAction };

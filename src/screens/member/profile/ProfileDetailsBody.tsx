@@ -4,8 +4,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import type { AppNavigation } from '../../../app/navigation';
 import { COLORS } from '../../../constants/colors';
-import type { InterestId } from '../../../store/slices/interestTypes';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { InterestId, RegularProfile } from '../../../services/types';
 import { hp, normalize } from '../../../utils/sizing';
 import { ProfileActionBar } from './ProfileActionBar';
 import { HEADER_IMAGE_HEIGHT } from './ProfileHeaderImage';

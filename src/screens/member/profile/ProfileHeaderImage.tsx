@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import PROFILE_ICONS from '../../../assets/images/profileIcons';
 import { COLORS } from '../../../constants/colors';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../services/types';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize } from '../../../utils/sizing';
 import { Indicator } from './Indicator';

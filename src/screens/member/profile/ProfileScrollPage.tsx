@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../../app/navigation';
 import { COLORS } from '../../../constants/colors';
-import type { InterestId } from '../../../store/slices/interestTypes';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { InterestId, RegularProfile } from '../../../services/types';
 import { ProfileDetailsBody } from './ProfileDetailsBody';
 import { ProfileHeaderImage } from './ProfileHeaderImage';
 import { ProfileTopBar } from './ProfileTopBar';

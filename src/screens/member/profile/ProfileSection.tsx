@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../constants/colors';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../services/types';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import {
   SUMMARY_ROWS,

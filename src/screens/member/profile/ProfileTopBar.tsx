@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../app/navigation';
 import { IMAGES } from '../../../assets/images';
 import PROFILE_ICONS from '../../../assets/images/profileIcons';
 import { SITE_URL } from '../../../services/config';
-import type { RegularProfile } from '../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../services/types';
 import { hp, wp } from '../../../utils/sizing';
 import { shareMessage, showsShare, topBarColors } from './profilePage';
 

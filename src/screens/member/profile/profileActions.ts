@@ -1,9 +1,8 @@
+import type { InterestId, InterestStatus, RegularProfile } from '../../../services/types';
 /**
  * Which actions the profile action bar offers, with which label and in which state. Kept free of
  * React so that the whole matrix of viewer, interest status and biodata reads as one table.
  */
-import type { InterestId } from '../../../store/slices/interestTypes';
-import type { InterestStatus, RegularProfile } from '../../../store/slices/profileTypes';
 
 export type ActionKey =
   'interest' | 'chat' | 'call' | 'shortlist' | 'biodata' | 'flag' | 'matchmaker' | 'branch';

@@ -1,9 +1,9 @@
+import type { InterestStatus, RegularProfile } from '../../../services/types';
 /**
  * Rules of the profile page frame: the gallery list, the header badges and their messages, the
  * share text, and the scroll-linked geometry. The geometry functions are worklets, so the
  * animated styles can call them on the animation side at every scroll step.
  */
-import type { InterestStatus, RegularProfile } from '../../../store/slices/profileTypes';
 
 // ---------------------------------------------------------------------------------------------
 // Gallery

@@ -1,11 +1,8 @@
+import type { RegularProfile, RegularProfileFlaggedField } from '../../../services/types';
 /**
  * What the profile page shows for each field of another member's profile, and which of its
  * sections appear. Kept free of React so that the rules read (and are tested) as tables.
  */
-import type {
-  RegularProfile,
-  RegularProfileFlaggedField,
-} from '../../../store/slices/profileTypes';
 
 export const PRIVATE_TEXT = 'Private';
 export const MISSING_TEXT = '-';

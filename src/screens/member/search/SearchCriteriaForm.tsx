@@ -14,9 +14,8 @@ import { COLORS } from '../../../constants/colors';
 import { PROFILE_PHOTO_DATA } from '../../../constants/options';
 import type { DropdownItem } from '../../../constants/types';
 import { profileService } from '../../../services/profileService';
-import { fetchProfileIds } from '../../../store/actions/profile';
+import type { SearchDropdownLists } from '../../../services/types';
 import { useAppDispatch } from '../../../store/hooks';
-import type { SearchDropdownLists } from '../../../store/slices/profileTypes';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { GenderSwitch } from './GenderSwitch';
 import {
@@ -30,6 +29,7 @@ import {
   type RangeField,
   type SearchFormState,
 } from './paramModel';
+import { searchProfiles } from './searchProfiles';
 
 export type SearchFormVariant = 'member' | 'agent';
 
@@ -203,7 +203,7 @@ export function SearchCriteriaForm({ variant, testID }: SearchCriteriaFormProps)
 
   const search = () => {
     const criteria = agent ? buildAgentParamModel(form) : buildParamModel(form);
-    void dispatch(fetchProfileIds(criteria));
+    void searchProfiles(dispatch, criteria);
   };
 
   const listPickers = agent ? [...LIST_PICKERS, ...DISTRICT_PICKERS] : LIST_PICKERS;

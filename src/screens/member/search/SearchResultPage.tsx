@@ -13,11 +13,12 @@ import {
   rowPerson,
 } from '../../../components/ProfileListDetail';
 import { COLORS } from '../../../constants/colors';
-import { fetchMiniProfiles, idsOfPage, openProfile } from '../../../store/actions/profile';
+import { fetchMiniProfiles, idsOfPage } from '../../../store/actions/profile';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { StoreState } from '../../../store/rootReducer';
 import { selectResult, selectResultIds } from '../../../store/slices/profile';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { openProfile } from '../profile/openProfile';
 
 export const NO_RESULTS_TEXT = 'No profiles found matching your search.';
 export const CHANGE_CRITERIA_TEXT = 'Please change your search criteria, and retry.';

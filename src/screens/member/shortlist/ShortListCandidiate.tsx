@@ -9,7 +9,7 @@ import { Loader } from '../../../components/Loader';
 import { PROFILE_CARD_LENGTH, ProfileCard } from '../../../components/ProfileCard';
 import { COLORS } from '../../../constants/colors';
 import { shortListService } from '../../../services/shortListService';
-import { openProfile, PROFILE_ACTION_FAILED_TEXT } from '../../../store/actions/profile';
+import { PROFILE_ACTION_FAILED_TEXT } from '../../../store/actions/profile';
 import { fetchShortLists } from '../../../store/actions/shortlist';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { profileDetailLoadingSelector } from '../../../store/slices/profile';
@@ -20,6 +20,7 @@ import {
 } from '../../../store/slices/shortlist';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
+import { openProfile } from '../profile/openProfile';
 import { SHORTLIST_IMAGES } from './shortlistImages';
 
 export const NO_FAVORITES_TEXT = 'No Favorites found.';

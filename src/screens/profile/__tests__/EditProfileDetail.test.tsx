@@ -6,7 +6,7 @@ import { looselyEqual } from '../../../components/SingleSelectDropDown';
 import type { DropdownItem } from '../../../constants/types';
 import { candidateService } from '../../../services/candidateService';
 import { settingsService } from '../../../services/settingsService';
-import type { DropdownLists, EditableProfile } from '../../../store/slices/profileTypes';
+import type { DropdownLists, EditableProfile } from '../../../services/types';
 import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import { AYESHA, renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageReady } from '../../../testing/sync';
@@ -279,7 +279,7 @@ describe('each section form', () => {
 });
 
 /** The editable profile of the signed-in member as the backend holds it. */
-const storedProfile = () => settingsService.getProfileInfo(OWN);
+const storedProfile = () => act(() => settingsService.getProfileInfo(OWN));
 
 describe('the present address', () => {
   test('offers the states of the chosen country, and a new country clears the state', async () => {
@@ -319,9 +319,7 @@ describe('the present address', () => {
 
 /** Waits until the profile page has every record it loads, `times` replies from its own id. */
 async function profilePageLoaded(times = 1) {
-  for (const address of ['/api/m/profile/ddls', MAIN, ALBUM, BIODATA]) {
-    await session.backend.untilAnswered(address);
-  }
+  await session.backend.untilAnswered(['/api/m/profile/ddls', MAIN, ALBUM, BIODATA]);
   await session.backend.untilAnswered(EDITABLE, times);
   await pageReady('profile-detail-sections');
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { BiodataRecord } from '../../../store/slices/biodataTypes';
+import type { BiodataRecord } from '../../../services/types';
 import { fakes } from '../../../testing/platformFakes';
 import * as messages from '../../../utils/messages';
 import { ManageBiodata } from '../ManageBiodata';

@@ -56,7 +56,7 @@ type Pages = ReturnType<typeof renderMemberPages>;
 
 /** Waits until every load of the page has been answered `times` times and the page is drawn. */
 async function loaded(times = 1) {
-  for (const address of LOADS) await session.backend.untilAnswered(address, times);
+  await session.backend.untilAnswered(LOADS, times);
   await pageReady('profile-detail-sections');
 }
 

@@ -62,9 +62,13 @@ async function openCandidate(
 test("a matchmaker's page loads, sends and deletes everything for the candidate", async () => {
   await openCandidate();
   await pageReady('profile-detail-sections');
-  for (const fragment of ['ddls', 'editable-profile', 'primary-photo', 'album-photos', 'biodata']) {
-    await session.backend.untilAnswered(fragment);
-  }
+  await session.backend.untilAnswered([
+    'ddls',
+    'editable-profile',
+    'primary-photo',
+    'album-photos',
+    'biodata',
+  ]);
   expect(screen.getByTestId('profile-detail-name')).toHaveTextContent('Kamrul Islam');
 
   fakes.imagePicker.next = { uri: PICTURE, fileSize: 5_000 };

@@ -6,7 +6,7 @@ import { CODE_NOT_SENT, CODE_WRONG } from '../../../../backend/src/phoneCodes';
 import { PHONE_NOT_CONFIRMED } from '../../../../backend/src/routes/settings';
 import dialogs from '../../../platform/dialog';
 import { authService } from '../../../services/authService';
-import type { UserInfo } from '../../../store/slices/authTypes';
+import type { UserInfo } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import { renderMemberPages } from '../../../testing/memberPages';
 import { fakes } from '../../../testing/platformFakes';

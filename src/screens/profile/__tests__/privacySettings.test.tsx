@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { settingsService } from '../../../services/settingsService';
+import type { EditableProfile, PrivacyStatus } from '../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
-import type { EditableProfile, PrivacyStatus } from '../../../store/slices/profileTypes';
 import { renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageGone, pageReady } from '../../../testing/sync';
 import PhonePrivacy from '../phonePrivacy/ProfileSetting';
@@ -311,11 +311,11 @@ describe('phone privacy and profile status', () => {
       await pageReady(id);
       move(id, true);
       await session.backend.untilAnswered(path);
-      expect((await settingsService.getStatusInfo())[field]).toBe(true);
+      expect((await act(() => settingsService.getStatusInfo()))[field]).toBe(true);
       move(id, false);
       await session.backend.untilAnswered(path, 2);
       expect((await sent(path)).map((r) => r.query[query])).toEqual(['yes', 'no']);
-      expect((await settingsService.getStatusInfo())[field]).toBe(false);
+      expect((await act(() => settingsService.getStatusInfo()))[field]).toBe(false);
     },
   );
 
@@ -347,7 +347,7 @@ describe('phone privacy and profile status', () => {
       expect(row('phone-sharing').getByText('On')).toBeTruthy();
       expect(screen.getByTestId('phone-sharing-text').props.children).toBe(PHONE_ON);
       expect(shown()).toEqual([[SWITCH_FAILED_TEXT, 'danger']]);
-      expect((await settingsService.getStatusInfo()).sharePhones).toBe(true);
+      expect((await act(() => settingsService.getStatusInfo())).sharePhones).toBe(true);
     },
   );
 

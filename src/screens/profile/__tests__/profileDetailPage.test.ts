@@ -1,4 +1,4 @@
-import type { PhotoRecord, PrimaryPhoto } from '../../../store/slices/photoTypes';
+import type { PhotoRecord, PrimaryPhoto } from '../../../services/types';
 import {
   albumGroups,
   albumHasRoom,

@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 
 import { settingsService } from '../../../services/settingsService';
+import type { UserInfo } from '../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
-import type { UserInfo } from '../../../store/slices/authTypes';
 import { AYESHA, renderMemberPages, signedInBackend } from '../../../testing/memberPages';
 import { pageReady } from '../../../testing/sync';
 import { BillingInformation } from '../BillingInformation';

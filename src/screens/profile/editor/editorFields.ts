@@ -1,9 +1,9 @@
+import type { DropdownLists } from '../../../services/types';
 /**
  * The fields the profile editor holds, by kind, with the value list each one is chosen from.
  * One table per kind, so that the working copy, the forms' wiring and the record sent all read
  * the same names.
  */
-import type { DropdownLists } from '../../../store/slices/profileTypes';
 
 /** Texts kept as read (null or absent where the profile has none) until typed over. */
 export const TEXT_FIELDS = [

@@ -5,7 +5,7 @@
  */
 import { looselyEqual, type PickedOption } from '../../../components/SingleSelectDropDown';
 import type { DropdownItem, StateValue } from '../../../constants/types';
-import type { DropdownLists, EditableProfile } from '../../../store/slices/profileTypes';
+import type { DropdownLists, EditableProfile } from '../../../services/types';
 import {
   fieldsOf,
   MULTI_FIELDS,

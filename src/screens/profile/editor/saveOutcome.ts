@@ -1,5 +1,5 @@
 import { isFailedReply, type EditProfileOutcome } from '../../../services/settingsService';
-import type { UserInfo } from '../../../store/slices/authTypes';
+import type { UserInfo } from '../../../services/types';
 import type { MessageKind } from '../../../utils/messages';
 
 export const REAPPROVAL_TEXT = 'Waiting for re-approval after change';

@@ -1,7 +1,7 @@
 import { DROPDOWN_LIST_KEYS } from '../../../services/decode';
+import type { EditableProfile } from '../../../services/types';
 import { makeStore } from '../../index';
 import { updateCadidateMiniProfileDirty } from '../../slices/candidateProfile';
-import type { EditableProfile } from '../../slices/profileTypes';
 import { logout } from '../auth';
 import { fetchLists, updateProfile } from '../candidate2';
 import { signedInBackend } from '../../../testing/signedInBackend';

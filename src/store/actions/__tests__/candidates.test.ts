@@ -1,5 +1,5 @@
+import type { CandidateListEntry, CandidateRequest } from '../../../services/types';
 import { makeStore } from '../../index';
-import type { CandidateListEntry, CandidateRequest } from '../../slices/candidateTypes';
 import {
   editCandidateProfileDetail,
   editContactInfo,

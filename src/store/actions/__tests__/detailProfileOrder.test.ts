@@ -1,19 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import * as navigation from '../../../app/rootNavigation';
 import type { FaultSpec } from '../../../../backend/src/control';
+import type { RegularProfile } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { makeStore } from '../../index';
 import { profileInitialState } from '../../slices/profile';
-import type { RegularProfile } from '../../slices/profileTypes';
-import {
-  fetchDetailProfile,
-  INACTIVE_PROFILE_TEXT,
-  openProfile,
-  REQUEST_FAILED_TEXT,
-  SUPERSEDED,
-} from '../profile';
+import { fetchDetailProfile, REQUEST_FAILED_TEXT, SUPERSEDED } from '../profile';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
@@ -22,13 +15,11 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 let shown: jest.SpyInstance;
-let moved: jest.SpyInstance;
 beforeEach(async () => {
   await backend.reset();
   await backend.signIn('ayesha.rahman', 'Ayesha#2024');
   await backend.clearRequests();
   shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-  moved = jest.spyOn(navigation, 'navigateRoot').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,23 +96,6 @@ describe('two profiles opened one after the other', () => {
     // Busy from the first start until the second answer, which is the last change.
     expect(seen.slice(0, -1).every((entry) => entry.busy)).toBe(true);
     expect(seen.at(-1)).toEqual({ id: SECOND, busy: false });
-  });
-
-  test.each<[string, Omit<FaultSpec, 'path'>]>([
-    ['a record', {}],
-    ['an inactive profile', { status: 400 }],
-  ])('only the profile opened last opens, the first answering last with %s', async (_c, fault) => {
-    const store = storeFor();
-    await slowAnswerFor(FIRST, fault);
-    const first = openProfile(store.dispatch, FIRST);
-    await reached(FIRST);
-    await expect(openProfile(store.dispatch, SECOND)).resolves.toBe(true);
-    await expect(first).resolves.toBe(false);
-    expect(moved).toHaveBeenCalledTimes(1);
-    expect(moved).toHaveBeenCalledWith('Profile', {
-      profile: expect.objectContaining({ profileId: SECOND }),
-    });
-    expect(shown).not.toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
   });
 
   test('each store keeps its own latest fetch', async () => {

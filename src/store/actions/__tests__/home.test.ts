@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { InterestListAnswer } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { global } from '../../global';
 import { makeStore } from '../../index';
 import { interestListInitialState } from '../../slices/interestlist';
-import type { InterestListAnswer } from '../../slices/interestTypes';
 import {
   fetchLists,
   fetchListsDDLS,

@@ -3,22 +3,19 @@ import dialogs from '../../../platform/dialog';
 import { MessengerService } from '../../../chat/MessengerService';
 import { api } from '../../../services/api';
 import { profileService } from '../../../services/profileService';
+import type { RegularProfile, UserInfo } from '../../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
 import * as messages from '../../../utils/messages';
 import { makeStore, type StoreState } from '../../index';
-import type { UserInfo } from '../../slices/authTypes';
 import { profileInitialState } from '../../slices/profile';
-import type { RegularProfile } from '../../slices/profileTypes';
 import {
   expressInterest,
   fetchDetailProfile,
   fetchMiniProfiles,
   fetchProfileIds,
   getConversation,
-  INACTIVE_PROFILE_TEXT,
   INTEREST_FIRST_TEXT,
   makeShortlist,
-  openProfile,
   PENDING_INTEREST_TEXT,
   PROFILE_ACTION_FAILED_TEXT,
   removeFromShortlist,
@@ -73,7 +70,7 @@ const requestsTo = async (fragment: string) =>
 const brides = () => backend.brideIds(AYESHA.publicId);
 
 describe('fetchProfileIds', () => {
-  test('keeps the ids without nulls and without the own id, then opens the result page', async () => {
+  test('keeps the ids without nulls and without the own id', async () => {
     await backend.fault({
       path: '/app/search/filter',
       status: 200,
@@ -83,7 +80,6 @@ describe('fetchProfileIds', () => {
     const running = store.dispatch(fetchProfileIds({ gender: 2 }));
     expect(store.getState().profile).toMatchObject({ loading: true, profileIds: [], profiles: [] });
     await running;
-    expect(moved).toHaveBeenCalledWith('SearchResult');
     expect(store.getState().profile).toMatchObject({
       loading: false,
       profileIds: ['ZV100110', 'ZV100111'],
@@ -121,12 +117,11 @@ describe('fetchProfileIds', () => {
     expect(totalPages).toBe(Math.ceil(profileIds.length / 10));
   });
 
-  test('a failed search leaves an empty result, opens nothing and says nothing itself', async () => {
+  test('a failed search leaves an empty result and says nothing itself', async () => {
     await backend.fault({ path: '/app/search/filter', status: 500 });
     const store = storeFor({ profileIds: ['OLD'] });
     const outcome = await store.dispatch(fetchProfileIds({ gender: 2 }));
     expect(fetchProfileIds.rejected.match(outcome)).toBe(true);
-    expect(moved).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
     expect(store.getState().profile).toMatchObject({
       loading: false,
@@ -140,26 +135,6 @@ describe('fetchProfileIds', () => {
 describe('the first page of a search, asked for ahead', () => {
   const recordsAsked = async () =>
     (await requestsTo('/mini-profile/')).map((r) => r.path.split('/').pop()).sort();
-
-  test('its records are asked for before the result page opens, and the page takes them', async () => {
-    const order: string[] = [];
-    const original = profileService.getMiniProfileData.bind(profileService);
-    jest.spyOn(profileService, 'getMiniProfileData').mockImplementation((id) => {
-      order.push(`ask ${id}`);
-      return original(id);
-    });
-    moved.mockImplementation(() => order.push('open'));
-    const store = storeFor();
-    await store.dispatch(fetchProfileIds({ gender: 2 }));
-    const { profileIds } = store.getState().profile;
-    const first = profileIds.slice(0, 10);
-    expect(order).toEqual([...first.map((id) => `ask ${id}`), 'open']);
-
-    await store.dispatch(fetchMiniProfiles({ profileIds, page: 1 }));
-    expect(heldIds(store)).toEqual(first);
-    // One request per record: the page's own load asked the backend for nothing more.
-    expect(await recordsAsked()).toEqual([...first].sort());
-  });
 
   test.each([
     ['another page', 2],
@@ -554,33 +529,5 @@ describe('getConversation', () => {
     expect(outcome.meta.requestStatus).toBe('rejected');
     expect(shown).not.toHaveBeenCalled();
     expect(store.getState().profile.conversationCreatedStatus).toBe('idle');
-  });
-});
-
-describe('openProfile', () => {
-  test('a record opens the profile page with it and the given parameters', async () => {
-    const store = storeFor();
-    await expect(
-      openProfile(store.dispatch, 'ZV100141', { interestId: 7002, isAgent: false }),
-    ).resolves.toBe(true);
-    expect(moved).toHaveBeenCalledWith('Profile', {
-      interestId: 7002,
-      isAgent: false,
-      profile: expect.objectContaining({ profileId: 'ZV100141' }),
-    });
-  });
-
-  test('an inactive profile gives the info message and opens nothing', async () => {
-    const store = storeFor();
-    await expect(openProfile(store.dispatch, 'ZV100134')).resolves.toBe(false);
-    expect(shown).toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
-    expect(moved).not.toHaveBeenCalled();
-  });
-
-  test('any other outcome opens nothing', async () => {
-    const store = storeFor();
-    await expect(openProfile(store.dispatch, 'ZV999999')).resolves.toBe(false);
-    expect(shown).not.toHaveBeenCalledWith(INACTIVE_PROFILE_TEXT, 'info');
-    expect(moved).not.toHaveBeenCalled();
   });
 });

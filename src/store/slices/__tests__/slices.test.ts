@@ -2,6 +2,12 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ChannelRecord } from '../../../chat/types';
 import { updateChannelInfo } from '../../../chat/conversationsSlice';
+import type {
+  CandidateListEntry,
+  CandidateMini,
+  InterestRecord,
+  PhotoRecord,
+} from '../../../services/types';
 import { logout } from '../../actions/auth';
 import { fetchDetailProfile } from '../../actions/profile';
 import { makeStore, type AppStore } from '../../index';
@@ -23,7 +29,6 @@ import candidateProfile, {
   updateContactInfoFailure,
   updateContactInfoSuccess,
 } from '../candidateProfile';
-import type { CandidateListEntry, CandidateMini } from '../candidateTypes';
 import contactus, {
   contactusReset,
   contactusSelector,
@@ -46,7 +51,6 @@ import interest, {
   setSentInterestsTabIndex,
   type InterestState,
 } from '../interest';
-import type { InterestRecord } from '../interestTypes';
 import interestlist, {
   getListsFailure as interestListFailure,
   getListsSuccess as interestListSuccess,
@@ -55,7 +59,6 @@ import interestlist, {
   interestListSlice,
   interestlistSelector,
 } from '../interestlist';
-import type { PhotoRecord } from '../photoTypes';
 import photos, {
   deleteAlbumPhotoSuccess,
   getAlbumPhotosInfoSuccess,
@@ -224,18 +227,22 @@ describe.each(slices)('slice "$name" under $rootKey', (c) => {
     for (const [key, creator] of entries) expect(creator.type).toBe(`${c.name}/${key}`);
   });
 
-  test('the reset returns to the initial state after a change', () => {
-    if (!c.reset) return;
-    const dirty = changed();
-    expect(dirty).not.toStrictEqual(initial());
-    expect(c.reducer(dirty, c.reset)).toStrictEqual(initial());
-  });
+  // Only the slices that have a reset or a selector get its test; one without has nothing to check.
+  const { reset, selector } = c;
+  if (reset) {
+    test('the reset returns to the initial state after a change', () => {
+      const dirty = changed();
+      expect(dirty).not.toStrictEqual(initial());
+      expect(c.reducer(dirty, reset)).toStrictEqual(initial());
+    });
+  }
 
-  test('the selector reads the slice under its root key', () => {
-    if (!c.selector) return;
-    const own = c.reducer(undefined, init);
-    expect(c.selector({ [c.rootKey]: own, other: {} } as never)).toBe(own);
-  });
+  if (selector) {
+    test('the selector reads the slice under its root key', () => {
+      const own = c.reducer(undefined, init);
+      expect(selector({ [c.rootKey]: own, other: {} } as never)).toBe(own);
+    });
+  }
 });
 
 describe('a sign-out', () => {

@@ -6,7 +6,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import type { UserInfo } from '../../../../store/slices/authTypes';
+import type { UserInfo } from '../../../../services/types';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { pageGone, pageReady } from '../../../../testing/sync';
 import { MATCHMAKERS, renderAgentTree } from '../../__tests__/agentTree';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../../store/slices/authTypes';
+import type { UserInfo } from '../../../../services/types';
 import { accountAction, accountRows, roleText } from '../accountMenu';
 import { networkName, openingSentence } from '../agreementText';
 

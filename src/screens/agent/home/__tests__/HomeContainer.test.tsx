@@ -8,9 +8,9 @@ import {
 } from '@testing-library/react-native';
 
 import { interestService } from '../../../../services/interestService';
+import type { UserInfo } from '../../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../../store/actions/texts';
 import { interestInitialState } from '../../../../store/slices/interest';
-import type { UserInfo } from '../../../../store/slices/authTypes';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { pageReady } from '../../../../testing/sync';
 import { MATCHMAKERS, renderAgentTree } from '../../__tests__/agentTree';
@@ -95,7 +95,7 @@ describe('matchmaker home', () => {
   test('a row shows both sides, the time since the request and its status', async () => {
     await openHome(MATCHMAKERS.agent.userInfo);
     const [first] = rowIds();
-    const record = await interestService.getInterestMiniProfileData(first);
+    const record = await act(() => interestService.getInterestMiniProfileData(first));
     const row = within(screen.getByTestId(`home-interest-${first}`));
     expect(row.getByTestId(`home-interest-${first}-from-id`)).toHaveTextContent(
       record.requestingProfile.profileId,

@@ -1,5 +1,5 @@
+import type { InterestRecord } from '../../../../services/types';
 import type { InterestListEntry } from '../../../../store/slices/interest';
-import type { InterestRecord } from '../../../../store/slices/interestTypes';
 import {
   holdsNoRecord,
   pendingCountLine,

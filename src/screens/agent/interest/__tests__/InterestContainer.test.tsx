@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import dialogs, { type DialogButton } from '../../../../platform/dialog';
 import { interestService } from '../../../../services/interestService';
+import type { InterestProfile, InterestRecord } from '../../../../services/types';
 import type { StoreState } from '../../../../store';
-import { INACTIVE_PROFILE_TEXT } from '../../../../store/actions/profile';
 import { interestInitialState } from '../../../../store/slices/interest';
-import type { InterestProfile, InterestRecord } from '../../../../store/slices/interestTypes';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../../testing/sync';
+import { INACTIVE_PROFILE_TEXT } from '../../../member/profile/openProfile';
 import { MATCHMAKERS, renderAgentTree } from '../../__tests__/agentTree';
 
 const session = signedInBackend(...MATCHMAKERS.agent.login);
@@ -152,7 +152,9 @@ describe('the interest page', () => {
     await closedAfterReload(tree);
     expect(await answerRequests(record.id)).toEqual([`/api/mm/interests/${record.id}/reject`]);
     expect(session.shown).toHaveBeenCalledWith(REJECTED_TEXT, 'success');
-    expect((await interestService.getInterestMiniProfileData(record.id)).approvalStatus).toBe(3);
+    expect(
+      (await act(() => interestService.getInterestMiniProfileData(record.id))).approvalStatus,
+    ).toBe(3);
   });
 
   test('"Approve" answers at once, reloads the Pending slot whatever tab the list shows, and closes', async () => {
@@ -172,7 +174,9 @@ describe('the interest page', () => {
     expect(interestIds[0]).not.toContain(record.id);
     expect(interestsList[0]).toHaveLength(5);
     expect(interestIds[2]).toEqual([]);
-    expect((await interestService.getInterestMiniProfileData(record.id)).approvalStatus).toBe(2);
+    expect(
+      (await act(() => interestService.getInterestMiniProfileData(record.id))).approvalStatus,
+    ).toBe(2);
   });
 
   test.each([

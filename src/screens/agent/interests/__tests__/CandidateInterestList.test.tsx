@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { navigationRef } from '../../../../app/navigationRef';
 import { MessengerService } from '../../../../chat/MessengerService';
 import { interestService } from '../../../../services/interestService';
+import type { UserInfo } from '../../../../services/types';
 import type { StoreState } from '../../../../store';
 import { REQUEST_FAILED_TEXT } from '../../../../store/actions/texts';
-import type { UserInfo } from '../../../../store/slices/authTypes';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { pageReady, waitBetweenTasks } from '../../../../testing/sync';
 import { MATCHMAKERS, renderAgentTree } from '../../__tests__/agentTree';
@@ -192,7 +192,7 @@ describe('interests the candidates received', () => {
 
     await selectTab('received', 1, store);
     const [approved] = rowIds('received');
-    const record = await interestService.getInterestMiniProfileData(approved);
+    const record = await act(() => interestService.getInterestMiniProfileData(approved));
     fireEvent.press(screen.getByTestId(`${LISTS.received}-row-${approved}`));
     expect(ref.getRootState()?.routes.at(-1)?.name).toBe('TabNavigatorScreens');
 
@@ -219,7 +219,7 @@ describe('interests the candidates received', () => {
     const { store } = await openInterests();
     await selectTab('received', 1, store);
     const [approved] = rowIds('received');
-    const record = await interestService.getInterestMiniProfileData(approved);
+    const record = await act(() => interestService.getInterestMiniProfileData(approved));
     await session.backend.fault({
       path: `/api/g/profile/regular-profile/${record.requestingProfile.profileId}`,
       status: 200,
@@ -253,7 +253,7 @@ describe('interests the candidates received', () => {
     await act(() => MessengerService.getInstance().init(MATCHMAKERS.agent.userInfo));
     await selectTab('received', 1, store);
     const [approved] = rowIds('received');
-    const record = await interestService.getInterestMiniProfileData(approved);
+    const record = await act(() => interestService.getInterestMiniProfileData(approved));
     const chat = screen.getByTestId(`${LISTS.received}-row-${approved}-chat`);
     // The seeded candidates are managed ones.
     expect(chat).toHaveTextContent('Contact Matchmaker');

@@ -1,4 +1,4 @@
-import type { InterestProfile, InterestRecord } from '../../../../store/slices/interestTypes';
+import type { InterestProfile, InterestRecord } from '../../../../services/types';
 import {
   approvedButtons,
   countLine,

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settingsService } from '../../../../services/settingsService';
 import { renderMemberPages } from '../../../../testing/memberPages';
 import { signedInBackend } from '../../../../testing/signedInBackend';
 import { MATCHMAKERS } from '../../__tests__/agentTree';
@@ -42,8 +43,17 @@ describe("the matchmaker's settings", () => {
       times: 1,
       body: { response: { data: { sharePhones: false, profileInactive: true } } },
     });
+    // The reading is held until the switches have been looked at: on its way, it can come back
+    // before the page's first draws have settled.
+    const read = settingsService.getStatusInfo.bind(settingsService);
+    let release!: () => void;
+    jest.spyOn(settingsService, 'getStatusInfo').mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return read();
+    });
     await openSettings();
     expect(screen.getByTestId('settings-phone-switch').props.disabled).toBe(true);
+    act(() => release());
     await waitFor(() =>
       expect(screen.getByTestId('settings-status-switch').props.disabled).toBe(false),
     );

@@ -12,9 +12,9 @@ import { Text } from 'react-native';
 import { api } from '../../../../services/api';
 import { homeService } from '../../../../services/homeService';
 import { settingsService } from '../../../../services/settingsService';
+import type { UserInfo } from '../../../../services/types';
 import * as stamp from '../../../../store/global';
 import { global } from '../../../../store/global';
-import type { UserInfo } from '../../../../store/slices/authTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { stackMoves } from '../../../../testing/sync';
@@ -135,7 +135,9 @@ async function loaded() {
  */
 async function comeBack(go: (name: string) => Promise<void>, between: () => unknown) {
   await go('Search');
-  await between();
+  await act(async () => {
+    await between();
+  });
   await backend.clearRequests();
   const looked = stampLooks.mock.calls.length;
   await go('Home');

@@ -3,9 +3,8 @@ import React, { useEffect, useState } from 'react';
 
 import { useMemberNavigation } from '../../../../app/navigation';
 import type { PickedDocument } from '../../../../platform/documentPicker';
+import type { InterestRecord, MiniProfile } from '../../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../../store/actions/texts';
-import type { InterestRecord } from '../../../../store/slices/interestTypes';
-import type { MiniProfile } from '../../../../store/slices/profileTypes';
 import { renderMemberPages, signedInBackend } from '../../../../testing/memberPages';
 import { fakes } from '../../../../testing/platformFakes';
 import {

@@ -1,4 +1,4 @@
-import type { InterestListAnswer, InterestRecord } from '../../../../store/slices/interestTypes';
+import type { InterestListAnswer, InterestRecord } from '../../../../services/types';
 import { ageLine, asksForBiodata, biodataFits, calmCase, pendingHeadLine } from '../homeCards';
 
 const interests = (count: number) =>

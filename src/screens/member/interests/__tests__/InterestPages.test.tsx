@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fetchLists } from '../../../../store/actions/home';
 import { fakeHardwareBack } from '../../../../testing/hardwareBack';
@@ -162,7 +162,9 @@ describe('"Interests"', () => {
     await waitFor(() => expect(rows(received())).toHaveLength(2));
     await signedIn.backend.fault({ path: '/api/m/interests/$default', latencyMs: 300, times: 1 });
     fireEvent.press(received().getByTestId('received-segment-0'));
-    void store.dispatch(fetchLists(1));
+    act(() => {
+      void store.dispatch(fetchLists(1));
+    });
     fireEvent.press(received().getByTestId('received-segment-2'));
     await waitFor(() => expect(rows(received())).toEqual(['ZV100144']));
     await waitFor(async () => expect((await statusAsked()).length).toBeGreaterThanOrEqual(3));

@@ -1,4 +1,4 @@
-import type { InterestRecord } from '../../../../store/slices/interestTypes';
+import type { InterestRecord } from '../../../../services/types';
 import { showsAnswers, timeText, type InterestPage } from '../interestRows';
 import { localRequestTime, pendingRequestTime, requestDate } from '../interestTimes';
 

@@ -5,8 +5,8 @@ import React from 'react';
 import { Button, Linking } from 'react-native';
 
 import * as navigationRef from '../../../../app/navigationRef';
+import type { InterestStatus, RegularProfile } from '../../../../services/types';
 import { INTEREST_FIRST_TEXT } from '../../../../store/actions/profile';
-import type { InterestStatus, RegularProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { pageGone, stackMoves } from '../../../../testing/sync';

@@ -1,4 +1,4 @@
-import type { AgentInfo } from '../../../../store/slices/profileTypes';
+import type { AgentInfo } from '../../../../services/types';
 import {
   actionButtonTitle,
   matchmakerKind,

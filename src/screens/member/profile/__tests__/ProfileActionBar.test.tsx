@@ -7,12 +7,10 @@ import * as rootNavigation from '../../../../app/rootNavigation';
 import { MessengerService } from '../../../../chat/MessengerService';
 import { api } from '../../../../services/api';
 import { profileService } from '../../../../services/profileService';
+import type { InterestId, RegularProfile, UserInfo } from '../../../../services/types';
 import { fetchDetailProfile } from '../../../../store/actions/profile';
 import { useAppSelector } from '../../../../store/hooks';
-import type { UserInfo } from '../../../../store/slices/authTypes';
-import type { InterestId } from '../../../../store/slices/interestTypes';
 import { profileInitialState, profileSelector } from '../../../../store/slices/profile';
-import type { RegularProfile } from '../../../../store/slices/profileTypes';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { storeRestored } from '../../../../testing/sync';
@@ -368,9 +366,11 @@ describe('the flag modal', () => {
 
   test('opens with the marks the server holds; Submit sends the changed marks', async () => {
     await renderServed('ZV100143');
-    await api.post(FLAG_PATH, {
-      flagInfo: { photoFlagged: true, textFlagged: false, communicationBlocked: true },
-    });
+    await act(() =>
+      api.post(FLAG_PATH, {
+        flagInfo: { photoFlagged: true, textFlagged: false, communicationBlocked: true },
+      }),
+    );
     await backend.clearRequests();
 
     fireEvent.press(screen.getByTestId('action-flag'));

@@ -6,7 +6,7 @@ import { Button, Dimensions, FlatList, Modal, Share } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SITE_URL } from '../../../../services/config';
-import type { RegularProfile } from '../../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../../services/types';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { callsSettled, pageGone, stackMoves } from '../../../../testing/sync';
 import { ProfileContainer, type ProfileRouteParams } from '../ProfileContainer';

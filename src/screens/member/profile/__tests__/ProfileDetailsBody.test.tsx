@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
-import type { RegularProfile } from '../../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../../services/types';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import type { ProfileActionBarProps } from '../ProfileActionBar';
 import { ProfileDetailsBody } from '../ProfileDetailsBody';

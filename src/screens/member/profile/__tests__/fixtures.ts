@@ -1,5 +1,5 @@
+import type { InterestStatus, RegularProfile } from '../../../../services/types';
 import { profileInitialState, type ProfileState } from '../../../../store/slices/profile';
-import type { InterestStatus, RegularProfile } from '../../../../store/slices/profileTypes';
 
 export const MAIN_PHOTO = 'https://img.example/ZV100110-main.jpg';
 export const ALBUM = [

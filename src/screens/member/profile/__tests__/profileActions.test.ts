@@ -1,5 +1,4 @@
-import type { InterestId } from '../../../../store/slices/interestTypes';
-import type { InterestStatus, RegularProfile } from '../../../../store/slices/profileTypes';
+import type { InterestId, InterestStatus, RegularProfile } from '../../../../services/types';
 import {
   actionButtons,
   flagRequestIds,

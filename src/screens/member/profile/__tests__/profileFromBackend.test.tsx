@@ -4,19 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Share, Text } from 'react-native';
 
-import { api } from '../../../../services/api';
 import { SITE_URL } from '../../../../services/config';
+import { api } from '../../../../services/api';
 import type { AppDispatch } from '../../../../store';
+import { REQUEST_FAILED_TEXT } from '../../../../store/actions/profile';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
-import {
-  INACTIVE_PROFILE_TEXT,
-  openProfile,
-  REQUEST_FAILED_TEXT,
-} from '../../../../store/actions/profile';
 import { ProfileContainer } from '../ProfileContainer';
+import { INACTIVE_PROFILE_TEXT, openProfile } from '../openProfile';
 
 let backend: FakeBackendHandle;
 beforeAll(async () => {
@@ -96,7 +93,7 @@ describe('a profile reply that does not fit', () => {
 
   /** The backend's own reply for the profile, changed by `change`, served in its place once. */
   async function serveChanged(change: (profile: Record<string, unknown>) => unknown) {
-    const reply = await api.get(PATH);
+    const reply = await act(() => api.get(PATH));
     const profile = reply.data.response.data.regularProfile as Record<string, unknown>;
     await backend.fault({
       path: PATH,

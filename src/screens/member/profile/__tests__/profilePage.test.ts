@@ -1,4 +1,4 @@
-import type { InterestStatus } from '../../../../store/slices/profileTypes';
+import type { InterestStatus } from '../../../../services/types';
 import {
   badgeClickMessage,
   badgeOpacity,

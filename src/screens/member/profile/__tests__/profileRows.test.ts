@@ -1,4 +1,4 @@
-import type { RegularProfile } from '../../../../store/slices/profileTypes';
+import type { RegularProfile } from '../../../../services/types';
 import {
   ageText,
   getVisibleValue,

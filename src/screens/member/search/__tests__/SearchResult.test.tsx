@@ -6,13 +6,13 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { photoOfWidth100 } from '../../../../components/ProfileListDetail';
-import { INACTIVE_PROFILE_TEXT } from '../../../../store/actions/profile';
 import { profileInitialState } from '../../../../store/slices/profile';
 import { useFakeBackend, type FakeBackendHandle } from '../../../../testing/fakeBackend';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { stackMoves } from '../../../../testing/sync';
 import * as messages from '../../../../utils/messages';
 import AgentSearchResult from '../../../agent/search/SearchResult';
+import { INACTIVE_PROFILE_TEXT } from '../../profile/openProfile';
 import SearchResult from '../SearchResult';
 import {
   CHANGE_CRITERIA_TEXT,

@@ -1,5 +1,5 @@
 import type { DropdownItem, StateValue } from '../../../../constants/types';
-import type { EditableProfile } from '../../../../store/slices/profileTypes';
+import type { EditableProfile } from '../../../../services/types';
 import {
   editorReducer,
   initialSelection,

@@ -1,0 +1,31 @@
+import { navigateRoot } from '../../../app/rootNavigation';
+import { fetchDetailProfile } from '../../../store/actions/profile';
+import type { AppDispatch } from '../../../store/rootReducer';
+import { handleMessages } from '../../../utils/messages';
+import { MainScreensMember, type ProfileRouteParams } from '../routes';
+
+export const INACTIVE_PROFILE_TEXT =
+  'This profile is currently inactive or awaiting re-approval. Please try again in future.';
+
+/** Extra route parameters of the profile page: the interest it was opened from, matchmaker mode. */
+export type OpenProfileParams = Omit<ProfileRouteParams, 'profile'>;
+
+/**
+ * How every list opens another profile: load it, then show it, or tell the user it is inactive.
+ * Resolves to whether the profile page was opened.
+ */
+export async function openProfile(
+  dispatch: AppDispatch,
+  profileId: string,
+  params: OpenProfileParams = {},
+  go: (name: typeof MainScreensMember.Profile, params: ProfileRouteParams) => void = navigateRoot,
+): Promise<boolean> {
+  const outcome = await dispatch(fetchDetailProfile(profileId));
+  if (!fetchDetailProfile.fulfilled.match(outcome)) return false;
+  if (outcome.payload === 400) {
+    handleMessages(INACTIVE_PROFILE_TEXT, 'info');
+    return false;
+  }
+  go(MainScreensMember.Profile, { ...params, profile: outcome.payload });
+  return true;
+}
