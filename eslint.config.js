@@ -11,18 +11,6 @@ const iconImports = {
   ],
 };
 
-// In the browser the sign-in pages stand outside the navigation library's container, where its
-// hooks throw; src/app/navigation.ts has the ones that serve both.
-const signInNavigationImports = [
-  '@react-navigation/native',
-  '@react-navigation/core',
-  '@react-navigation/elements',
-].map((name) => ({
-  name,
-  allowTypeImports: true,
-  message: 'Sign-in pages take their navigation from src/app/navigation.ts.',
-}));
-
 // The layers, top to bottom: a module imports its own layer and those below it, never one above.
 // The app's root and the pages share the top, since the root registers the page trees and the
 // pages take their navigation handle from src/app; src/chat is the chat feature, pages included.
@@ -96,17 +84,6 @@ module.exports = defineConfig([
       // and which ones depends on the entry point; scripts/check-cycle-rule.mjs proves it fires.
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', iconImports],
-    },
-  },
-  {
-    files: ['src/screens/auth/**/*.{ts,tsx}'],
-    ignores: ['src/screens/auth/**/__tests__/**', 'src/screens/auth/authStack*.tsx'],
-    rules: {
-      // A later entry for the same rule replaces the whole of it, so the icon paths come again.
-      'no-restricted-imports': [
-        'error',
-        { ...iconImports, paths: [...iconImports.paths, ...signInNavigationImports] },
-      ],
     },
   },
   {

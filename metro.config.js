@@ -1,4 +1,4 @@
-// Expo's Metro settings, with two changes for the web build.
+// Expo's Metro settings, with changes for the web build.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,11 +9,11 @@ const config = getDefaultConfig(__dirname);
 
 // @react-navigation/stack reads InteractionManager off a namespace import of react-native. In the
 // web build that namespace is react-native-web's index, which brings every component of the
-// library (lists, switches, pickers, ...) into the start-up files. Give that one import a module
-// with the one export it reads.
+// library (lists, switches, pickers, ...) into the navigation's file, or the start-up files where
+// other on-demand files share them. Give that one import a module with the one export it reads.
 const STACK_INTERACTION = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const NAMESPACES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const INTERACTION_ONLY = path.join(__dirname, 'src', 'app', 'stackInteractionManager.web.ts');
+const INTERACTION_ONLY = path.join(__dirname, 'src', 'app', 'stackInteractionManager.ts');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -47,16 +47,25 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// The web build fetches the signed-in trees as three files, the shared one first
-// (src/app/signedInTreesOnDemand.web.ts): what the trees share goes into it, not into the files
-// loaded at start, and each tree's file keeps its own pages.
+// The web build fetches the navigation first (src/app/AppNavigation.tsx, while the first page is
+// drawn without it); the sign-in pages past the first two and the signed-in trees run after it.
+// The trees come as three files and the store's slices for them, the shared file first
+// (src/app/signedInTreesOnDemand.ts). What these files share goes into the one loaded first,
+// not into the files loaded at start, and each tree's file keeps its own pages.
+const TREES = ['src/app/memberTree.ts', 'src/app/agentTree.ts'];
 installChunkClaims({
   root: __dirname,
   claims: [
     {
-      owner: 'src/app/signedInShared.ts',
-      after: ['src/app/memberTree.ts', 'src/app/agentTree.ts'],
+      owner: 'src/app/AppNavigation.tsx',
+      after: [
+        'src/screens/auth/laterPages.ts',
+        'src/app/signedInShared.ts',
+        'src/store/signedInSlices.ts',
+        ...TREES,
+      ],
     },
+    { owner: 'src/app/signedInShared.ts', after: ['src/store/signedInSlices.ts', ...TREES] },
   ],
 });
 

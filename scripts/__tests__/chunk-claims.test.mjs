@@ -123,6 +123,37 @@ test('a build with nothing shared between on-demand files is left as it is', () 
   assert.deepEqual(p.names('signup.ts'), ['signup.ts']);
 });
 
+test('nested claims: each module goes to the last-loaded file that may take it', () => {
+  // The navigation is loaded before the sign-up pages and the trees, the shared file before the
+  // trees: the library they all reach goes into the navigation, the trees' page into the shared
+  // file, the header of sign-up and one tree into the navigation too.
+  const p = plan({
+    imports: {
+      'index.ts': ['!navigation.ts', '!shared.ts', '!member.ts', '!agent.ts', '!signup.ts'],
+      'navigation.ts': ['library.ts'],
+      'member.ts': ['library.ts', 'profilePage.ts', 'header.ts'],
+      'agent.ts': ['library.ts', 'profilePage.ts'],
+      'signup.ts': ['library.ts', 'header.ts', 'form.ts'],
+    },
+    files: {
+      'navigation.ts': ['navigation.ts'],
+      'shared.ts': ['shared.ts'],
+      'member.ts': ['member.ts'],
+      'agent.ts': ['agent.ts'],
+      'signup.ts': ['signup.ts', 'form.ts'],
+    },
+    common: ['library.ts', 'profilePage.ts', 'header.ts'],
+  });
+  const claims = [
+    { owner: 'shared.ts', after: ['member.ts', 'agent.ts'] },
+    { owner: 'navigation.ts', after: ['signup.ts', 'shared.ts', 'member.ts', 'agent.ts'] },
+  ];
+  applyChunkClaims({ chunks: p.chunks, chunksByPath: p.chunksByPath, claims, root: ROOT });
+  assert.deepEqual(p.names('navigation.ts').sort(), ['header.ts', 'library.ts', 'navigation.ts']);
+  assert.deepEqual(p.names('shared.ts').sort(), ['profilePage.ts', 'shared.ts']);
+  assert.equal(p.chunks.has(p.commonChunk), false);
+});
+
 for (const [what, claims] of [
   ['an owner', [{ owner: 'gone.ts', after: ['member.ts'] }]],
   ['a file loaded after it', [{ owner: 'shared.ts', after: ['member.ts', 'gone.ts'] }]],

@@ -34,8 +34,11 @@ const entryPaths = (chunk) => [...chunk.entries].map((module) => module.path);
  * Moves into each claiming file the modules of `__common` that only it and the files loaded
  * after it reach. `claims` are `{ owner, after: [...] }` with paths relative to `root`; `chunks`
  * are the export's planned files and `chunksByPath` its map from module path to file, both
- * changed in place. Throws when a claim names a file that a split build did not make, so a
- * rename cannot quietly put the trees back into the start-up files.
+ * changed in place. Claims may nest (a file loaded first for several others, one of which is
+ * loaded first for the rest): a module goes to the claim of fewest files that holds all who
+ * reach it, the one loaded last of those that could take it. Throws when a claim names a file
+ * that a split build did not make, so a rename cannot quietly put the trees back into the
+ * start-up files.
  */
 function applyChunkClaims({ chunks, chunksByPath, claims, root }) {
   const common = [...chunks].find((chunk) => chunk.name === COMMON);
@@ -62,7 +65,9 @@ function applyChunkClaims({ chunks, chunksByPath, claims, root }) {
   );
   for (const module of [...common.deps]) {
     const users = asyncChunks.filter((chunk) => reach.get(chunk).has(module));
-    const group = groups.find((g) => users.length > 0 && users.every((u) => g.members.has(u)));
+    const group = groups
+      .filter((g) => users.length > 0 && users.every((u) => g.members.has(u)))
+      .reduce((best, g) => (best && best.members.size <= g.members.size ? best : g), undefined);
     if (!group) continue;
     common.deps.delete(module);
     group.owner.deps.add(module);

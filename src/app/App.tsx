@@ -13,21 +13,18 @@ import {
 } from '../components/ErrorBoundary';
 import { CHECK_UPDATE } from '../services/config';
 import { InAppBannerHost } from '../platform/banner';
+import fonts from '../platform/fonts';
 import GestureRoot from '../platform/gestureRoot';
+import safeAreaAtStart from '../platform/safeAreaAtStart';
 import type { AppStore } from '../store';
 import { logout } from '../store/actions/auth';
 import { persistor as appPersistor, store as appStore } from '../store/appStore';
 import { COLORS } from '../constants/colors';
 import { FlashMessageHost } from '../utils/flashMessages';
-import { installWebFonts } from './fonts';
-import { AppNavigationRoot } from './navigationRoots';
-import { drawPagesAsViews } from './pageViews';
 import RootNavigator from './RootNavigator';
-import { safeAreaAtStart } from './safeAreaAtStart';
 import VersionCheck from './VersionCheck';
 
-drawPagesAsViews();
-installWebFonts();
+fonts.install();
 
 /** Runs the store-version check at start and on every return to the foreground. */
 export function useVersionCheck(checkUpdate: string | undefined) {
@@ -79,7 +76,7 @@ function RootBoundary({ store, children }: { store: AppStore; children: React.Re
 
 export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
   useVersionCheck(checkUpdate);
-  const [safeArea] = useState(safeAreaAtStart);
+  const [safeArea] = useState(safeAreaAtStart.read);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
@@ -88,9 +85,7 @@ export function AppRoot({ store, persistor, checkUpdate }: AppRootProps) {
           <InAppBannerHost>
             <Provider store={store}>
               <PersistGate persistor={persistor} loading={null}>
-                <AppNavigationRoot>
-                  <RootNavigator />
-                </AppNavigationRoot>
+                <RootNavigator />
                 <FlashMessageHost />
               </PersistGate>
             </Provider>

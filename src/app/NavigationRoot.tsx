@@ -9,13 +9,23 @@ const OWN_DOCUMENT_TITLE = { enabled: false };
 const updateTitle = () => showPageTitle(navigationRef);
 
 /** The navigation library's container, behind the app's one root handle. */
-export function NavigationRoot({ children }: { children: React.ReactNode }) {
+export function NavigationRoot({
+  onReady,
+  children,
+}: {
+  /** Runs once the first navigator inside has drawn its first page. */
+  onReady?: () => void;
+  children: React.ReactNode;
+}) {
   return (
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
       documentTitle={OWN_DOCUMENT_TITLE}
-      onReady={updateTitle}
+      onReady={() => {
+        updateTitle();
+        onReady?.();
+      }}
       onStateChange={updateTitle}
     >
       {children}

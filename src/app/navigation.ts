@@ -1,10 +1,9 @@
-import type { RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { AgentParamList } from '../screens/agent/routes';
 import type { AuthStackParamList } from '../screens/auth/routes';
 import type { MemberParamList } from '../screens/member/routes';
-import { useFocusEffect, useNavigation, useRoute } from './pageNavigation';
 
 /**
  * The names of every tree. The trees share one namespace, and a name that two trees register

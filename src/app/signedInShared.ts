@@ -4,11 +4,4 @@
 // matchmaker's pages.
 import { offerNavigationToTests } from './testNavigation';
 
-// The slices the signed-in pages read travel with them; the store takes them in on arrival.
-export { laterSlices } from '../store/laterSlices';
-// In a browser the navigation container and the library's page hooks come with the trees too:
-// the sign-in pages there have a stack of their own (phones use neither export).
-export { NavigationRoot } from './NavigationRoot';
-export * as libraryPageNavigation from './libraryPageNavigation';
-
 offerNavigationToTests();

@@ -1,15 +1,47 @@
-import type { ComponentType } from 'react';
+import { onDemand } from '../components/OnDemand';
+import { takeInSignedInSlices } from '../store/appStore';
 
-import { AgentNavigator as Agent } from './agentTree';
-import { MemberNavigator as Member } from './memberTree';
+// Four files in the web build: the navigation (which the sign-in pages load first anyway), what
+// the trees share, the store's signed-in slices, then the member's or the matchmaker's own
+// pages. Each runs on the modules of the files before it (the chunk claims in metro.config.js),
+// so they run in that order; all may be on their way at once. A phone's bundle holds them all.
 
-// A phone carries the whole app in one bundle, so there is nothing to fetch: plain imports keep
-// its first draw of a tree exactly as it was. The web build fetches them (the .web.ts sibling).
-export const MemberNavigator: ComponentType = Member;
-export const AgentNavigator: ComponentType = Agent;
+// The store takes in the trees' slices before either tree draws a page that reads them.
+// Fetching a file twice fetches it once; taking the slices in again is nothing.
+const loadShared = () => {
+  __prefetchImport('./signedInShared');
+  __prefetchImport('../store/signedInSlices');
+  return import('./AppNavigation')
+    .then(() => import('./signedInShared'))
+    .then(() => takeInSignedInSlices());
+};
 
-/** Starts fetching a signed-in user's tree before it is needed; nothing to do in one bundle. */
-export function preloadSignedInTrees(): void {}
+export const MemberNavigator = onDemand(
+  () => {
+    __prefetchImport('./memberTree');
+    return loadShared().then(() => import('./memberTree'));
+  },
+  (module) => module.MemberNavigator,
+);
+export const AgentNavigator = onDemand(
+  () => {
+    __prefetchImport('./agentTree');
+    return loadShared().then(() => import('./agentTree'));
+  },
+  (module) => module.AgentNavigator,
+);
 
-/** Fetches, while the sign-in pages are idle, the tree a sign-in most likely needs; none here. */
-export function prefetchLikelyTree(): void {}
+/**
+ * Starts fetching the tree a sign-in will most likely need, the member's, so that the sign-in
+ * does not wait for it; a matchmaker's is fetched once the user record names the role.
+ */
+export function preloadSignedInTrees(): void {
+  // Quietly: drawing a tree fetches again and shows a failure where it belongs.
+  void MemberNavigator.preload();
+}
+
+/** The same, once the sign-in pages have nothing else to do; the start-up is not slowed. */
+export function prefetchLikelyTree(): void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  idle(preloadSignedInTrees);
+}

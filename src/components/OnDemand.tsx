@@ -1,7 +1,8 @@
-import React, { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/colors';
+import codeLoading from '../platform/codeLoading';
 import { REQUEST_FAILED_TEXT } from '../store/actions/texts';
 import { Button } from './Button';
 
@@ -24,66 +25,64 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 export type OnDemandComponent<P extends object> = ComponentType<P> & {
-  /** Starts fetching the code now, so that the first draw does not wait for it. */
+  /** Starts fetching the code now, so that the first draw does not wait for it; never fails. */
   preload(): Promise<void>;
+  /** Whether the code is there, so that a draw now shows the component itself. */
+  isLoaded(): boolean;
 };
 
-interface Attempt<P> {
-  done: Promise<void>;
-  /** The component once fetched; null when the fetch failed; undefined while it runs. */
-  loaded: ComponentType<P> | null | undefined;
-}
-
 /**
- * A component whose module is fetched the first time it is drawn or preloaded; until then its
- * own place shows `fallback` (a stack card, not the app). Not React.lazy with Suspense: React
- * holds back what a Suspense boundary reveals until its fallback has shown for 300 ms, which
- * would be most of the wait for a file that arrives in tens of milliseconds. A fetch that
- * fails (offline, or files replaced by a newer build) offers a retry in place.
+ * A component whose module comes behind an `import()`: fetched the first time it is drawn or
+ * preloaded in the web build, there from the start on a phone (see platform/codeLoading). Until
+ * it is there its own place shows `fallback` (a stack card, not the app). Not React.lazy with Suspense: React holds back
+ * what a Suspense boundary reveals until its fallback has shown for 300 ms, which would be most
+ * of the wait for a file that arrives in tens of milliseconds. A fetch that fails (offline, or
+ * files replaced by a newer build) offers a retry in place.
  */
 export function onDemand<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = <PageLoading />,
 ): OnDemandComponent<P> {
-  let attempt: Attempt<P> | undefined;
-  const start = (): Attempt<P> => {
-    if (attempt && attempt.loaded !== null) return attempt;
-    const next: Attempt<P> = { done: Promise.resolve(), loaded: undefined };
-    next.done = load().then(
-      (module) => {
-        next.loaded = pick(module);
-      },
-      () => {
-        next.loaded = null;
-      },
-    );
-    attempt = next;
-    return next;
-  };
+  // Picked once: a component made anew on each draw would draw its whole tree afresh.
+  const code = codeLoading.onDemand(() => load().then(pick));
 
   function OnDemandPage(props: P) {
-    const [current, setCurrent] = useState(start);
-    const [, arrived] = useReducer((count: number) => count + 1, 0);
-    // What this draw showed, not what the attempt holds by the time the effect runs: a file that
-    // is there already (another page fetched it) arrives before the effect, and the page must
-    // still be drawn again.
-    const waiting = current.loaded === undefined;
+    const [shown, setShown] = useState<Shown<P>>(() => ({ Loaded: code.loaded() }));
+    // Asked for while drawing, as early as can be; asking again joins the fetch under way.
+    const loading = shown.Loaded || shown.failed ? undefined : code.load();
     useEffect(() => {
-      if (!waiting) return;
+      if (!loading) return;
       let live = true;
-      void current.done.then(() => live && arrived());
+      // Also when the code was there by the time this runs (another page fetched it): what
+      // this draw showed is the fallback, and the page must still be drawn again.
+      loading.then(
+        (Loaded) => live && setShown({ Loaded }),
+        () => live && setShown({ failed: true }),
+      );
       return () => {
         live = false;
       };
-    }, [current, waiting]);
-    if (current.loaded === undefined) return <>{fallback}</>;
-    if (current.loaded === null) return <PageLoadFailed onRetry={() => setCurrent(start())} />;
-    const Loaded = current.loaded;
+    }, [loading]);
+    if (shown.failed) return <PageLoadFailed onRetry={() => setShown({})} />;
+    if (!shown.Loaded) return <>{fallback}</>;
+    const { Loaded } = shown;
     return <Loaded {...props} />;
   }
 
-  return Object.assign(OnDemandPage, { preload: () => start().done });
+  // A failed preload is no one's failure yet: the first draw fetches again and says so.
+  const preload = () =>
+    code.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(OnDemandPage, { preload, isLoaded: () => code.loaded() !== undefined });
+}
+
+/** What an on-demand component draws: its code's component once there, else a stand-in. */
+interface Shown<P> {
+  Loaded?: ComponentType<P>;
+  failed?: boolean;
 }
 
 const styles = StyleSheet.create({

@@ -5,11 +5,15 @@ export interface SlideUpPanelProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False: the panel stands in place from the start (it was on show already). */
+  slideIn?: boolean;
 }
 
 /** A panel that slides up from the bottom edge when its page opens. */
-export function SlideUpPanel({ children, style, testID }: SlideUpPanelProps) {
-  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+export function SlideUpPanel({ children, style, testID, slideIn = true }: SlideUpPanelProps) {
+  const [offset] = useState(
+    () => new Animated.Value(slideIn ? Dimensions.get('window').height : 0),
+  );
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,

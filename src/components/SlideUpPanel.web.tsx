@@ -8,9 +8,14 @@ import type * as SameExports from './SlideUpPanel';
  * CSS animation: the same path and timing as the phone's, without the animation library, which
  * the login page would otherwise fetch and run before it could draw.
  */
-export function SlideUpPanel({ children, style, testID }: SameExports.SlideUpPanelProps) {
+export function SlideUpPanel({
+  children,
+  style,
+  testID,
+  slideIn = true,
+}: SameExports.SlideUpPanelProps) {
   return (
-    <View testID={testID} style={[style, styles.slideUp]}>
+    <View testID={testID} style={[style, slideIn && styles.slideUp]}>
       {children}
     </View>
   );

@@ -5,6 +5,6 @@ const app = makeStore();
 
 export const store = app.store;
 export const persistor = app.persistor;
-export const addLaterSlices = app.addLaterSlices;
+export const takeInSignedInSlices = app.takeInSignedInSlices;
 
 export default store;

@@ -5,9 +5,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { attachChatStore } from '../chat/chatStore';
 import { setUnauthorizedHandler } from '../services/api';
 import { logout } from './actions/auth';
-import type { LaterSlices } from './laterSlices';
-import { laterSlicesAtStart } from './laterSlicesAtStart';
-import { addSlices, rootReducer, slicesAdded, type StoreState } from './rootReducer';
+import { rootReducer, signedInSlices, slicesAdded, type StoreState } from './rootReducer';
 import { authReset } from './slices/auth';
 import type { StoreExtra } from './storeExtra';
 
@@ -27,11 +25,7 @@ export function makeStore(
   preloaded?: Partial<StoreState>,
   { extraMiddleware = [] as Middleware[] } = {},
 ) {
-  const extra: StoreExtra = {
-    persistor: null,
-    signOut: null,
-    laterResets: laterSlicesAtStart?.resets ?? [],
-  };
+  const extra: StoreExtra = { persistor: null, signOut: null };
   const store = configureStore({
     reducer: persistReducer<StoreState>(persistConfig, rootReducer),
     preloadedState: preloaded as never,
@@ -55,14 +49,22 @@ export function makeStore(
     void store.dispatch(logout());
     store.dispatch(authReset());
   });
-  /** Takes in the later pages' slices; the web build hands them over when their code arrives. */
-  const addLaterSlices = (later: LaterSlices) => {
-    if (extra.laterResets === later.resets) return;
-    addSlices(later.reducers);
-    extra.laterResets = later.resets;
-    store.dispatch(slicesAdded());
-  };
-  return { store, persistor, addLaterSlices };
+  let signedIn: Promise<void> | undefined;
+  /**
+   * Resolves once this store holds the signed-in pages' slices: they come with those pages' code
+   * in the web build (a phone has them from its start), and their state is filled in at once.
+   */
+  const takeInSignedInSlices = () =>
+    (signedIn ??= signedInSlices.load().then(
+      () => {
+        store.dispatch(slicesAdded());
+      },
+      (error: unknown) => {
+        signedIn = undefined;
+        throw error;
+      },
+    ));
+  return { store, persistor, takeInSignedInSlices };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

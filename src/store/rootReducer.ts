@@ -7,8 +7,8 @@ import {
 } from '@reduxjs/toolkit';
 
 import conversations from '../chat/conversationsSlice';
-import type { laterReducers } from './laterSlices';
-import { laterSlicesAtStart } from './laterSlicesAtStart';
+import codeLoading from '../platform/codeLoading';
+import type { signedInReducers } from './signedInSlices';
 import auth from './slices/auth';
 import type { StoreExtra } from './storeExtra';
 
@@ -18,11 +18,11 @@ import type { StoreExtra } from './storeExtra';
 /** The slices the first pages read: the sign-in, and the conversations the chat layer reports to. */
 const startReducers = { conversations, auth };
 
-type Reducers = typeof startReducers & typeof laterReducers;
+type Reducers = typeof startReducers & typeof signedInReducers;
 
 /**
- * The state with every slice. In the web build the later pages' slices join when those pages'
- * code arrives, before any of them is drawn; nothing in the start-up files reads them.
+ * The state with every slice. In the web build the signed-in pages' slices join when those
+ * pages' code arrives, before any of them is drawn; nothing in the start-up files reads them.
  */
 export type StoreState = { [Name in keyof Reducers]: ReturnType<Reducers[Name]> };
 export type RootState = StoreState;
@@ -30,14 +30,18 @@ export type RootState = StoreState;
 const combined =
   combineSlices(startReducers).withLazyLoadedSlices<Omit<StoreState, keyof typeof startReducers>>();
 
-/** Adds slices to the root reducer; a store fills in their state at its next action. */
-export function addSlices(reducers: Partial<Reducers>): void {
-  for (const [reducerPath, reducer] of Object.entries(reducers)) {
-    combined.inject({ reducerPath, reducer } as Parameters<typeof combined.inject>[0]);
-  }
-}
-
-if (laterSlicesAtStart) addSlices(laterSlicesAtStart.reducers);
+/**
+ * The signed-in pages' slices (store/signedInSlices.ts), taken into the root reducer as they
+ * arrive; a store fills in their state at its next action. Loading the module again is nothing.
+ */
+export const signedInSlices = codeLoading.onDemand(() =>
+  import('./signedInSlices').then((module) => {
+    for (const [reducerPath, reducer] of Object.entries(module.signedInReducers)) {
+      combined.inject({ reducerPath, reducer } as Parameters<typeof combined.inject>[0]);
+    }
+    return module;
+  }),
+);
 
 export const rootReducer = combined as unknown as Reducer<
   StoreState,

@@ -4,6 +4,12 @@ import { Text } from 'react-native';
 
 import { onDemand } from '../OnDemand';
 
+// As in the web build, where the code is fetched when first asked for; a phone's bundle has it
+// from the start (platform/codeLoading).
+jest.mock('../../platform/codeLoading', () =>
+  jest.requireActual('../../platform/codeLoading/index.web'),
+);
+
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
 }

@@ -1,9 +1,9 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { returnToNamedPage } from '../../app/stackRouter';
 import { pageLayout } from '../../components/ErrorBoundary';
 import { COLORS } from '../../constants/colors';
-import { createAuthStack } from './authStack';
 import {
   ChangePassword,
   CreateNewPassword,
@@ -15,15 +15,18 @@ import {
   SystemInfo,
 } from './laterPagesOnDemand';
 import Login from './Login';
-import { AuthScreens, type AuthStackParamList } from './routes';
+import { AuthScreens, firstSignInPage, type AuthStackParamList, type CheckValue } from './routes';
 import WelcomeScreen from './WelcomeScreen';
 
-/** The terms flag as read from the device: true once accepted, null when nothing is stored. */
-export type CheckValue = true | null;
+export type { CheckValue };
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+type PageGetter = NonNullable<React.ComponentProps<typeof Stack.Screen>['getComponent']>;
 
 // Read when a page is first drawn, so that the web build runs only the first page's module at
 // start (it runs modules when first used), not Login's as well as Welcome's.
-const PAGES: Record<keyof typeof AuthScreens, () => React.ComponentType> = {
+const PAGES: Record<keyof typeof AuthScreens, PageGetter> = {
   WelcomeScreen: () => WelcomeScreen,
   Login: () => Login,
   PhoneAuth: () => PhoneAuth,
@@ -36,8 +39,7 @@ const PAGES: Record<keyof typeof AuthScreens, () => React.ComponentType> = {
   SystemInfo: () => SystemInfo,
 };
 
-const Stack = createAuthStack<AuthStackParamList>();
-
+/** The sign-in pages' stack, on every platform. */
 export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefined }) {
   // Until the flag is read, the first page is unknown: draw nothing rather than guess.
   if (checkValue === undefined) return null;
@@ -45,7 +47,7 @@ export function AuthNavigator({ checkValue }: { checkValue: CheckValue | undefin
     <Stack.Navigator
       screenLayout={pageLayout}
       UNSTABLE_router={returnToNamedPage}
-      initialRouteName={checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen}
+      initialRouteName={firstSignInPage(checkValue)}
       screenOptions={{
         headerShown: false,
         animation: 'none',

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { useAuthNavigation } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import SlideUpPanel from '../../components/SlideUpPanel';
@@ -24,15 +23,16 @@ import { authSelector } from '../../store/slices/auth';
 import { closeAppOnBack, useHardwareBack } from '../../utils/backHandler';
 import { hp, normalize } from '../../utils/sizing';
 import { authFormStyles } from './authFormStyles';
-import { AuthScreens } from './routes';
+import { AuthScreens, type FirstPageProps } from './routes';
+import { takesOverShownAlone } from './shownAlone';
 
-export function Login() {
-  const navigation = useAuthNavigation();
+export function Login({ navigation }: FirstPageProps) {
   const dispatch = useAppDispatch();
   const { loading } = useAppSelector(authSelector);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
+  const [slideIn] = useState(() => !takesOverShownAlone(AuthScreens.Login));
   const passwordRef = useRef<TitledTextInputHandle>(null);
 
   const onBackPress = closeAppOnBack;
@@ -69,7 +69,7 @@ export function Login() {
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <SlideUpPanel style={styles.panel}>
+        <SlideUpPanel style={styles.panel} slideIn={slideIn} testID="login-panel">
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
             <TitledTextInput
               testID="login-username"

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthNavigation } from '../../app/navigation';
 import { IMAGES } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { TickBox } from '../../components/TickBox';
@@ -11,7 +10,7 @@ import { SITE_URL } from '../../services/config';
 import { closeAppOnBack, useHardwareBack } from '../../utils/backHandler';
 import { handleMessages } from '../../utils/messages';
 import { hp, normalize, wp } from '../../utils/sizing';
-import { AuthScreens } from './routes';
+import { AuthScreens, type FirstPageProps } from './routes';
 
 export const TERMS_PATH = '/app/terms';
 export const PRIVACY_PATH = '/app/privacy-policy';
@@ -20,8 +19,7 @@ export function siteAddress(path: string): string {
   return `${SITE_URL.replace(/\/+$/, '')}${path}`;
 }
 
-export function WelcomeScreen() {
-  const navigation = useAuthNavigation();
+export function WelcomeScreen({ navigation }: FirstPageProps) {
   const [ticked, setTicked] = useState(false);
 
   const backAction = closeAppOnBack;

@@ -1,16 +1,17 @@
-import type { ComponentType } from 'react';
+import { onDemand } from '../../components/OnDemand';
 
-import * as pages from './laterPages';
+// The sign-in pages past the first two, in one file of the web build fetched on first use (see
+// laterPages.ts). They are drawn only inside a navigator, so the navigation file they take the
+// library from has run before them.
+const load = () => import('./laterPages');
 
-// A phone carries the whole app in one bundle, so these stay plain imports there and the pages
-// open exactly as before. The web build fetches them on first use (the .web.ts sibling).
-export const CreateNewPassword: ComponentType = pages.CreateNewPassword;
-export const CustomerSupport: ComponentType = pages.CustomerSupport;
-export const EmailVerification: ComponentType = pages.EmailVerification;
-export const ChangePassword: ComponentType = pages.ChangePassword;
-export const PhoneAuth: ComponentType = pages.PhoneAuth;
-export const RegistrationPage1: ComponentType = pages.RegistrationPage1;
-export const RegistrationPage2: ComponentType = pages.RegistrationPage2;
-export const SystemInfo: ComponentType = pages.SystemInfo;
-export const ChangePhoneNumber: ComponentType = pages.ChangePhoneNumber;
-export const VerifyOtp: ComponentType = pages.VerifyOtp;
+export const CreateNewPassword = onDemand(load, (m) => m.CreateNewPassword);
+export const CustomerSupport = onDemand(load, (m) => m.CustomerSupport);
+export const EmailVerification = onDemand(load, (m) => m.EmailVerification);
+export const ChangePassword = onDemand(load, (m) => m.ChangePassword);
+export const PhoneAuth = onDemand(load, (m) => m.PhoneAuth);
+export const RegistrationPage1 = onDemand(load, (m) => m.RegistrationPage1);
+export const RegistrationPage2 = onDemand(load, (m) => m.RegistrationPage2);
+export const SystemInfo = onDemand(load, (m) => m.SystemInfo);
+export const ChangePhoneNumber = onDemand(load, (m) => m.ChangePhoneNumber);
+export const VerifyOtp = onDemand(load, (m) => m.VerifyOtp);

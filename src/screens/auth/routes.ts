@@ -44,3 +44,25 @@ export type AuthStackParamList = {
   CreateProfileStep2: ParamCreateProfileStep2;
   SystemInfo: undefined;
 };
+
+/** The terms flag as read from the device: true once accepted, null when nothing is stored. */
+export type CheckValue = true | null;
+
+/** The page a start opens on: Login once the terms were accepted, else the welcome page. */
+export function firstSignInPage(checkValue: CheckValue): 'Login' | 'WelcomeScreen' {
+  return checkValue === true ? AuthScreens.Login : AuthScreens.WelcomeScreen;
+}
+
+/** The sign-in routes that open with no parameters. */
+type PlainAuthRoute = {
+  [Name in AuthRouteName]: undefined extends AuthStackParamList[Name] ? Name : never;
+}[AuthRouteName];
+
+/**
+ * What the first two pages do with their navigation. They can be drawn before the navigation
+ * library has arrived (app/RootNavigator.tsx), so they take it from their props, where a
+ * stand-in passes their moves on to the navigator once it is there.
+ */
+export interface FirstPageProps {
+  navigation: { navigate(name: PlainAuthRoute): void };
+}

@@ -5,7 +5,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { MessengerService } from '../../chat/MessengerService';
 import { authService } from '../../services/authService';
 import { fakes } from '../../testing/platformFakes';
-import { fetchUserData, login, logout, SIGN_OUT_RESETS } from '../actions/auth';
+import { fetchUserData, login, logout, signOutResets } from '../actions/auth';
 import { global } from '../global';
 import { makeStore } from '../index';
 
@@ -127,7 +127,7 @@ describe('sign-out', () => {
       'similarProfilelistService/similarReset',
       'twilio/chats/reset',
     ]);
-    expect(SIGN_OUT_RESETS).toHaveLength(14);
+    expect(signOutResets()).toHaveLength(14);
     expect(store.getState().auth).toMatchObject({ authenticated: false, userInfo: {} });
     expect(await AsyncStorage.multiGet(['username', 'check', 'fcm'])).toEqual([
       ['username', 'amina'],

@@ -8,7 +8,7 @@ import { authService } from '../../services/authService';
 import { loadDecoders } from '../../services/decode/load';
 import type { UserInfo } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
-import { laterSlicesAtStart } from '../laterSlicesAtStart';
+import { signedInSlices } from '../rootReducer';
 import { global } from '../global';
 import {
   authReset,
@@ -23,13 +23,18 @@ import type { StoreExtra } from '../storeExtra';
 
 type Thunk<R = void> = ThunkAction<R, unknown, StoreExtra, UnknownAction>;
 
-/** Everything a sign-out puts back, in this order, given the later slices the store has. */
-function signOutResets(laterResets: StoreExtra['laterResets']) {
-  return [logoutSuccess, authReset, ...laterResets, conversationsReset];
+/**
+ * Everything a sign-out puts back, in this order: the signed-in pages' slices once the store has
+ * them (from the start on a phone, with those pages in the web build).
+ */
+export function signOutResets() {
+  return [
+    logoutSuccess,
+    authReset,
+    ...(signedInSlices.loaded()?.signOutResets ?? []),
+    conversationsReset,
+  ];
 }
-
-/** What a sign-out puts back in a store as it starts (every slice, on a phone). */
-export const SIGN_OUT_RESETS = signOutResets(laterSlicesAtStart?.resets ?? []);
 
 /** Starts the sign-in and returns before its request ends. */
 /** The web build fetches the reply decoders on first use; a sign-in is about to need them. */
@@ -110,7 +115,7 @@ export const logout = (): Thunk<Promise<void>> => (dispatch, _getState, extra) =
     } catch {
       // the writes that follow the resets store the signed-out state anyway
     }
-    signOutResets(extra.laterResets).forEach((action) => dispatch(action()));
+    signOutResets().forEach((action) => dispatch(action()));
   })().finally(() => {
     extra.signOut = null;
   });

@@ -1,18 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import * as library from '../../../app/libraryPageNavigation';
-import {
-  provideLibraryPageNavigation,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '../../../app/pageNavigation.web';
 import { returnToNamedPage } from '../../../app/stackRouter';
-import { createAuthStack } from '../authStack.web';
 
 interface Moves {
   navigate(name: string, params?: object, options?: { merge?: boolean }): void;
@@ -29,7 +26,8 @@ let moves: Record<string, Moves> = {};
 function page(name: string) {
   return function Page() {
     const navigation = useNavigation<Moves>();
-    const route = useRoute<{ name: string; params?: { note?: string; from?: string } }>();
+    const route = useRoute();
+    const params = route.params as { note?: string; from?: string } | undefined;
     const [typed, setTyped] = useState('');
     moves[name] = navigation;
     useFocusEffect(
@@ -42,7 +40,7 @@ function page(name: string) {
     );
     return (
       <View testID={`page-${name}`}>
-        <Text>{`${route.name}:${route.params?.note ?? ''}${route.params?.from ?? ''}`}</Text>
+        <Text>{`${route.name}:${params?.note ?? ''}${params?.from ?? ''}`}</Text>
         <TextInput testID={`input-${name}`} value={typed} onChangeText={setTyped} />
         <Pressable testID={`next-${name}`} onPress={() => navigation.navigate('Second')} />
       </View>
@@ -56,15 +54,24 @@ const PAGES: Record<string, React.ComponentType> = {
   Third: page('Third'),
 };
 
-const Stack = createAuthStack();
+const Stack = createStackNavigator();
+
+// As the sign-in stack is set up (AuthNavigator.tsx): no headers, no transitions.
+const SIGN_IN_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
 function SignInTree({ initial = 'First' }: { initial?: string }) {
   return (
-    <Stack.Navigator initialRouteName={initial} UNSTABLE_router={returnToNamedPage}>
-      {Object.keys(PAGES).map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={() => PAGES[name]} />
-      ))}
-    </Stack.Navigator>
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={initial}
+        UNSTABLE_router={returnToNamedPage}
+        screenOptions={SIGN_IN_OPTIONS}
+      >
+        {Object.keys(PAGES).map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={() => PAGES[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
@@ -76,7 +83,7 @@ beforeEach(() => {
   moves = {};
 });
 
-describe('the sign-in stack of the browser', () => {
+describe('the sign-in stack', () => {
   test('a page opened on top keeps the one below drawn, hidden and as it was', () => {
     render(<SignInTree />);
     fireEvent.changeText(screen.getByTestId('input-First'), 'ayesha');
@@ -117,10 +124,12 @@ describe('the sign-in stack of the browser', () => {
 
   test('pages given as components take their first parameters from the screen', () => {
     render(
-      <Stack.Navigator initialRouteName="First">
-        <Stack.Screen name="First" component={PAGES.First} initialParams={{ note: 'start' }} />
-        <Stack.Screen name="Second" component={PAGES.Second} />
-      </Stack.Navigator>,
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="First" screenOptions={SIGN_IN_OPTIONS}>
+          <Stack.Screen name="First" component={PAGES.First} initialParams={{ note: 'start' }} />
+          <Stack.Screen name="Second" component={PAGES.Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
     expect(screen.getByText('First:start')).toBeTruthy();
     act(() => moves.First.navigate('Second'));
@@ -132,20 +141,29 @@ describe('the sign-in stack of the browser', () => {
       'back from the only page changes nothing',
       (m: Record<string, Moves>) => m.First.goBack(),
       'First',
+      // The library says so in development builds.
+      true,
     ],
     [
       'popTo a page not in the stack puts it in the place of the current one',
       (m: Record<string, Moves>) => m.First.popTo('Third'),
       'Third',
+      false,
     ],
     [
       'reset replaces the whole stack',
       (m: Record<string, Moves>) => m.First.reset({ index: 0, routes: [{ name: 'Second' }] }),
       'Second',
+      false,
     ],
-  ])('%s', (_what, move, shownAfter) => {
+  ])('%s', (_what, move, shownAfter, unhandled) => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<SignInTree />);
     act(() => move(moves));
+    expect(reported.mock.calls.some(([text]) => String(text).includes('was not handled'))).toBe(
+      unhandled,
+    );
+    reported.mockRestore();
     expect(onShow(shownAfter)).toBe(true);
     const inStack = Object.keys(PAGES).filter((name) =>
       screen.queryByTestId(`page-${name}`, { includeHiddenElements: true }),
@@ -158,19 +176,17 @@ describe('the sign-in stack of the browser', () => {
     expect(focusLog).toEqual(['focus First']);
     act(() => moves.First.navigate('Second'));
     act(() => moves.Second.goBack());
-    expect(focusLog).toEqual([
-      'focus First',
-      'blur First',
-      'focus Second',
-      'blur Second',
-      'focus First',
-    ]);
+    // Each page's own runs, in order (the page coming on top runs before the one it covers
+    // cleans up).
+    const of = (name: string) => focusLog.filter((line) => line.endsWith(` ${name}`));
+    expect(of('First')).toEqual(['focus First', 'blur First', 'focus First']);
+    expect(of('Second')).toEqual(['focus Second', 'blur Second']);
+    expect(focusLog).toHaveLength(5);
   });
 });
 
-describe('pages outside the sign-in stack', () => {
-  test('read the navigation library once the signed-in trees have handed its hooks over', async () => {
-    provideLibraryPageNavigation(library);
+describe('pages of a stack with headers and transitions, as the signed-in trees have', () => {
+  test('read their navigation through the same hooks', async () => {
     const Library = createStackNavigator();
     render(
       <NavigationContainer>

@@ -12,11 +12,11 @@ import shortlist, { shortlistReset } from './slices/shortlist';
 import similarprofile, { similarReset } from './slices/similarprofile';
 
 // The slices that only pages past the sign-in ones read, with what they pull in (their request
-// actions and services). A phone's store has them from the start (laterSlicesAtStart.ts); the web
-// build adds them when the signed-in trees arrive, in whose file this module travels
-// (app/signedInShared.ts). A new slice for the signed-in pages belongs here, not in rootReducer.
+// actions and services). The root reducer takes them in when this module arrives
+// (`signedInSlices` in rootReducer.ts): at start on a phone, with the signed-in pages' files in
+// the web build. A new slice for the signed-in pages belongs here, not in rootReducer.
 
-export const laterReducers = {
+export const signedInReducers = {
   profile,
   candidateProfile,
   shortlist,
@@ -32,7 +32,7 @@ export const laterReducers = {
 };
 
 /** Their part of a sign-out, in the order it runs; the value lists of `candidate2` stay. */
-export const laterResets = [
+export const signOutResets = [
   biodataReset,
   candidateReset,
   contactusReset,
@@ -45,7 +45,3 @@ export const laterResets = [
   shortlistReset,
   similarReset,
 ];
-
-export const laterSlices = { reducers: laterReducers, resets: laterResets };
-
-export type LaterSlices = typeof laterSlices;

@@ -1,0 +1,3 @@
+// Type-level entry: bundlers pick index.native.ts or index.web.ts for their platform.
+export { default } from './index.web';
+export * from './types';

@@ -1,0 +1,97 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showPageTitle } from '../../app/pageTitles';
+import { pageLayout } from '../../components/ErrorBoundary';
+import { COLORS } from '../../constants/colors';
+import Login from './Login';
+import { firstSignInPage, type CheckValue, type FirstPageProps } from './routes';
+import { markShownAlone } from './shownAlone';
+import WelcomeScreen from './WelcomeScreen';
+
+type Move = Parameters<FirstPageProps['navigation']['navigate']>;
+
+const movesAsked: Move[] = [];
+
+/** The moves the first page asked for before the navigator was drawn, in order; asked once. */
+export function takeMovesBeforeNavigator(): Move[] {
+  return movesAsked.splice(0);
+}
+
+/**
+ * Where a start on the sign-in pages stands: its first page is drawn by itself until the
+ * navigator (which the web build fetches after that page is up) can take over. It takes over as
+ * soon as it is there, unless the user has begun with the page by then (a press, a field being
+ * typed in): that page then stays as it is, with what was typed and ticked, until it asks for
+ * another page, so nothing is drawn afresh under the user's hands. A move asked for before the
+ * navigator is there waits for it on the page; if its code failed to come, the navigator's place
+ * offers a retry. A phone has the navigator from the start.
+ */
+export function useFirstPageAlone(navigator: 'there' | 'coming' | 'failed') {
+  const [inUse, setInUse] = useState(false);
+  const [left, setLeft] = useState(false);
+  const used = useCallback(() => setInUse(true), []);
+  const leave = useCallback(() => setLeft(true), []);
+  const alone = navigator === 'coming' || (!left && (navigator === 'failed' || inUse));
+  return useMemo(
+    () => ({
+      alone,
+      /** For the page drawn alone: it has been used; it has asked for another page. */
+      used,
+      leave,
+    }),
+    [alone, used, leave],
+  );
+}
+
+/**
+ * The first page of a start, drawn by itself (in the web build's first files the navigation
+ * library would make it wait): as the sign-in stack draws it, in a boundary of its own, with a
+ * stand-in navigation whose moves the navigator makes once drawn.
+ */
+export function FirstSignInPage({
+  checkValue,
+  onUse,
+  onMove,
+}: {
+  checkValue: CheckValue;
+  onUse: () => void;
+  onMove: () => void;
+}) {
+  const name = firstSignInPage(checkValue);
+  const Page = name === 'Login' ? Login : WelcomeScreen;
+  const navigation = useMemo(
+    () => ({
+      navigate: (...move: Move) => {
+        movesAsked.push(move);
+        onMove();
+      },
+      canGoBack: () => false,
+      goBack: () => undefined,
+    }),
+    [onMove],
+  );
+  useEffect(() => {
+    showPageTitle({ getCurrentRoute: () => ({ name }), getCurrentOptions: () => undefined });
+    // The navigator's page that takes this one's place reads this while drawing, before this
+    // one is gone.
+    markShownAlone(name);
+    return () => markShownAlone(null);
+  }, [name]);
+  return (
+    <View
+      style={styles.card}
+      testID="sign-in-before-navigator"
+      // Asked at the start of every press, before the page's own parts answer; never takes it.
+      onStartShouldSetResponderCapture={() => {
+        onUse();
+        return false;
+      }}
+    >
+      {pageLayout({ children: <Page navigation={navigation} />, navigation })}
+    </View>
+  );
+}
+
+// The sign-in stack's card.
+const styles = StyleSheet.create({ card: { flex: 1, backgroundColor: COLORS.primary } });
