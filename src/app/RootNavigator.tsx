@@ -115,6 +115,7 @@ export function RootNavigator() {
       {signIn && firstPage.alone ? (
         <FirstSignInPage
           checkValue={signIn.checkValue}
+          waiting={firstPage.waiting}
           onUse={() => {
             firstPage.used();
             fetchNavigation();

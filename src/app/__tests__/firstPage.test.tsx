@@ -71,10 +71,14 @@ describe('the first page, drawn before the navigator has arrived', () => {
     await startOnLogin();
     fireEvent.press(screen.getByTestId('login-register'));
     expect(screen.queryByTestId('CreateProfileStep1')).toBeNull();
+    // The press shows it was taken, and a second one, elsewhere, cannot queue another page.
+    expect(screen.getByTestId('sign-in-move-waiting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-forgot'));
 
     await letCodeIn();
     expect(await screen.findByTestId('CreateProfileStep1')).toBeTruthy();
     expect(screen.queryByTestId(ALONE)).toBeNull();
+    expect(screen.queryByTestId('ForgetPassword')).toBeNull();
     expect(screen.getByTestId('Login', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showPageTitle } from '../../app/pageTitles';
 import { pageLayout } from '../../components/ErrorBoundary';
@@ -33,28 +33,34 @@ export function useFirstPageAlone(navigator: 'there' | 'coming' | 'failed') {
   const used = useCallback(() => setInUse(true), []);
   const leave = useCallback(() => setLeft(true), []);
   const alone = navigator === 'coming' || (!left && (navigator === 'failed' || inUse));
+  const waiting = left && navigator === 'coming';
   return useMemo(
     () => ({
       alone,
+      /** It has asked for another page, which waits for the navigator. */
+      waiting,
       /** For the page drawn alone: it has been used; it has asked for another page. */
       used,
       leave,
     }),
-    [alone, used, leave],
+    [alone, waiting, used, leave],
   );
 }
 
 /**
  * The first page of a start, drawn by itself (in the web build's first files the navigation
  * library would make it wait): as the sign-in stack draws it, in a boundary of its own, with a
- * stand-in navigation whose moves the navigator makes once drawn.
+ * stand-in navigation whose moves the navigator makes once drawn. While a move waits for it on a
+ * slow connection, a spinner says the press was taken and keeps a second press off the page.
  */
 export function FirstSignInPage({
   checkValue,
+  waiting,
   onUse,
   onMove,
 }: {
   checkValue: CheckValue;
+  waiting: boolean;
   onUse: () => void;
   onMove: () => void;
 }) {
@@ -80,7 +86,7 @@ export function FirstSignInPage({
   }, [name]);
   return (
     <View
-      style={styles.card}
+      style={[styles.card, waiting && styles.takesNoPress]}
       testID="sign-in-before-navigator"
       // Asked at the start of every press, before the page's own parts answer; never takes it.
       onStartShouldSetResponderCapture={() => {
@@ -89,9 +95,23 @@ export function FirstSignInPage({
       }}
     >
       {pageLayout({ children: <Page navigation={navigation} />, navigation })}
+      {waiting && (
+        <View style={styles.waiting} testID="sign-in-move-waiting">
+          <ActivityIndicator size="large" color={COLORS.spinner} />
+        </View>
+      )}
     </View>
   );
 }
 
 // The sign-in stack's card.
-const styles = StyleSheet.create({ card: { flex: 1, backgroundColor: COLORS.primary } });
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: COLORS.primary },
+  takesNoPress: { pointerEvents: 'none' },
+  waiting: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+});
