@@ -8,7 +8,7 @@ import { candidateService } from '../../services/candidateService';
 import { profileService } from '../../services/profileService';
 import type { CandidateDetail, RegularProfile, UserInfo } from '../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
-import { renderMemberPages } from '../../testing/memberPages';
+import { AYESHA, renderMemberPages } from '../../testing/memberPages';
 import { fakes } from '../../testing/platformFakes';
 import { pageReady, waitBetweenTasks } from '../../testing/sync';
 import * as messages from '../../utils/messages';
@@ -37,12 +37,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const AYESHA: UserInfo = {
-  username: 'ayesha.rahman',
-  publicId: 'ZV100101',
-  role: 'ROLE_MEMBER',
-  mobilePhoneVerified: true,
-};
 const LOGINS: Record<string, [string, string]> = {
   'ayesha.rahman': ['ayesha.rahman', 'Ayesha#2024'],
   'shapla.agent': MATCHMAKERS.agent.login,
