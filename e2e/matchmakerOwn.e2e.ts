@@ -4,6 +4,7 @@ import {
   offerRoutes,
   openRoute,
   ownProfileSummary,
+  settingsSwitchesRead,
   signInFromStart,
 } from './support/pages';
 
@@ -44,12 +45,7 @@ describe("a matchmaker's own pages", () => {
 
     await openRoute(page, 'ProfileSettings', OWN_PROFILE);
     const phone = page.getByTestId('settings-phone-switch').locator('input');
-    await page.waitForFunction(
-      () =>
-        !document
-          .querySelector('[data-testid="settings-phone-switch"] input')
-          ?.hasAttribute('disabled'),
-    );
+    await settingsSwitchesRead(page);
     expect(await phone.isChecked()).toBe(true);
     await Promise.all([
       page.waitForResponse((reply) => reply.url().includes('update-phonenumber-sharingflag')),
@@ -66,12 +62,7 @@ describe("a matchmaker's own pages", () => {
     await page.reload();
     await new AgentHomePage(page).root.waitFor();
     await openRoute(page, 'ProfileSettings', OWN_PROFILE);
-    await page.waitForFunction(
-      () =>
-        !document
-          .querySelector('[data-testid="settings-phone-switch"] input')
-          ?.hasAttribute('disabled'),
-    );
+    await settingsSwitchesRead(page);
     expect(await page.getByTestId('settings-phone-switch').locator('input').isChecked()).toBe(
       false,
     );
@@ -102,12 +93,7 @@ describe("a matchmaker's own pages", () => {
     await failed.getByTestId('settings-read-retry').click();
     await failed.waitFor({ state: 'detached' });
     const phone = page.getByTestId('settings-phone-switch').locator('input');
-    await page.waitForFunction(
-      () =>
-        !document
-          .querySelector('[data-testid="settings-phone-switch"] input')
-          ?.hasAttribute('disabled'),
-    );
+    await settingsSwitchesRead(page);
     expect(await phone.isChecked()).toBe(true);
     await e2e.screenshot('settings-read-again');
   });

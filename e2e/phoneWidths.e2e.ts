@@ -12,6 +12,7 @@ import {
   openCandidateList,
   openRoute,
   OwnProfilePage,
+  settingsSwitchesRead,
   signInFromStart,
   WelcomePage,
 } from './support/pages';
@@ -156,12 +157,7 @@ describe.each(WIDTHS)('on a phone %i px wide', (width) => {
     await expectLaidOut(page, 'SearchCandidate', 'candidate-search-date-picked');
 
     await openRoute(page, 'ProfileSettings', { profile: { profileId: 'ZM300301' } });
-    await page.waitForFunction(
-      () =>
-        !document
-          .querySelector('[data-testid="settings-phone-switch"] input')
-          ?.hasAttribute('disabled'),
-    );
+    await settingsSwitchesRead(page);
     await expectLaidOut(page, 'agent-profile-settings', 'matchmaker-settings');
 
     await openRoute(page, 'Preferences');

@@ -673,6 +673,16 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   });
 }
 
+/** Waits until the matchmaker's settings page has read the account: its switches take presses. */
+export async function settingsSwitchesRead(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="settings-phone-switch"] input')
+        ?.hasAttribute('disabled'),
+  );
+}
+
 /** The signed-in user's own profile summary, as the backend holds it. */
 export async function ownProfileSummary(page: Page): Promise<Record<string, unknown>> {
   // A plain promise chain: the page cannot run the helpers an async function is compiled to.

@@ -136,13 +136,9 @@ const scrollOneScreen = (list) =>
 /** Rows drawn again in what `take` saw: drawn before and drawn once more, not the new ones. */
 const redrawn = (taken) => taken.updated.filter((id) => !taken.mounted.includes(id));
 
-/** A fresh browser profile on the app with the probe in place, signed in as `user`. */
-async function signedIn(browser, backend, [username, password], firstPage) {
-  await backend.reset(SCENARIO);
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
-  const page = await context.newPage();
-  await page.addInitScript(commitHookScript(installListProbe));
-  await page.goto(backend.url + '/');
+/** Opens the app at `url` and signs in as `user`, until `firstPage` is drawn. */
+async function signIn(page, url, [username, password], firstPage) {
+  await page.goto(url + '/');
   const first = page.locator('[data-testid="WelcomeScreen"], [data-testid="Login"]').first();
   await first.waitFor({ timeout: TIMEOUT_MS });
   if ((await first.getAttribute('data-testid')) === 'WelcomeScreen') {
@@ -153,6 +149,15 @@ async function signedIn(browser, backend, [username, password], firstPage) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId(firstPage).waitFor({ timeout: TIMEOUT_MS });
+}
+
+/** A fresh browser profile on the app with the probe in place, signed in as `user`. */
+async function signedIn(browser, backend, user, firstPage) {
+  await backend.reset(SCENARIO);
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  await page.addInitScript(commitHookScript(installListProbe));
+  await signIn(page, backend.url, user, firstPage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { page, cdp, close: () => context.close() };
@@ -316,13 +321,7 @@ async function memberSignInFetches(browser, backend) {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
   try {
-    await page.goto(backend.url + '/');
-    await page.getByTestId('welcome-tick').click();
-    await page.getByTestId('welcome-continue').click();
-    await page.getByTestId('login-username').fill(MEMBER[0]);
-    await page.getByTestId('login-password').fill(MEMBER[1]);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('member-home').waitFor({ timeout: TIMEOUT_MS });
+    await signIn(page, backend.url, MEMBER, 'member-home');
     await settle(page);
     const scripts = await page.evaluate(() =>
       performance

@@ -14,6 +14,7 @@ import { getListsSuccess as shortlistAnswered } from '../../store/slices/shortli
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { waitBetweenTasks } from '../../testing/sync';
+import { MATCHMAKERS } from '../agent/__tests__/agentTree';
 import InterestsListContainer from '../agent/interests/InterestsListContainer';
 import CandidateSubMenu from '../candidates/CandidateSubMenu';
 import InterestList from '../member/interests/InterestList';
@@ -72,11 +73,11 @@ const member = (username: string, publicId: string): UserInfo => ({
 });
 const TANVIR = member('tanvir.hasan', 'ZV100102');
 const AYESHA = member('ayesha.rahman', 'ZV100101');
-const SHAPLA: UserInfo = { username: 'shapla.agent', role: 'ROLE_AGENT', authAgent: true };
+const SHAPLA = MATCHMAKERS.agent.userInfo;
 const LOGINS: Record<string, [string, string]> = {
   'tanvir.hasan': ['tanvir.hasan', 'Tanvir#2024'],
   'ayesha.rahman': ['ayesha.rahman', 'Ayesha#2024'],
-  'shapla.agent': ['shapla.agent', 'Shapla#2024'],
+  'shapla.agent': MATCHMAKERS.agent.login,
 };
 
 const Stack = createStackNavigator();

@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import dialogs, { type DialogButton } from '../../platform/dialog';
+import dialogs from '../../platform/dialog';
 import { candidateService } from '../../services/candidateService';
-import { profileService } from '../../services/profileService';
 import type { CandidateDetail, RegularProfile, UserInfo } from '../../services/types';
 import { useFakeBackend, type FakeBackendHandle } from '../../testing/fakeBackend';
-import { renderMemberPages } from '../../testing/memberPages';
+import { AYESHA, renderMemberPages } from '../../testing/memberPages';
 import { fakes } from '../../testing/platformFakes';
 import { pageReady, waitBetweenTasks } from '../../testing/sync';
 import * as messages from '../../utils/messages';
+import { lastDialogButtons, viewedProfile } from '../agent/__tests__/actionPages';
 import { MATCHMAKERS } from '../agent/__tests__/agentTree';
 import BranchActions from '../agent/BranchActions';
 import InterestContainer from '../agent/InterestContainer';
@@ -37,12 +37,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const AYESHA: UserInfo = {
-  username: 'ayesha.rahman',
-  publicId: 'ZV100101',
-  role: 'ROLE_MEMBER',
-  mobilePhoneVerified: true,
-};
 const LOGINS: Record<string, [string, string]> = {
   'ayesha.rahman': ['ayesha.rahman', 'Ayesha#2024'],
   'shapla.agent': MATCHMAKERS.agent.login,
@@ -90,15 +84,11 @@ const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
 async function answerDialog(text: string) {
-  const buttons: DialogButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
+  const buttons = lastDialogButtons(alert);
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
-const regularProfile = async (profileId: string) => {
-  const profile = await act(() => profileService.getDetailProfile(profileId));
-  if (typeof profile === 'number') throw new Error(`${profileId} answered ${profile}`);
-  return profile;
-};
+const regularProfile = (profileId: string) => act(() => viewedProfile(profileId));
 
 type Go = (name: string, params?: object) => Promise<void>;
 

@@ -153,11 +153,11 @@ export function CandidateAccountDetails({ detail, profileId }: CandidateAccountD
     (key: 'searchable' | 'active', value: boolean) => update({ key, value }),
     [update],
   );
-  const [startSwitches] = useState(() => ({
-    searchable: start.searchable === true,
-    active: start.active === true,
-  }));
-  const switches = useInstantSwitches(startSwitches, sendSwitch, { failureText: null });
+  const switches = useInstantSwitches(
+    { searchable: start.searchable === true, active: start.active === true },
+    sendSwitch,
+    { failureText: null },
+  );
   const { searchable, active } = switches.values;
   const onSearchable = (value: boolean) => switches.move('searchable', value);
   const onActive = (value: boolean) => switches.move('active', value);

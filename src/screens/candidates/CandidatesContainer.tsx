@@ -96,8 +96,6 @@ export function CandidatesContainer({
     ),
     [isAgent, open],
   );
-  const endReached = useCallback(() => loadMoreProfile?.(), [loadMoreProfile]);
-  const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
 
   return (
     <View style={styles.page} testID="candidate-list">
@@ -113,10 +111,14 @@ export function CandidatesContainer({
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={endReached}
+          onEndReached={loadMoreProfile}
           onEndReachedThreshold={0.6}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.white} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={COLORS.white}
+            />
           }
           ListFooterComponent={
             <View style={styles.footer}>

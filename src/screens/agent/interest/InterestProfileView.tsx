@@ -13,11 +13,10 @@ import { COLORS } from '../../../constants/colors';
 import { profileService } from '../../../services/profileService';
 import type { InterestProfile, InterestRecord } from '../../../services/types';
 import { REQUEST_FAILED_TEXT } from '../../../store/actions/texts';
-import { useAppDispatch } from '../../../store/hooks';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { HEADER_IMAGE_HEIGHT } from '../../member/profile/ProfileHeaderImage';
-import { INACTIVE_PROFILE_TEXT, openProfile } from '../../member/profile/openProfile';
+import { INACTIVE_PROFILE_TEXT, useOpenProfile } from '../../member/profile/openProfile';
 import { photoHeight, photoShift } from '../../member/profile/profilePage';
 import { MainScreensAgent } from '../routes';
 
@@ -54,7 +53,6 @@ export function InterestProfileHeaderImage({ profile, y, testID }: SideProps) {
 /** A profile id the matchmaker acts on: loads it first and opens nothing when it cannot. */
 function useSideActions(profileId: string) {
   const navigation = useAgentNavigation();
-  const dispatch = useAppDispatch();
 
   const openActions = async () => {
     let answer;
@@ -72,10 +70,8 @@ function useSideActions(profileId: string) {
     }
   };
 
-  const viewProfile = () =>
-    openProfile(dispatch, profileId, { isAgent: true }, (name, params) =>
-      navigation.navigate(name, params),
-    );
+  const openProfile = useOpenProfile(true);
+  const viewProfile = () => openProfile(profileId);
 
   return { openActions, viewProfile };
 }
@@ -114,7 +110,7 @@ export function InterestProfileBody({ profile, testID }: SideProps) {
             testID={`${testID}-view-profile`}
             accessibilityRole="button"
             style={styles.action}
-            onPress={() => void viewProfile()}
+            onPress={viewProfile}
           >
             <MaterialCommunityIcons name="account-circle" size={hp(3.5)} color={COLORS.primary} />
             <Text style={styles.actionText}>View Profile</Text>

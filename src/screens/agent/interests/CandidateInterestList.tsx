@@ -28,7 +28,7 @@ import {
 import { callNumber } from '../../../utils/callNumber';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
-import { openProfile } from '../../member/profile/openProfile';
+import { useOpenProfile } from '../../member/profile/openProfile';
 import { MainScreensAgent } from '../routes';
 import { slotStillLoading } from '../home/homeRules';
 import {
@@ -236,13 +236,7 @@ export function CandidateInterestList({ side, testID }: { side: ListSide; testID
     [navigation, side, store],
   );
 
-  const handleProfileNavigation = useCallback(
-    (profileId: string) =>
-      void openProfile(dispatch, profileId, { isAgent: true }, (name, params) =>
-        navigation.navigate(name, params),
-      ),
-    [dispatch, navigation],
-  );
+  const handleProfileNavigation = useOpenProfile(true);
 
   const chat = useCallback(
     (record: InterestRecord) => {

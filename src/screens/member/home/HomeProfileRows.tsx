@@ -1,10 +1,8 @@
 import React, { memo, useCallback } from 'react';
 
-import type { MemberNavigation } from '../../../app/navigation';
 import { ProfileListDetail } from '../../../components/ProfileListDetail';
 import type { MiniProfile } from '../../../services/types';
-import { useAppDispatch } from '../../../store/hooks';
-import { openProfile } from '../profile/openProfile';
+import { useOpenProfile } from '../profile/openProfile';
 import { homeCardStyles } from './homeCardStyles';
 
 interface HomeProfileRowProps {
@@ -32,21 +30,8 @@ const HomeProfileRow = memo(function HomeProfileRow({
 });
 
 /** People in a home card: each row opens its profile, with no interest behind it. */
-export function HomeProfileRows({
-  profiles,
-  navigation,
-}: {
-  profiles: MiniProfile[];
-  navigation: MemberNavigation;
-}) {
-  const dispatch = useAppDispatch();
-  const open = useCallback(
-    (profileId: string) =>
-      void openProfile(dispatch, profileId, { isAgent: false }, (name, params) =>
-        navigation.navigate(name, params),
-      ),
-    [dispatch, navigation],
-  );
+export function HomeProfileRows({ profiles }: { profiles: MiniProfile[] }) {
+  const open = useOpenProfile(false);
   return (
     <>
       {profiles.map((item, index) => (

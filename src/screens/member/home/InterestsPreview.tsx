@@ -21,12 +21,12 @@ import type {
   MiniProfile,
   RegularProfile,
 } from '../../../services/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { authSelector } from '../../../store/slices/auth';
 import { profileDetailLoadingSelector } from '../../../store/slices/profile';
 import { hp, normalize, wp } from '../../../utils/sizing';
 import { pendingRequestTime } from '../interests/interestTimes';
-import { openProfile } from '../profile/openProfile';
+import { useOpenProfile } from '../profile/openProfile';
 import { MainScreensMember } from '../routes';
 import { HOME_CARD_ROWS, NO_PENDING_TEXT, pendingHeadLine } from './homeCards';
 import { homeCardStyles } from './homeCardStyles';
@@ -81,7 +81,7 @@ export function InterestsPreview({
   shortlistedByLoading,
   navigation,
 }: InterestsPreviewProps) {
-  const dispatch = useAppDispatch();
+  const openProfile = useOpenProfile(false);
   const { userInfo } = useAppSelector(authSelector);
   const profileDetailLoading = useAppSelector(profileDetailLoadingSelector);
   const publicId = userInfo?.publicId ?? undefined;
@@ -167,14 +167,7 @@ export function InterestsPreview({
               isButton
               buttonText={item.approvalStatusText}
               cardContainer={styles.card}
-              onProfilePress={() =>
-                void openProfile(
-                  dispatch,
-                  from.profileId,
-                  { isAgent: false, interestId: item.id },
-                  (name, params) => navigation.navigate(name, params),
-                )
-              }
+              onProfilePress={() => openProfile(from.profileId, item.id)}
             />
           );
         }}
@@ -183,7 +176,6 @@ export function InterestsPreview({
             {shortlistedByProfiles.length > 0 ? (
               <ShortlistedBy
                 profiles={shortlistedByProfiles}
-                navigation={navigation}
                 shortlistedByLoading={shortlistedByLoading}
               />
             ) : null}

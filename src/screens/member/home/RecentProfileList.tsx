@@ -15,9 +15,8 @@ import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
 import { COLORS } from '../../../constants/colors';
 import type { MiniProfile } from '../../../services/types';
-import { useAppDispatch } from '../../../store/hooks';
 import { hp, normalize, wp } from '../../../utils/sizing';
-import { openProfile } from '../profile/openProfile';
+import { useOpenProfile } from '../profile/openProfile';
 import { ageLine, calmCase, NO_RECENT_TEXT } from './homeCards';
 
 function Value({ label, value }: { label: string; value: string }) {
@@ -63,7 +62,7 @@ function RecentRow({ item, onPress }: { item: MiniProfile; onPress: () => void }
 /** Every recent profile the home holds; the page loads nothing itself. */
 export function RecentProfileList() {
   const navigation = useMemberNavigation();
-  const dispatch = useAppDispatch();
+  const openProfile = useOpenProfile(false);
   const { params } = useAppRoute<'RecentProfileList'>();
   const profiles = params?.profiles ?? [];
   const loading = params?.recentProfileLoading === true;
@@ -83,14 +82,7 @@ export function RecentProfileList() {
           data={profiles}
           keyExtractor={(item) => item.profileId}
           renderItem={({ item }) => (
-            <RecentRow
-              item={item}
-              onPress={() =>
-                void openProfile(dispatch, item.profileId, { isAgent: false }, (name, next) =>
-                  navigation.navigate(name, next),
-                )
-              }
-            />
+            <RecentRow item={item} onPress={() => openProfile(item.profileId)} />
           )}
           ListEmptyComponent={
             <Text style={styles.empty} testID="recent-list-empty">

@@ -121,7 +121,7 @@ export function RecentProfiles({
           {NO_RECENT_TEXT}
         </Text>
       ) : (
-        <HomeProfileRows profiles={profiles.slice(0, HOME_CARD_ROWS)} navigation={navigation} />
+        <HomeProfileRows profiles={profiles.slice(0, HOME_CARD_ROWS)} />
       )}
     </View>
   );

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import type { MemberNavigation } from '../../../app/navigation';
 import { COLORS } from '../../../constants/colors';
 import type { MiniProfile } from '../../../services/types';
 import { NO_SHORTLISTED_BY_TEXT, SHORTLISTED_BY_TITLE } from './homeCards';
@@ -10,12 +9,11 @@ import { HomeProfileRows } from './HomeProfileRows';
 
 export interface ShortlistedByProps {
   profiles: MiniProfile[] | null | undefined;
-  navigation: MemberNavigation;
   shortlistedByLoading: boolean;
 }
 
 /** Everyone who shortlisted the member; unlike the recent profiles, all of them. */
-export function ShortlistedBy({ profiles, navigation, shortlistedByLoading }: ShortlistedByProps) {
+export function ShortlistedBy({ profiles, shortlistedByLoading }: ShortlistedByProps) {
   return (
     <View style={styles.card} testID="home-shortlisted-by">
       <View style={styles.titleRow}>
@@ -28,7 +26,7 @@ export function ShortlistedBy({ profiles, navigation, shortlistedByLoading }: Sh
           style={styles.busy}
         />
       ) : profiles ? (
-        <HomeProfileRows profiles={profiles} navigation={navigation} />
+        <HomeProfileRows profiles={profiles} />
       ) : (
         <Text style={styles.empty}>{NO_SHORTLISTED_BY_TEXT}</Text>
       )}

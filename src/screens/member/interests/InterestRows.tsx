@@ -14,7 +14,7 @@ import type { StoreState } from '../../../store/rootReducer';
 import { selectListedInterest, selectListedInterestIds } from '../../../store/slices/interestlist';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
-import { openProfile } from '../profile/openProfile';
+import { useOpenProfile } from '../profile/openProfile';
 import {
   ANSWER_REGISTERED_TEXT,
   interestRowView,
@@ -124,8 +124,6 @@ export function InterestRows({
   onRefresh,
   testID,
 }: InterestRowsProps) {
-  const navigation = useMemberNavigation();
-  const dispatch = useAppDispatch();
   const answer = useInterestAnswer();
   const ids = useAppSelector((state) => selectListedInterestIds(state, listSideOf(page)));
 
@@ -133,13 +131,7 @@ export function InterestRows({
     (interestId: InterestId, choice: InterestAnswer) => void answer(interestId, choice),
     [answer],
   );
-  const onOpen = useCallback(
-    (profileId: string, interestId: InterestId) =>
-      void openProfile(dispatch, profileId, { isAgent: false, interestId }, (name, params) =>
-        navigation.navigate(name, params),
-      ),
-    [dispatch, navigation],
-  );
+  const onOpen = useOpenProfile(false);
   const renderItem = useCallback(
     ({ item, index }: { item: InterestId; index: number }) => (
       <InterestRow

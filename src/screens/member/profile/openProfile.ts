@@ -1,5 +1,10 @@
+import { useCallback } from 'react';
+
+import { useAppNavigation } from '../../../app/navigation';
 import { navigateRoot } from '../../../app/rootNavigation';
+import type { InterestId } from '../../../services/types';
 import { fetchDetailProfile } from '../../../store/actions/profile';
+import { useAppDispatch } from '../../../store/hooks';
 import type { AppDispatch } from '../../../store/rootReducer';
 import { handleMessages } from '../../../utils/messages';
 import { MainScreensMember, type ProfileRouteParams } from '../routes';
@@ -28,4 +33,23 @@ export async function openProfile(
   }
   go(MainScreensMember.Profile, { ...params, profile: outcome.payload });
   return true;
+}
+
+/**
+ * `openProfile` from a page, moving on the page's own navigator: one callback for the page's
+ * life, so that the memoised rows it is handed to are not drawn again for it.
+ */
+export function useOpenProfile(isAgent: boolean) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  return useCallback(
+    (profileId: string, interestId?: InterestId) =>
+      void openProfile(
+        dispatch,
+        profileId,
+        interestId === undefined ? { isAgent } : { isAgent, interestId },
+        (name, params) => navigation.navigate(name, params),
+      ),
+    [dispatch, isAgent, navigation],
+  );
 }

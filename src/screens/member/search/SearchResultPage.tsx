@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { StoreState } from '../../../store/rootReducer';
 import { selectResult, selectResultIds } from '../../../store/slices/profile';
 import { hp, normalize, wp } from '../../../utils/sizing';
-import { openProfile } from '../profile/openProfile';
+import { useOpenProfile } from '../profile/openProfile';
 
 export const NO_RESULTS_TEXT = 'No profiles found matching your search.';
 export const CHANGE_CRITERIA_TEXT = 'Please change your search criteria, and retry.';
@@ -156,13 +156,7 @@ export function SearchResultPage({ endReachedThreshold, isAgent }: SearchResultP
     );
   };
 
-  const open = useCallback(
-    (profileId: string) =>
-      void openProfile(dispatch, profileId, { isAgent }, (name, params) =>
-        navigation.navigate(name, params),
-      ),
-    [dispatch, isAgent, navigation],
-  );
+  const open = useOpenProfile(isAgent);
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (

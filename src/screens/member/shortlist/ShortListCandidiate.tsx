@@ -3,7 +3,6 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { useMemberNavigation } from '../../../app/navigation';
 import { Header } from '../../../components/Header';
 import { Loader } from '../../../components/Loader';
 import { PROFILE_CARD_LENGTH, ProfileCard } from '../../../components/ProfileCard';
@@ -20,7 +19,7 @@ import {
 } from '../../../store/slices/shortlist';
 import { handleMessages } from '../../../utils/messages';
 import { hp, normalize, wp } from '../../../utils/sizing';
-import { openProfile } from '../profile/openProfile';
+import { useOpenProfile } from '../profile/openProfile';
 import { SHORTLIST_IMAGES } from './shortlistImages';
 
 export const NO_FAVORITES_TEXT = 'No Favorites found.';
@@ -77,7 +76,6 @@ const layoutOf = (_: ArrayLike<string> | null | undefined, index: number) => ({
 
 /** The "Shortlist" tab: the member's favourites, reloaded each time the tab is shown. */
 export function ShortListCandidiate() {
-  const navigation = useMemberNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => shortlistSelector(state).loading);
   const ids = useAppSelector(selectFavoriteIds);
@@ -120,13 +118,7 @@ export function ShortListCandidiate() {
     [dispatch],
   );
   const onRemove = useCallback((profileId: string) => void remove(profileId), [remove]);
-  const onOpen = useCallback(
-    (profileId: string) =>
-      void openProfile(dispatch, profileId, { isAgent: false }, (name, params) =>
-        navigation.navigate(name, params),
-      ),
-    [dispatch, navigation],
-  );
+  const onOpen = useOpenProfile(false);
 
   const renderItem = useCallback(
     ({ item }: { item: string }) => (
