@@ -8,10 +8,10 @@ import { COLORS } from '../../constants/colors';
 import { TabScreens } from '../../screens/agent/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { nonEmptyChannels } from '../conversationsSlice';
-import { loadChatLayer } from '../loadChatLayer';
 import type { ChannelRecord, ChatUser } from '../types';
 import { ChatTabHeader } from '../widgets/ChatTabHeader';
 import { ConversationList } from '../widgets/ConversationList';
+import { openListedConversation } from '../widgets/openListedConversation';
 import { useShownValue } from '../widgets/useShownValue';
 import { stripPress } from './agentChatRules';
 
@@ -73,9 +73,7 @@ export function ConversationsContainer() {
         setSelected(press.user);
         setFiltered(press.conversations);
       } else if (press.kind === 'open') {
-        void loadChatLayer().then(({ navigateToConversationRoom }) =>
-          dispatch(navigateToConversationRoom(role ?? undefined, press.sid, null, null, 'Chats')),
-        );
+        openListedConversation(dispatch, role, press.sid);
       }
     },
     [conversations, channels, dispatch, role, selected],
