@@ -12,7 +12,6 @@ import type { ChannelRecord, ChatUser } from '../types';
 import { ChatTabHeader } from '../widgets/ChatTabHeader';
 import { ConversationList } from '../widgets/ConversationList';
 import { openListedConversation } from '../widgets/openListedConversation';
-import { useShownValue } from '../widgets/useShownValue';
 import { stripPress } from './agentChatRules';
 
 /**
@@ -33,13 +32,13 @@ export function ConversationsContainer() {
   const navigation = useAgentNavigation();
   const params = useRoute().params as ChatTabParams | undefined;
   const dispatch = useAppDispatch();
-  const conversations = useShownValue(useAppSelector(nonEmptyChannels));
-  const users = useShownValue(useAppSelector((s) => s.conversations.users));
+  const conversations = useAppSelector(nonEmptyChannels);
+  const users = useAppSelector((s) => s.conversations.users);
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
   const listState = useAppSelector((s) => s.conversations.listState);
   const openSearch = useCallback(() => navigation.navigate(TabScreens.Search), [navigation]);
   const role = useAppSelector((s) => s.auth.userInfo?.role);
-  const channels = useShownValue(useAppSelector((s) => s.conversations.channels));
+  const channels = useAppSelector((s) => s.conversations.channels);
   const given = params?.profile;
   const givenUser = given ? params?.user?.[0] : undefined;
   const [filtered, setFiltered] = useState<ChannelRecord[] | null>(given ?? null);
