@@ -1,4 +1,4 @@
-import { untilChat } from './support/chat';
+import { conversationOf, untilChat, untilListed } from './support/chat';
 import { setupE2E } from './support/fixture';
 import {
   ChatRoom,
@@ -48,20 +48,8 @@ describe('chat between two members', () => {
     await tanvirRoom.badge('pending').waitFor();
     await e2e.screenshot('tanvir-empty-room', tanvir);
 
-    const sid = await untilChat(
-      backend,
-      (chat) =>
-        chat.conversations.find((c) =>
-          [AYESHA, TANVIR].every((who) => c.sides.some((side) => side.identity === who)),
-        )?.sid,
-    );
-    // Each app has listed the new conversation once it has read its counts, and from then on
-    // follows its messages.
-    await untilChat(backend, (chat) =>
-      [AYESHA, TANVIR].every((who) =>
-        chat.ops.some((o) => o.identity === who && o.sid === sid && o.op === 'getMessagesCount'),
-      ),
-    );
+    const sid = await conversationOf(backend, AYESHA, TANVIR);
+    await untilListed(backend, sid, AYESHA, TANVIR);
 
     await tanvirRoom.send('Hello Ayesha, this is Tanvir.');
     await tanvirRoom.message('Hello Ayesha, this is Tanvir.').waitFor();

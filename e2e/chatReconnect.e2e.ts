@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { untilChat } from './support/chat';
+import { conversationOf, openFromChatTab, untilChat, untilListed } from './support/chat';
 import { setupE2E } from './support/fixture';
 import {
   ChatRoom,
@@ -45,22 +45,10 @@ describe('chat across a dropped connection', () => {
     await profile.action('chat').click();
     const tanvirRoom = new ChatRoom(tanvir);
     await tanvirRoom.root.waitFor();
-    const sid = await untilChat(
-      backend,
-      (chat) =>
-        chat.conversations.find((c) =>
-          [AYESHA, TANVIR].every((who) => c.sides.some((side) => side.identity === who)),
-        )?.sid,
-    );
-    await untilChat(backend, (chat) =>
-      [AYESHA, TANVIR].every((who) =>
-        chat.ops.some((o) => o.identity === who && o.sid === sid && o.op === 'getMessagesCount'),
-      ),
-    );
+    const sid = await conversationOf(backend, AYESHA, TANVIR);
+    await untilListed(backend, sid, AYESHA, TANVIR);
     await tanvirRoom.send('Before the drop');
-    await new MemberTabBar(ayesha).item('Chat').click();
-    await ayesha.getByTestId(`conversation-row-${sid}`).click();
-    const ayeshaRoom = new ChatRoom(ayesha);
+    const ayeshaRoom = await openFromChatTab(new MemberTabBar(ayesha), sid);
     await ayeshaRoom.message('Before the drop').waitFor();
     const refusedForAyesha = await watchFor(ayesha, REFUSED);
     const refusedForTanvir = await watchFor(tanvir, REFUSED);

@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
+import { conversationOf, openFromChatTab } from './support/chat';
 import { setupE2E } from './support/fixture';
-import { AgentTabBar, ChatRoom, MemberTabBar, signInFromStart } from './support/pages';
+import { AgentTabBar, MemberTabBar, signInFromStart } from './support/pages';
 
 const e2e = setupE2E();
 
@@ -31,14 +32,6 @@ const picture = (locator: Locator) =>
     src: img.getAttribute('src') ?? '',
   }));
 
-async function openRoom(page: Page, tabs: MemberTabBar | AgentTabBar, sid: string) {
-  await tabs.item('Chat').click();
-  await page.getByTestId(`conversation-row-${sid}`).click();
-  const room = new ChatRoom(page);
-  await room.root.waitFor();
-  return room;
-}
-
 describe.each([
   ['member', 'ayesha.rahman', 'Ayesha#2024', 'imran.hossain', MemberTabBar],
   ['matchmaker', 'shapla.agent', 'Shapla#2024', 'daniel.gomes', AgentTabBar],
@@ -48,12 +41,9 @@ describe.each([
     await page.setViewportSize({ width: PHONE_WIDTH, height: 800 });
     await e2e.open();
     await signInFromStart(page, user, password);
-    const { conversations } = await backend.chat();
     // The partner has no picture of his own.
-    const sid = conversations.find((c) =>
-      [user, partner].every((who) => c.sides.some((side) => side.identity === who)),
-    )!.sid;
-    const room = await openRoom(page, new Tabs(page), sid);
+    const sid = await conversationOf(backend, user, partner);
+    const room = await openFromChatTab(new Tabs(page), sid);
 
     await room.send(LONG_TEXT);
     await room.message(LONG_TEXT).waitFor();

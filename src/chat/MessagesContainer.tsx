@@ -42,7 +42,7 @@ export function MessagesContainer() {
   const from = useAppRoute<'ConversationRoom'>().params?.from;
   const dispatch = useAppDispatch();
   const partner = useAppSelector(currentDirectUser);
-  const held = usePartnerProfile(partner ? partner.profileId : undefined);
+  const held = usePartnerProfile(partner?.profileId);
   const view = memberRoomView(held);
   const overlays = useRoomOverlays();
   const { closeMenu, untick, closeDialog } = overlays;

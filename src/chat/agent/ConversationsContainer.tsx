@@ -8,11 +8,10 @@ import { COLORS } from '../../constants/colors';
 import { TabScreens } from '../../screens/agent/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { nonEmptyChannels } from '../conversationsSlice';
-import { loadChatLayer } from '../loadChatLayer';
 import type { ChannelRecord, ChatUser } from '../types';
 import { ChatTabHeader } from '../widgets/ChatTabHeader';
 import { ConversationList } from '../widgets/ConversationList';
-import { useShownValue } from '../widgets/useShownValue';
+import { openListedConversation } from '../widgets/openListedConversation';
 import { stripPress } from './agentChatRules';
 
 /**
@@ -33,13 +32,13 @@ export function ConversationsContainer() {
   const navigation = useAgentNavigation();
   const params = useRoute().params as ChatTabParams | undefined;
   const dispatch = useAppDispatch();
-  const conversations = useShownValue(useAppSelector(nonEmptyChannels));
-  const users = useShownValue(useAppSelector((s) => s.conversations.users));
+  const conversations = useAppSelector(nonEmptyChannels);
+  const users = useAppSelector((s) => s.conversations.users);
   const currentUser = useAppSelector((s) => s.conversations.currentUser);
   const listState = useAppSelector((s) => s.conversations.listState);
   const openSearch = useCallback(() => navigation.navigate(TabScreens.Search), [navigation]);
   const role = useAppSelector((s) => s.auth.userInfo?.role);
-  const channels = useShownValue(useAppSelector((s) => s.conversations.channels));
+  const channels = useAppSelector((s) => s.conversations.channels);
   const given = params?.profile;
   const givenUser = given ? params?.user?.[0] : undefined;
   const [filtered, setFiltered] = useState<ChannelRecord[] | null>(given ?? null);
@@ -73,9 +72,7 @@ export function ConversationsContainer() {
         setSelected(press.user);
         setFiltered(press.conversations);
       } else if (press.kind === 'open') {
-        void loadChatLayer().then(({ navigateToConversationRoom }) =>
-          dispatch(navigateToConversationRoom(role ?? undefined, press.sid, null, null, 'Chats')),
-        );
+        openListedConversation(dispatch, role, press.sid);
       }
     },
     [conversations, channels, dispatch, role, selected],

@@ -1,9 +1,9 @@
-import type { InterestProfile, InterestRecord } from '../../services/types';
 /**
  * Which side of an approved interest is the matchmaker's candidate, what a conversation for it
  * is opened with, and the search on the candidates' names. Kept free of React so they read as
  * tables.
  */
+import type { InterestProfile, InterestRecord } from '../../services/types';
 
 /** A side that a matchmaker manages names it; a member's own side names none. */
 const managed = (side: InterestProfile | undefined) => !!side?.agent;

@@ -3,10 +3,10 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { COLORS } from '../../constants/colors';
 import { ROOM_COLORS } from '../chatTheme';
+import { TYPE_PLACEHOLDER } from './memberRoomView';
 
 /** The longest message the chat service takes. */
 export const MESSAGE_MAX_LENGTH = 4000;
-export const DEFAULT_PLACEHOLDER = 'Type a message...';
 
 const LINE_HEIGHT = 22;
 const MIN_HEIGHT = LINE_HEIGHT + 18;
@@ -36,7 +36,7 @@ export interface ComposerProps {
  * before whatever was typed since, so that nothing typed is lost.
  */
 export const Composer = React.memo(function Composer({
-  placeholder = DEFAULT_PLACEHOLDER,
+  placeholder = TYPE_PLACEHOLDER,
   editable,
   textColor,
   onSend,

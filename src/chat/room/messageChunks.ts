@@ -27,14 +27,14 @@ const views = new WeakMap<ShownMessage, MessageView>();
 export function viewOf(message: ShownMessage): MessageView {
   let view = views.get(message);
   if (!view) {
-    const at = message.createdAt === '' ? undefined : dayjs(message.createdAt);
-    const valid = !!at?.isValid();
+    const at = dayjs(message.createdAt);
+    const valid = at.isValid();
     view = {
       id: String(message._id),
       text: message.text,
       author: message.user._id,
-      time: valid ? (at as dayjs.Dayjs).format(TIME_FORMAT) : '',
-      day: valid ? (at as dayjs.Dayjs).format(DAY_FORMAT) : '',
+      time: valid ? at.format(TIME_FORMAT) : '',
+      day: valid ? at.format(DAY_FORMAT) : '',
     };
     views.set(message, view);
   }

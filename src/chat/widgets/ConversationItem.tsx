@@ -5,10 +5,10 @@ import { MaterialIcons } from '../../components/icons';
 import { COLORS } from '../../constants/colors';
 import { useAppDispatch } from '../../store/hooks';
 import { chatImages } from '../chatTheme';
-import { loadChatLayer } from '../loadChatLayer';
 import type { ChannelRecord, ChatUser } from '../types';
 import { Avatar } from './Avatar';
 import { conversationRow } from './conversationRows';
+import { openListedConversation } from './openListedConversation';
 
 export interface ConversationItemProps {
   item: ChannelRecord;
@@ -30,11 +30,7 @@ export const ConversationItem = React.memo(function ConversationItem({
   const row = conversationRow(item, currentUser, role);
   if (!row) return null;
   const weight = row.unread ? styles.bold : styles.normal;
-  const open = () => {
-    void loadChatLayer().then(({ navigateToConversationRoom }) =>
-      dispatch(navigateToConversationRoom(role ?? undefined, item.sid, null, null, 'Chats')),
-    );
-  };
+  const open = () => openListedConversation(dispatch, role, item.sid);
   const id = `conversation-row-${item.sid}`;
 
   return (

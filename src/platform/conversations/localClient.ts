@@ -155,9 +155,7 @@ class LocalConversation implements ChatConversation {
     const found: MessageInfo[] = [];
     let before: number | undefined;
     for (;;) {
-      const request: RequestBody = { op: 'getMessages', sid: this.sid, pageSize: CATCH_UP_PAGE };
-      if (before !== undefined) request.before = before;
-      const page = (await this.client.request(request)) as MessagePageInfo;
+      const page = await this.readPage(CATCH_UP_PAGE, before);
       found.unshift(...page.items.filter((m) => m.index > index));
       const oldest = page.items[0]?.index;
       if (!page.hasPrevPage || oldest === undefined || oldest <= index + 1) return found;
@@ -165,14 +163,19 @@ class LocalConversation implements ChatConversation {
     }
   }
 
+  /** The newest `pageSize` messages, or those before the message of index `before`. */
+  private async readPage(pageSize: number, before?: number): Promise<MessagePageInfo> {
+    const request: RequestBody = { op: 'getMessages', sid: this.sid, pageSize };
+    if (before !== undefined) request.before = before;
+    return (await this.client.request(request)) as MessagePageInfo;
+  }
+
   getMessages(pageSize: number): Promise<ChatMessagePage> {
     return this.page(pageSize);
   }
 
   private async page(pageSize: number, before?: number): Promise<ChatMessagePage> {
-    const request: RequestBody = { op: 'getMessages', sid: this.sid, pageSize };
-    if (before !== undefined) request.before = before;
-    const result = (await this.client.request(request)) as MessagePageInfo;
+    const result = await this.readPage(pageSize, before);
     const oldest = result.items[0]?.index;
     return {
       items: result.items.map(toMessage),

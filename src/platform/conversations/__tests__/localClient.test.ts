@@ -63,6 +63,13 @@ async function started(): Promise<ChatConversation> {
   return client.getConversationBySid(sid);
 }
 
+/** The service drops every connection and turns new ones away until `acceptConnections`. */
+async function outage() {
+  hub.refuseConnections();
+  hub.dropConnections();
+  await tick();
+}
+
 /** What the client hands on of a conversation's new messages. */
 function heard(conversation: ChatConversation): string[] {
   const bodies: string[] = [];
@@ -97,9 +104,7 @@ test.each([
 describe('a lost connection', () => {
   test('is made again by itself, each failed attempt waiting longer, every attempt reported', async () => {
     await started();
-    hub.refuseConnections();
-    hub.dropConnections();
-    await tick();
+    await outage();
     for (const attempt of [0, 1, 2]) {
       const opened = lines.length;
       await tick(reconnectDelay(attempt, HALF) - 1);
@@ -151,9 +156,7 @@ describe('a lost connection', () => {
 
   test('keeps a send made meanwhile until it is back, and then sends it', async () => {
     const conversation = await started();
-    hub.refuseConnections();
-    hub.dropConnections();
-    await tick();
+    await outage();
     let outcome = 'waiting';
     conversation.sendMessage('while away', { giftedId: 'g1' }).then(
       () => (outcome = 'sent'),
@@ -189,9 +192,7 @@ describe('a lost connection', () => {
 
   test('a known conversation is there at once meanwhile; an unknown one waits until it is back', async () => {
     const conversation = await started();
-    hub.refuseConnections();
-    hub.dropConnections();
-    await tick();
+    await outage();
     await expect(client.getConversationBySid(sid)).resolves.toBe(conversation);
     const other = hub.openConversation(
       { identity: ME, profileId: 'ZV100101' },
@@ -239,9 +240,7 @@ describe('a lost connection', () => {
 
   test('shutting down meanwhile fails what waits and ends the attempts', async () => {
     const conversation = await started();
-    hub.refuseConnections();
-    hub.dropConnections();
-    await tick();
+    await outage();
     const waiting = conversation.getMessagesCount();
     await client.shutdown();
     await expect(waiting).rejects.toThrow('shut down');
