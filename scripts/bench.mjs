@@ -15,6 +15,7 @@ import { runChatSoak } from './lib/bench-soak.mjs';
 import { ROOT } from './lib/run.mjs';
 import { gzipSize, kib } from './lib/start-js.mjs';
 import { serveStatic } from './lib/static-server.mjs';
+import { median, ms, verdict } from './lib/bench-figures.mjs';
 
 const TIMEOUT_MS = 30000;
 const LATENCY_MS = 100;
@@ -276,12 +277,6 @@ function parseSections(argv) {
   return asked;
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 /** Weighs each script address once, as the built file is (fetch undoes any compression). */
 function scriptScale() {
   const known = new Map();
@@ -343,11 +338,9 @@ async function measureAll(browser, sites, runs, weigh) {
   return measured;
 }
 
-const ms = (value) => `${Math.round(value)} ms`;
 const times = (results) => results.map((r) => r.ms);
 const spread = (values) =>
   `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
-const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const scriptTotal = (result) => result.scripts.reduce((sum, s) => sum + s.gzip, 0);
 
 /** The table's rows: [what, value, compared, target, spread]. */

@@ -8,6 +8,7 @@ import { launchChromium } from '../chromium.mjs';
 import { startBackend } from './backend.mjs';
 import { commitHookScript } from './commit-hook.mjs';
 import { isMain } from './run.mjs';
+import { median, ms, verdict } from './bench-figures.mjs';
 
 const TIMEOUT_MS = 120000;
 const QUIET_MS = 1000;
@@ -334,14 +335,7 @@ async function measureTab(browser, backend, conversations) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
 const count = (value) => String(value);
-const verdict = (ok) => (ok ? 'met' : 'MISSED');
 
 /**
  * One row of the table from one figure of every run: [what, median, compared, target, spread].

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 
 import { commitHookScript } from './commit-hook.mjs';
 import { gzipSize, kib } from './start-js.mjs';
+import { median, verdict } from './bench-figures.mjs';
 
 const SCENARIO = 'long-lists';
 const TIMEOUT_MS = 60000;
@@ -347,13 +348,6 @@ async function memberSignInFetches(browser, backend) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const spread = (values) => `min ${Math.min(...values)}, max ${Math.max(...values)}`;
 const rounded = (value) => String(Math.round(value * 10) / 10);
 
