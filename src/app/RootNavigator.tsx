@@ -10,6 +10,7 @@ import { fetchUserData } from '../store/actions/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { authSelector } from '../store/slices/auth';
 import type { AuthState } from '../store/slices/authTypes';
+import { whenIdle } from '../utils/whenIdle';
 import {
   AgentNavigator,
   MemberNavigator,
@@ -38,9 +39,6 @@ export const Navigation = onDemand(
 
 /** Where the navigation's code stands for a start on the sign-in pages. */
 export type NavigationCode = 'there' | 'coming' | 'failed';
-
-const whenIdle = (run: () => void) =>
-  (globalThis.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 1)))(run);
 
 /**
  * The navigation's code, asked for once the first page is up and the browser is idle (fetched
