@@ -1,23 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signedInBackend } from '../../testing/signedInBackend';
+import { MEMBER, signedInStore } from '../../testing/signedInStore';
 import { fetchUserData } from '../actions/auth';
-import { makeStore } from '../index';
 
 const session = signedInBackend();
 // A store restores the signed-in state it finds on the device over the one it is given.
 beforeEach(() => AsyncStorage.clear());
 const USER_INFO = '/api/m/user-info/$default';
-const stored = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
-
-const signedInStore = () =>
-  makeStore({ auth: { authenticated: true, userInfo: stored, loading: false, loginError: false } })
-    .store;
 
 describe('the user record as the backend sends it', () => {
   test.each<[string, unknown]>([
     ['a text', 'ayesha.rahman'],
-    ['a list', [stored]],
+    ['a list', [MEMBER]],
     ['null', null],
     ['missing', undefined],
   ])(

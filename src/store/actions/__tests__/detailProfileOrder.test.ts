@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../backend/src/control';
 import type { RegularProfile } from '../../../services/types';
 import { signedInBackend } from '../../../testing/signedInBackend';
-import { makeStore } from '../../index';
+import { signedInStore } from '../../../testing/signedInStore';
 import { profileInitialState } from '../../slices/profile';
 import { fetchDetailProfile, REQUEST_FAILED_TEXT, SUPERSEDED } from '../profile';
 
@@ -14,17 +14,7 @@ const FIRST = 'ZV100146';
 const SECOND = 'ZV100141';
 const pathOf = (id: string) => `/api/g/profile/regular-profile/${id}`;
 
-function storeFor() {
-  return makeStore({
-    auth: {
-      authenticated: true,
-      userInfo: { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' },
-      loading: false,
-      loginError: false,
-    },
-    profile: { ...profileInitialState, profile: HELD },
-  }).store;
-}
+const storeFor = () => signedInStore({ profile: { ...profileInitialState, profile: HELD } });
 
 /** Holds the answer for `id` back until the test has started the next request. */
 async function slowAnswerFor(id: string, fault: Omit<FaultSpec, 'path'> = {}) {

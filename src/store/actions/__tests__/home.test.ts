@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { InterestListAnswer } from '../../../services/types';
 import { signedInBackend } from '../../../testing/signedInBackend';
+import { signedInStore } from '../../../testing/signedInStore';
 import { global } from '../../global';
-import { makeStore } from '../../index';
 import { interestListInitialState } from '../../slices/interestlist';
 import {
   fetchLists,
@@ -16,10 +16,7 @@ import {
 
 const session = signedInBackend();
 
-const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
-const storeFor = () =>
-  makeStore({ auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false } })
-    .store;
+const storeFor = () => signedInStore();
 
 const ids = (answer: InterestListAnswer) => answer.interests?.map((i) => i.id);
 

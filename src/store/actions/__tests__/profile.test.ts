@@ -5,7 +5,8 @@ import { api } from '../../../services/api';
 import { profileService } from '../../../services/profileService';
 import type { RegularProfile, UserInfo } from '../../../services/types';
 import { signedInBackend } from '../../../testing/signedInBackend';
-import { makeStore, type StoreState } from '../../index';
+import { MEMBER, signedInStore } from '../../../testing/signedInStore';
+import type { StoreState } from '../../index';
 import { profileInitialState } from '../../slices/profile';
 import {
   expressInterest,
@@ -30,14 +31,8 @@ beforeEach(() => {
   alerted = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
 });
 
-const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
-
-function storeFor(profile: Partial<typeof profileInitialState> = {}) {
-  return makeStore({
-    auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false },
-    profile: { ...profileInitialState, ...profile },
-  }).store;
-}
+const storeFor = (profile: Partial<typeof profileInitialState> = {}) =>
+  signedInStore({ profile: { ...profileInitialState, ...profile } });
 
 type Store = ReturnType<typeof storeFor>;
 
@@ -56,7 +51,7 @@ const requestsTo = async (fragment: string) =>
   (await session.backend.requests()).filter((r) => r.rawUrl.includes(fragment));
 
 // Ayesha is a bride herself; her own id never stands among her results.
-const brides = () => session.backend.brideIds(AYESHA.publicId);
+const brides = () => session.backend.brideIds(MEMBER.publicId);
 
 describe('fetchProfileIds', () => {
   test('keeps the ids without nulls and without the own id', async () => {
@@ -429,7 +424,7 @@ describe('expressInterest and makeShortlist', () => {
 describe('getConversation', () => {
   // The room opens on the conversations client, which the sign-in has started.
   const startChat = async () => {
-    await MessengerService.getInstance().init({ ...AYESHA, chatEnabled: true } as UserInfo);
+    await MessengerService.getInstance().init({ ...MEMBER, chatEnabled: true } as UserInfo);
     await session.backend.clearRequests();
   };
   const chatRequests = async () =>

@@ -2,13 +2,12 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { FailedReply } from '../../../services/settingsService';
 import { signedInBackend } from '../../../testing/signedInBackend';
-import { makeStore } from '../../index';
+import { signedInStore } from '../../../testing/signedInStore';
 import { editProfileInitialState } from '../../slices/editprofile';
 import { EditProfileInfo, fetchEditProfileInfo, REQUEST_FAILED_TEXT } from '../settings';
 
 const session = signedInBackend();
 
-const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
 const EDITABLE = '/api/m/profile/editable-profile/ZV100101';
 
 /** A store that also records the slice actions dispatched to it. */
@@ -19,14 +18,7 @@ function storeFor(editprofile = editProfileInitialState) {
     if (typeof type === 'string' && type.startsWith('edit-profiles/')) seen.push(type.slice(14));
     return next(action);
   };
-  const { store } = makeStore(
-    {
-      auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false },
-      editprofile,
-    },
-    { extraMiddleware: [recorder] },
-  );
-  return { store, seen };
+  return { store: signedInStore({ editprofile }, { extraMiddleware: [recorder] }), seen };
 }
 
 describe('fetchEditProfileInfo', () => {
