@@ -55,6 +55,10 @@ function plan({ imports, files, common }) {
 
 const CLAIMS = [{ owner: 'shared.ts', after: ['member.ts', 'agent.ts'] }];
 
+/** Applies `claims` to a planned export, as the export's naming step would. */
+const claim = (p, claims = CLAIMS) =>
+  applyChunkClaims({ chunks: p.chunks, chunksByPath: p.chunksByPath, claims, root: ROOT });
+
 // The trees import a page each of them shows, the sign-up pages share a widget with the member
 // tree, and the shared file's own module is used by both trees too.
 const IMPORTS = {
@@ -81,7 +85,7 @@ function planned() {
 
 test('what only the claiming file and those loaded after it reach moves into it', () => {
   const p = planned();
-  applyChunkClaims({ chunks: p.chunks, chunksByPath: p.chunksByPath, claims: CLAIMS, root: ROOT });
+  claim(p);
   assert.deepEqual(p.names('shared.ts').sort(), [
     'gallery.ts',
     'profilePage.ts',
@@ -105,21 +109,14 @@ test('a __common left empty is dropped, and no file asks for it any more', () =>
     },
     common: ['slices.ts', 'profilePage.ts', 'gallery.ts'],
   });
-  applyChunkClaims({ chunks: p.chunks, chunksByPath: p.chunksByPath, claims: CLAIMS, root: ROOT });
+  claim(p);
   assert.equal(p.chunks.has(p.commonChunk), false);
   for (const chunk of p.chunks) assert.equal(chunk.requiredChunks.size, 0);
 });
 
 test('a build with nothing shared between on-demand files is left as it is', () => {
   const p = plan({ imports: IMPORTS, files: { 'signup.ts': ['signup.ts'] }, common: [] });
-  assert.doesNotThrow(() =>
-    applyChunkClaims({
-      chunks: p.chunks,
-      chunksByPath: p.chunksByPath,
-      claims: CLAIMS,
-      root: ROOT,
-    }),
-  );
+  assert.doesNotThrow(() => claim(p));
   assert.deepEqual(p.names('signup.ts'), ['signup.ts']);
 });
 
@@ -148,7 +145,7 @@ test('nested claims: each module goes to the last-loaded file that may take it',
     { owner: 'shared.ts', after: ['member.ts', 'agent.ts'] },
     { owner: 'navigation.ts', after: ['signup.ts', 'shared.ts', 'member.ts', 'agent.ts'] },
   ];
-  applyChunkClaims({ chunks: p.chunks, chunksByPath: p.chunksByPath, claims, root: ROOT });
+  claim(p, claims);
   assert.deepEqual(p.names('navigation.ts').sort(), ['header.ts', 'library.ts', 'navigation.ts']);
   assert.deepEqual(p.names('shared.ts').sort(), ['profilePage.ts', 'shared.ts']);
   assert.equal(p.chunks.has(p.commonChunk), false);
@@ -160,10 +157,6 @@ for (const [what, claims] of [
 ]) {
   test(`a claim naming ${what} that the build does not make stops the build`, () => {
     const p = planned();
-    assert.throws(
-      () =>
-        applyChunkClaims({ chunks: p.chunks, chunksByPath: p.chunksByPath, claims, root: ROOT }),
-      /no on-demand file starts at gone\.ts/,
-    );
+    assert.throws(() => claim(p, claims), /no on-demand file starts at gone\.ts/);
   });
 }

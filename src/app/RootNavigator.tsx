@@ -4,12 +4,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { onDemand } from '../components/OnDemand';
 import { PreloadImages } from '../components/PreloadImages';
 import push from '../platform/push';
-import { FirstSignInPage, useFirstPageAlone } from '../screens/auth/firstPage';
+import { FirstSignInPage, useFirstPageAlone, type NavigationCode } from '../screens/auth/firstPage';
 import type { CheckValue } from '../screens/auth/routes';
 import { fetchUserData } from '../store/actions/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { authSelector } from '../store/slices/auth';
 import type { AuthState } from '../store/slices/authTypes';
+import { whenIdle } from '../utils/whenIdle';
 import {
   AgentNavigator,
   MemberNavigator,
@@ -35,12 +36,6 @@ export const Navigation = onDemand(
   () => import('./AppNavigation'),
   (module) => module.AppNavigation,
 );
-
-/** Where the navigation's code stands for a start on the sign-in pages. */
-export type NavigationCode = 'there' | 'coming' | 'failed';
-
-const whenIdle = (run: () => void) =>
-  (globalThis.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 1)))(run);
 
 /**
  * The navigation's code, asked for once the first page is up and the browser is idle (fetched

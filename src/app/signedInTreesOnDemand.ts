@@ -1,5 +1,6 @@
 import { onDemand } from '../components/OnDemand';
 import { takeInSignedInSlices } from '../store/appStore';
+import { whenIdle } from '../utils/whenIdle';
 
 // Four files in the web build: the navigation (which the sign-in pages load first anyway), what
 // the trees share, the store's signed-in slices, then the member's or the matchmaker's own
@@ -42,6 +43,5 @@ export function preloadSignedInTrees(): void {
 
 /** The same, once the sign-in pages have nothing else to do; the start-up is not slowed. */
 export function prefetchLikelyTree(): void {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  idle(preloadSignedInTrees);
+  whenIdle(preloadSignedInTrees);
 }

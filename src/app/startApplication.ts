@@ -3,6 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { preloadHttpClient } from '../services/httpClient';
 import { store } from '../store/appStore';
 import { preloadFlashMessages } from '../utils/flashMessages';
+import { whenIdle } from '../utils/whenIdle';
 import { readCheckAhead } from './termsFlag';
 
 /**
@@ -25,7 +26,6 @@ export function startApplication(name: string): void {
   AppRegistry.runApplication(name, { rootTag, initialProps: {} });
   // Once the first page is up and the browser has nothing else to do (the navigators, which the
   // first page does without, too: see RootNavigator).
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
   whenIdle(() => {
     preloadHttpClient();
     preloadFlashMessages();

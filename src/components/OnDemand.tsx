@@ -34,10 +34,10 @@ export type OnDemandComponent<P extends object> = ComponentType<P> & {
 /**
  * A component whose module comes behind an `import()`: fetched the first time it is drawn or
  * preloaded in the web build, there from the start on a phone (see platform/codeLoading). Until
- * it is there its own place shows `fallback` (a stack card, not the app). Not React.lazy with Suspense: React holds back
- * what a Suspense boundary reveals until its fallback has shown for 300 ms, which would be most
- * of the wait for a file that arrives in tens of milliseconds. A fetch that fails (offline, or
- * files replaced by a newer build) offers a retry in place.
+ * it is there its own place shows `fallback` (a stack card, not the app). Not React.lazy with
+ * Suspense: React holds back what a Suspense boundary reveals until its fallback has shown for
+ * 300 ms, which would be most of the wait for a file that arrives in tens of milliseconds. A
+ * fetch that fails (offline, or files replaced by a newer build) offers a retry in place.
  */
 export function onDemand<M, P extends object>(
   load: () => Promise<M>,

@@ -1,22 +1,14 @@
 import React, { useEffect, useState, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import codeLoading from '../platform/codeLoading';
 import type * as Sets from './iconSets';
 import type * as SameExports from './icons';
 
 type IconSets = typeof Sets;
 
-let sets: IconSets | undefined;
-let loading: Promise<IconSets> | undefined;
-
-const load = () =>
-  (loading ??= import('./iconSets').then(
-    (module) => (sets = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+// A failed fetch is forgotten, so that the next icon drawn tries again.
+const iconSets = codeLoading.onDemand(() => import('./iconSets'));
 
 /**
  * The sets once fetched. In a browser an icon shows only once its font file has arrived, so its
@@ -24,11 +16,11 @@ const load = () =>
  * they come draws what an icon draws while its font loads, an empty text.
  */
 function useIconSets(): IconSets | undefined {
-  const [loaded, setLoaded] = useState(sets);
+  const [loaded, setLoaded] = useState(iconSets.loaded);
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    load().then(
+    iconSets.load().then(
       (module) => live && setLoaded(module),
       () => undefined,
     );

@@ -4,6 +4,7 @@
  * cannot drift apart. Code outside the services takes them from here: this module holds types
  * only, so importing it never brings the schema library into the start-up files.
  */
+import type { FileToSend } from '../platform/uploads';
 import type { CandidateMini, OfflineInfo } from './decode/candidates';
 import type { ServerMessage } from './decode/envelope';
 
@@ -76,15 +77,9 @@ export type CandidateListEntry = CandidateMini | FailedFetch;
 // ---------------------------------------------------------------------------------------------
 // Bodies of the candidate requests
 
-/** A file the document or image picker returned; older pickers name the MIME type `type`. */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  type?: string | null;
-  mimeType?: string | null;
+/** A file the document or image picker returned, with the size a picker may tell. */
+export interface PickedFile extends FileToSend {
   size?: number | null;
-  /** The file itself, where the picker hands one out instead of a local address (web). */
-  file?: Blob | null;
 }
 
 /** Filters of the candidate id list; a null or absent key sets no filter. */

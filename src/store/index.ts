@@ -3,6 +3,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { attachChatStore } from '../chat/chatStore';
+import { loadOnce } from '../platform/codeLoading/loadOnce';
 import { setUnauthorizedHandler } from '../services/api';
 import { logout } from './actions/auth';
 import { rootReducer, signedInSlices, slicesAdded, type StoreState } from './rootReducer';
@@ -49,21 +50,16 @@ export function makeStore(
     void store.dispatch(logout());
     store.dispatch(authReset());
   });
-  let signedIn: Promise<void> | undefined;
+  const signedIn = loadOnce(() =>
+    signedInSlices.load().then(() => {
+      store.dispatch(slicesAdded());
+    }),
+  );
   /**
    * Resolves once this store holds the signed-in pages' slices: they come with those pages' code
    * in the web build (a phone has them from its start), and their state is filled in at once.
    */
-  const takeInSignedInSlices = () =>
-    (signedIn ??= signedInSlices.load().then(
-      () => {
-        store.dispatch(slicesAdded());
-      },
-      (error: unknown) => {
-        signedIn = undefined;
-        throw error;
-      },
-    ));
+  const takeInSignedInSlices = (): Promise<void> => signedIn.load();
   return { store, persistor, takeInSignedInSlices };
 }
 

@@ -6,7 +6,6 @@ import type { ChatControl, FaultSpec } from '../../backend/src/control';
 import { startFakeBackend, type FakeBackend } from '../../backend/src/server';
 import { api } from '../services/api';
 import { profileService } from '../services/profileService';
-import * as messages from '../utils/messages';
 import { fakes } from './platformFakes';
 import { waitBetweenTasks } from './sync';
 
@@ -182,31 +181,3 @@ export async function useFakeBackend(scenario = 'default') {
 }
 
 export type FakeBackendHandle = Awaited<ReturnType<typeof useFakeBackend>>;
-
-/**
- * The usual set-up of a test file that talks to the backend as a member: one backend for the
- * file, and before every test fresh data, the member signed in, the request log empty and flash
- * messages kept off the screen. The returned function gives the backend inside a test.
- */
-export function signedInBackend(
-  username = 'ayesha.rahman',
-  password = 'Ayesha#2024',
-): () => FakeBackendHandle {
-  let backend: FakeBackendHandle | undefined;
-  beforeAll(async () => {
-    backend = await useFakeBackend();
-  });
-  afterAll(() => backend?.close());
-  beforeEach(async () => {
-    jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-    const handle = backend!;
-    await handle.reset();
-    await handle.signIn(username, password);
-    await handle.clearRequests();
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return () => {
-    if (!backend) throw new Error('The backend is only there inside a test');
-    return backend;
-  };
-}

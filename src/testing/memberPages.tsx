@@ -11,8 +11,6 @@ import { Text } from 'react-native';
 
 import type { UserInfo } from '../services/types';
 import type { StoreState } from '../store';
-import * as messages from '../utils/messages';
-import { useFakeBackend, type FakeBackendHandle } from './fakeBackend';
 import { renderWithProviders } from './renderWithProviders';
 import { stackMoves } from './sync';
 
@@ -90,34 +88,5 @@ export function renderMemberPages({
   return { ...utils, ref, go, back, opened: moves.opened };
 }
 
-/**
- * The fake backend for a test file, fresh and signed in before each test, with flash messages
- * caught in `shown` (real ones leave hide timers running past the test).
- */
-export function signedInBackend(username = 'ayesha.rahman', password = 'Ayesha#2024') {
-  let backend: FakeBackendHandle | undefined;
-  let shown: jest.SpyInstance | undefined;
-  beforeAll(async () => {
-    backend = await useFakeBackend();
-  });
-  afterAll(() => backend?.close());
-  beforeEach(async () => {
-    await backend?.reset();
-    await backend?.signIn(username, password);
-    await backend?.clearRequests();
-    shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const need = <T,>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('Only inside a test');
-    return value;
-  };
-  return {
-    get backend() {
-      return need(backend);
-    },
-    get shown() {
-      return need(shown);
-    },
-  };
-}
+// Page tests take the usual signed-in set-up from here, beside the pages they draw.
+export { signedInBackend } from './signedInBackend';

@@ -2,10 +2,12 @@ import * as messages from '../utils/messages';
 import { useFakeBackend, type FakeBackendHandle } from './fakeBackend';
 
 /**
- * One fake backend for a test file, reset before each test and signed in as the given login,
- * with an empty request log and the flash messages recorded instead of shown.
+ * The usual set-up of a test file that talks to the backend as a signed-in user: one fake
+ * backend for the file, and before each test fresh data, the login (a member's unless told)
+ * signed in, an empty request log, and the flash messages caught in `shown` instead of shown
+ * (real ones leave hide timers running past the test).
  */
-export function signedInBackend(username: string, password: string) {
+export function signedInBackend(username = 'ayesha.rahman', password = 'Ayesha#2024') {
   let backend: FakeBackendHandle | undefined;
   let shown: jest.SpyInstance | undefined;
   beforeAll(async () => {

@@ -18,6 +18,9 @@ export function takeMovesBeforeNavigator(): Move[] {
   return movesAsked.splice(0);
 }
 
+/** Where the navigation's code stands for a start on the sign-in pages. */
+export type NavigationCode = 'there' | 'coming' | 'failed';
+
 /**
  * Where a start on the sign-in pages stands: its first page is drawn by itself until the
  * navigator (which the web build fetches after that page is up) can take over. It takes over as
@@ -27,7 +30,7 @@ export function takeMovesBeforeNavigator(): Move[] {
  * navigator is there waits for it on the page; if its code failed to come, the navigator's place
  * offers a retry. A phone has the navigator from the start.
  */
-export function useFirstPageAlone(navigator: 'there' | 'coming' | 'failed') {
+export function useFirstPageAlone(navigator: NavigationCode) {
   const [inUse, setInUse] = useState(false);
   const [left, setLeft] = useState(false);
   const used = useCallback(() => setInUse(true), []);

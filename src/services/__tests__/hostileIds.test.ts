@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { chatService } from '../../chat/chatService';
-import { signedInBackend } from '../../testing/fakeBackend';
+import { signedInBackend } from '../../testing/signedInBackend';
 import { encId, encNumberedId, UnsafeIdError } from '../api';
 import { candidateService } from '../candidateService';
 import { homeService } from '../homeService';
@@ -10,7 +10,7 @@ import { photoService } from '../photoService';
 import { profileService } from '../profileService';
 import { settingsService } from '../settingsService';
 
-const backend = signedInBackend();
+const session = signedInBackend();
 
 /** Ids that would fold into the path around them, name a list, or go out as "[object Object]". */
 const HOSTILE: [string, unknown][] = [
@@ -137,7 +137,7 @@ describe('an unusable id is refused before any request is sent', () => {
     '%s with %s: %s',
     async (_name, form, call, _label, id) => {
       await expectForm(form, call(id as never));
-      expect(await backend().requests()).toEqual([]);
+      expect(await session.backend.requests()).toEqual([]);
     },
   );
 
@@ -145,7 +145,7 @@ describe('an unusable id is refused before any request is sent', () => {
     '%s with %s: %s',
     async (_name, form, call, _label, id) => {
       await expectForm(form, call(id as never));
-      expect(await backend().requests()).toEqual([]);
+      expect(await session.backend.requests()).toEqual([]);
     },
   );
 
@@ -156,7 +156,7 @@ describe('an unusable id is refused before any request is sent', () => {
       await expect(
         chatService.createConversation('tanvir.hasan', 'ZV100101', id as never),
       ).rejects.toBeInstanceOf(UnsafeIdError);
-      expect(await backend().requests()).toEqual([]);
+      expect(await session.backend.requests()).toEqual([]);
     },
   );
 });

@@ -1,29 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { signedInBackend } from '../../testing/fakeBackend';
+import { signedInBackend } from '../../testing/signedInBackend';
+import { MEMBER, signedInStore } from '../../testing/signedInStore';
 import { fetchUserData } from '../actions/auth';
-import { makeStore } from '../index';
 
-const backend = signedInBackend();
+const session = signedInBackend();
 // A store restores the signed-in state it finds on the device over the one it is given.
 beforeEach(() => AsyncStorage.clear());
 const USER_INFO = '/api/m/user-info/$default';
-const stored = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
-
-const signedInStore = () =>
-  makeStore({ auth: { authenticated: true, userInfo: stored, loading: false, loginError: false } })
-    .store;
 
 describe('the user record as the backend sends it', () => {
   test.each<[string, unknown]>([
     ['a text', 'ayesha.rahman'],
-    ['a list', [stored]],
+    ['a list', [MEMBER]],
     ['null', null],
     ['missing', undefined],
   ])(
     'a record that is %s signs out instead of leaving a member on the sign-up form',
     async (_case, record) => {
-      await backend().fault({
+      await session.backend.fault({
         path: USER_INFO,
         status: 200,
         body: { response: { data: { userInfo: record } } },
@@ -40,7 +35,7 @@ describe('the user record as the backend sends it', () => {
 
   test('fields of the wrong type read as absent; the rest of the record is kept', async () => {
     const reply = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
-    await backend().fault({
+    await session.backend.fault({
       path: USER_INFO,
       status: 200,
       body: { response: { data: { userInfo: { ...reply, chatHidden: 'yes', name: 12 } } } },

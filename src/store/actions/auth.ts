@@ -36,10 +36,10 @@ export function signOutResets() {
   ];
 }
 
-/** Starts the sign-in and returns before its request ends. */
 /** The web build fetches the reply decoders on first use; a sign-in is about to need them. */
 const prefetchDecoders = () => void loadDecoders().catch(() => undefined);
 
+/** Starts the sign-in and returns before its request ends. */
 export const login =
   (username: string, password: string): Thunk =>
   (dispatch) => {

@@ -1,5 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { loadCandidateService } from '../../services/loadCandidateService';
 import type { DropdownLists, EditableProfile } from '../../services/types';
 import type { AppDispatch, StoreState } from '../rootReducer';
 import { updateCadidateMiniProfileDirty } from '../slices/candidateProfile';
@@ -11,9 +12,6 @@ interface ThunkConfig {
   extra: StoreExtra;
 }
 
-// The store starts with every slice, but only the forms with coded fields ask for the lists.
-const candidates = () => import('../../services/candidateService').then((m) => m.candidateService);
-
 /** A candidate's whole editable profile with the user's changes, to be saved. */
 export interface CandidateProfileUpdate {
   profileId: string;
@@ -23,7 +21,7 @@ export interface CandidateProfileUpdate {
 /** The profile value lists for the forms; the argument is not read. */
 export const fetchLists = createAsyncThunk<DropdownLists, object | undefined, ThunkConfig>(
   'candidate2/fetchLists',
-  async () => (await candidates()).getLists(),
+  async () => (await loadCandidateService()).getLists(),
 );
 
 /**
@@ -38,7 +36,7 @@ export const updateProfile = createAsyncThunk<
 >('candidate2/updateProfile', async ({ profileId, profileEditData }, { dispatch }) => {
   try {
     await (
-      await candidates()
+      await loadCandidateService()
     ).EditCandidateProfileDetails({ editableProfile: profileEditData }, profileId);
   } catch {
     return undefined;

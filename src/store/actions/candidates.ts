@@ -1,5 +1,6 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
+import { loadCandidateService } from '../../services/loadCandidateService';
 import { required } from '../../services/replies';
 import type {
   CandidateDetail,
@@ -31,9 +32,6 @@ export const updateMiniProfileLoading = createAction<boolean>(
 
 const FAILED: FailedFetch = 400;
 
-// The store starts with every slice, but only the matchmaker's pages ask for candidates.
-const candidates = () => import('../../services/candidateService').then((m) => m.candidateService);
-
 const dangerMessage = () => handleMessages(REQUEST_FAILED_TEXT, 'danger');
 
 /** A candidate's management record into the slice's `profile`. */
@@ -42,7 +40,7 @@ export const fetchCandidateDetailProfile = createAsyncThunk<CandidateDetail, str
   async (profileId) => {
     try {
       return required(
-        await (await candidates()).getCandidateProfileDetail(profileId),
+        await (await loadCandidateService()).getCandidateProfileDetail(profileId),
         'candidateDetail',
       );
     } catch (error) {
@@ -61,7 +59,7 @@ export const fetchCandidateProfileIds = createAsyncThunk<
   dispatch(updateMiniProfileLoading(true));
   try {
     // The page action that follows clears the busy flag once it has its records.
-    return await (await candidates()).getCandidateProfileIds(query);
+    return await (await loadCandidateService()).getCandidateProfileIds(query);
   } catch (error) {
     dispatch(updateMiniProfileLoading(false));
     dangerMessage();
@@ -87,7 +85,7 @@ export const fetchCandidateMiniProfiles = createAsyncThunk<
   try {
     const from = Math.max((page - 1) * RECORDS_PER_PAGE, 0);
     const pageIds = ids.slice(from, Math.max(page * RECORDS_PER_PAGE, from));
-    const service = await candidates();
+    const service = await loadCandidateService();
     return await Promise.all(
       pageIds.map((id) =>
         service.getCandidateMiniProfile(id).then(

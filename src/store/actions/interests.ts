@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { ApprovalStatusCode } from '../../services/interestService';
+import { loadInterestService } from '../../services/loadInterestService';
 import type { FailedFetch, InterestId, InterestRecord } from '../../services/types';
 import { handleMessages } from '../../utils/messages';
 import type { AppDispatch, StoreState } from '../rootReducer';
@@ -8,9 +9,6 @@ import type { InterestTab } from '../slices/interest';
 import type { PerTab } from '../slices/interestTypes';
 import type { StoreExtra } from '../storeExtra';
 import { REQUEST_FAILED_TEXT } from './texts';
-
-// The store starts with every slice, but only the matchmaker's pages ask for interests.
-const interests = () => import('../../services/interestService').then((m) => m.interestService);
 
 /** Interest records in one page of a matchmaker's interest list. */
 export const RECORDS_PER_PAGE = 5;
@@ -123,7 +121,7 @@ function pageAction(type: string, side: Side) {
       const from = Math.max((page - 1) * RECORDS_PER_PAGE, 0);
       const pageIds = ids.slice(from, Math.max(page * RECORDS_PER_PAGE, from));
       try {
-        const service = await interests();
+        const service = await loadInterestService();
         const entries = await Promise.all(
           pageIds.map((id) =>
             service.getInterestMiniProfileData(id).then(
@@ -151,14 +149,14 @@ function pageAction(type: string, side: Side) {
 export const fetchListofInterests = idListAction(
   'interests/fetchListofInterests',
   'received',
-  async (status) => (await interests()).getListInterest(status),
+  async (status) => (await loadInterestService()).getListInterest(status),
 );
 
 /** Ids of the interests the candidates sent with the status. */
 export const fetchMatchmakerSentInterestList = idListAction(
   'interests/fetchMatchmakerSentInterestList',
   'sent',
-  async (status) => (await interests()).getMatchmakerSentInterestList(status),
+  async (status) => (await loadInterestService()).getMatchmakerSentInterestList(status),
 );
 
 export const fetchInterestMiniProfiles = pageAction(

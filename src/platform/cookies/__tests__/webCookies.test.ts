@@ -1,9 +1,9 @@
 import { api, failureStatus } from '../../../services/api';
 import { authService } from '../../../services/authService';
-import { signedInBackend } from '../../../testing/fakeBackend';
+import { signedInBackend } from '../../../testing/signedInBackend';
 import webCookies from '../index.web';
 
-const backend = signedInBackend();
+const session = signedInBackend();
 const endSession = () => authService.endSession();
 
 const userRecordStatus = () =>
@@ -16,13 +16,13 @@ describe('the browser cookie store', () => {
   test('clearing it ends the session at the backend: the next request is refused', async () => {
     expect(await userRecordStatus()).toBe(200);
     await expect(webCookies.clearAll(endSession)).resolves.toBe(true);
-    const seen = await backend().requests();
+    const seen = await session.backend.requests();
     expect(seen.map((r) => `${r.method} ${r.rawUrl}`)).toContain('POST /logout');
     expect(await userRecordStatus()).toBe(401);
   });
 
   test('a backend that cannot be reached is reported, not thrown', async () => {
-    await backend().fault({ path: '/logout', drop: true });
+    await session.backend.fault({ path: '/logout', drop: true });
     await expect(webCookies.clearAll(endSession)).resolves.toBe(false);
   });
 });

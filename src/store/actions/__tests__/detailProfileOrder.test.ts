@@ -2,52 +2,28 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { FaultSpec } from '../../../../backend/src/control';
 import type { RegularProfile } from '../../../services/types';
-import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
-import * as messages from '../../../utils/messages';
-import { makeStore } from '../../index';
+import { signedInBackend } from '../../../testing/signedInBackend';
+import { signedInStore } from '../../../testing/signedInStore';
 import { profileInitialState } from '../../slices/profile';
 import { fetchDetailProfile, REQUEST_FAILED_TEXT, SUPERSEDED } from '../profile';
 
-let backend: FakeBackendHandle;
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
-
-let shown: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const session = signedInBackend();
 
 const HELD: RegularProfile = { profileId: 'ZV100143', fullName: 'Shown before' };
 const FIRST = 'ZV100146';
 const SECOND = 'ZV100141';
 const pathOf = (id: string) => `/api/g/profile/regular-profile/${id}`;
 
-function storeFor() {
-  return makeStore({
-    auth: {
-      authenticated: true,
-      userInfo: { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' },
-      loading: false,
-      loginError: false,
-    },
-    profile: { ...profileInitialState, profile: HELD },
-  }).store;
-}
+const storeFor = () => signedInStore({ profile: { ...profileInitialState, profile: HELD } });
 
 /** Holds the answer for `id` back until the test has started the next request. */
 async function slowAnswerFor(id: string, fault: Omit<FaultSpec, 'path'> = {}) {
-  await backend.fault({ path: pathOf(id), latencyMs: 400, times: 1, ...fault });
+  await session.backend.fault({ path: pathOf(id), latencyMs: 400, times: 1, ...fault });
 }
 
 const reached = (id: string) =>
   waitFor(async () => {
-    expect((await backend.requests()).map((r) => r.rawUrl)).toContain(pathOf(id));
+    expect((await session.backend.requests()).map((r) => r.rawUrl)).toContain(pathOf(id));
   });
 
 describe('two profiles opened one after the other', () => {
@@ -74,7 +50,7 @@ describe('two profiles opened one after the other', () => {
         hasErrors: false,
       });
       // The shared client may still have shown the server's own words for a refusal.
-      expect(shown).not.toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+      expect(session.shown).not.toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
     },
   );
 

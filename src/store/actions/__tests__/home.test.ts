@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { InterestListAnswer } from '../../../services/types';
-import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
-import * as messages from '../../../utils/messages';
+import { signedInBackend } from '../../../testing/signedInBackend';
+import { signedInStore } from '../../../testing/signedInStore';
 import { global } from '../../global';
-import { makeStore } from '../../index';
 import { interestListInitialState } from '../../slices/interestlist';
 import {
   fetchLists,
@@ -15,25 +14,9 @@ import {
   REQUEST_FAILED_TEXT,
 } from '../home';
 
-let backend: FakeBackendHandle;
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
+const session = signedInBackend();
 
-let shown: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
-const storeFor = () =>
-  makeStore({ auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false } })
-    .store;
+const storeFor = () => signedInStore();
 
 const ids = (answer: InterestListAnswer) => answer.interests?.map((i) => i.id);
 
@@ -68,7 +51,7 @@ describe.each(LISTS)('$name', ({ load, path, list, busy, pending, approved }) =>
     await done;
     expect(store.getState().interestlist[busy]).toBe(false);
     expect(ids(store.getState().interestlist[list])).toEqual(pending);
-    const [seen] = await backend.requests();
+    const [seen] = await session.backend.requests();
     expect(seen.rawUrl).toBe(`${path}?approvalStatus=1`);
   });
 
@@ -82,39 +65,47 @@ describe.each(LISTS)('$name', ({ load, path, list, busy, pending, approved }) =>
   test('a failure keeps the last list, flags the error and says so', async () => {
     const store = storeFor();
     await store.dispatch(load(1));
-    await backend.fault({ path, status: 500 });
+    await session.backend.fault({ path, status: 500 });
     await store.dispatch(load(2));
     expect(store.getState().interestlist).toMatchObject({ [busy]: false, hasErrors: true });
     expect(ids(store.getState().interestlist[list])).toEqual(pending);
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
     expect(REQUEST_FAILED_TEXT).toBe('Something went wrong. Please try again later!!!');
   });
 
   test("a refusal with the server's reason leaves the reason on screen", async () => {
     const store = storeFor();
-    await backend.fault({ path, status: 400, message: 'Interests are paused for your plan.' });
+    await session.backend.fault({
+      path,
+      status: 400,
+      message: 'Interests are paused for your plan.',
+    });
     await store.dispatch(load(1));
     expect(store.getState().interestlist).toMatchObject({ [busy]: false, hasErrors: true });
-    expect(shown).toHaveBeenLastCalledWith('Interests are paused for your plan.', 'info');
-    expect(shown).not.toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(session.shown).toHaveBeenLastCalledWith('Interests are paused for your plan.', 'info');
+    expect(session.shown).not.toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
   });
 
   test('an interest list that does not fit is a failure, not an empty list', async () => {
     const store = storeFor();
     await store.dispatch(load(1));
-    await backend.fault({ path, status: 200, body: { response: { data: { interests: 'none' } } } });
+    await session.backend.fault({
+      path,
+      status: 200,
+      body: { response: { data: { interests: 'none' } } },
+    });
     await store.dispatch(load(2));
     expect(store.getState().interestlist).toMatchObject({ [busy]: false, hasErrors: true });
     expect(ids(store.getState().interestlist[list])).toEqual(pending);
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
   });
 
   test('an older answer arriving last does not replace the newer one', async () => {
     const store = storeFor();
-    await backend.fault({ path, latencyMs: 300, times: 1 });
+    await session.backend.fault({ path, latencyMs: 300, times: 1 });
     const slow = store.dispatch(load(1));
     // The older request has reached the backend, which holds its answer back.
-    await waitFor(async () => expect(await backend.requests()).toHaveLength(1));
+    await waitFor(async () => expect(await session.backend.requests()).toHaveLength(1));
     await store.dispatch(load(2));
     // The newer request is answered, the older still runs: the list is the newer answer.
     expect(ids(store.getState().interestlist[list])).toEqual(approved);
@@ -136,14 +127,14 @@ describe('fetchListsDDLS', () => {
 
   test('a failure flags the error and says so', async () => {
     const store = storeFor();
-    await backend.fault({ path: '/api/m/interests/ddls', status: 500 });
+    await session.backend.fault({ path: '/api/m/interests/ddls', status: 500 });
     await store.dispatch(fetchListsDDLS());
     expect(store.getState().interestlist).toMatchObject({
       loading: false,
       hasErrors: true,
       interestlistDDLS: interestListInitialState.interestlistDDLS,
     });
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
   });
 });
 
@@ -166,18 +157,18 @@ describe.each([
   test("gives the ids' mini profiles in the reply's order", async () => {
     const profiles = await load('ZV100101');
     expect(profiles.slice(0, first.length).map((p) => p.profileId)).toEqual(first);
-    const [, minis] = await backend.requests();
+    const [, minis] = await session.backend.requests();
     expect(minis).toMatchObject({ method: 'POST', rawUrl: '/api/g/profile/mini-profile/list' });
   });
 
   test('an empty id list gives an empty list, without asking for mini profiles', async () => {
-    await backend.fault({ path, status: 200, body: { response: { data: { [key]: [] } } } });
+    await session.backend.fault({ path, status: 200, body: { response: { data: { [key]: [] } } } });
     expect(await load('ZV100101')).toEqual([]);
-    expect((await backend.requests()).map((r) => r.path)).toEqual([path]);
+    expect((await session.backend.requests()).map((r) => r.path)).toEqual([path]);
   });
 
   test('a failed request fails, so the home keeps what it shows', async () => {
-    await backend.fault({ path, status: 500 });
+    await session.backend.fault({ path, status: 500 });
     await expect(load('ZV100101')).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
@@ -187,7 +178,7 @@ describe('the home stamp', () => {
 
   test('a recent-profile reply with HTTP 200 renews it, also with an empty id list', async () => {
     global.getTime = '';
-    await backend.fault({
+    await session.backend.fault({
       path,
       status: 200,
       body: { response: { data: { recentProfiles: [] } } },
@@ -198,7 +189,7 @@ describe('the home stamp', () => {
 
   test('a failed recent-profile request leaves it', async () => {
     global.getTime = '"2020-01-01T00:00:00.000Z"';
-    await backend.fault({ path, status: 500 });
+    await session.backend.fault({ path, status: 500 });
     await expect(loadRecentProfiles('ZV100101')).rejects.toMatchObject({
       response: { status: 500 },
     });

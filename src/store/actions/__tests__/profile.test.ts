@@ -4,9 +4,9 @@ import { MessengerService } from '../../../chat/MessengerService';
 import { api } from '../../../services/api';
 import { profileService } from '../../../services/profileService';
 import type { RegularProfile, UserInfo } from '../../../services/types';
-import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
-import * as messages from '../../../utils/messages';
-import { makeStore, type StoreState } from '../../index';
+import { signedInBackend } from '../../../testing/signedInBackend';
+import { MEMBER, signedInStore } from '../../../testing/signedInStore';
+import type { StoreState } from '../../index';
 import { profileInitialState } from '../../slices/profile';
 import {
   expressInterest,
@@ -22,33 +22,17 @@ import {
   REQUEST_FAILED_TEXT,
 } from '../profile';
 
-let backend: FakeBackendHandle;
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
+const session = signedInBackend();
 
-let shown: jest.SpyInstance;
 let moved: jest.SpyInstance;
 let alerted: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
+beforeEach(() => {
   moved = jest.spyOn(navigation, 'navigateRoot').mockImplementation(() => {});
   alerted = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
-const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
-
-function storeFor(profile: Partial<typeof profileInitialState> = {}) {
-  return makeStore({
-    auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false },
-    profile: { ...profileInitialState, ...profile },
-  }).store;
-}
+const storeFor = (profile: Partial<typeof profileInitialState> = {}) =>
+  signedInStore({ profile: { ...profileInitialState, ...profile } });
 
 type Store = ReturnType<typeof storeFor>;
 
@@ -64,14 +48,14 @@ async function viewed(store: Store, id: string): Promise<RegularProfile> {
 }
 
 const requestsTo = async (fragment: string) =>
-  (await backend.requests()).filter((r) => r.rawUrl.includes(fragment));
+  (await session.backend.requests()).filter((r) => r.rawUrl.includes(fragment));
 
 // Ayesha is a bride herself; her own id never stands among her results.
-const brides = () => backend.brideIds(AYESHA.publicId);
+const brides = () => session.backend.brideIds(MEMBER.publicId);
 
 describe('fetchProfileIds', () => {
   test('keeps the ids without nulls and without the own id', async () => {
-    await backend.fault({
+    await session.backend.fault({
       path: '/app/search/filter',
       status: 200,
       body: { profileIds: [null, 'ZV100110', 'ZV100101', null, 'ZV100111'] },
@@ -90,7 +74,7 @@ describe('fetchProfileIds', () => {
   });
 
   test('ids that are not texts, or "", "." and "..", never become requests', async () => {
-    await backend.fault({
+    await session.backend.fault({
       path: '/app/search/filter',
       status: 200,
       body: { profileIds: [5, { a: 1 }, ['ZV1'], true, '', '.', '..', 'ZV100110', 'ZV100111'] },
@@ -118,11 +102,11 @@ describe('fetchProfileIds', () => {
   });
 
   test('a failed search leaves an empty result and says nothing itself', async () => {
-    await backend.fault({ path: '/app/search/filter', status: 500 });
+    await session.backend.fault({ path: '/app/search/filter', status: 500 });
     const store = storeFor({ profileIds: ['OLD'] });
     const outcome = await store.dispatch(fetchProfileIds({ gender: 2 }));
     expect(fetchProfileIds.rejected.match(outcome)).toBe(true);
-    expect(shown).not.toHaveBeenCalled();
+    expect(session.shown).not.toHaveBeenCalled();
     expect(store.getState().profile).toMatchObject({
       loading: false,
       hasErrors: true,
@@ -155,7 +139,7 @@ describe('the first page of a search, asked for ahead', () => {
     const searching = storeFor();
     await searching.dispatch(fetchProfileIds({ gender: 2 }));
     const { profileIds } = searching.getState().profile;
-    await backend.clearRequests();
+    await session.backend.clearRequests();
     const other = storeFor({ profileIds });
     await other.dispatch(fetchMiniProfiles({ profileIds, page: 1 }));
     expect(await recordsAsked()).toEqual([...profileIds.slice(0, 10)].sort());
@@ -166,7 +150,7 @@ describe('fetchMiniProfiles', () => {
   test('page 3 of 25 ids asks for ids 21 to 25, all at once', async () => {
     const ids = (await brides()).slice(0, 25);
     expect(ids).toHaveLength(25);
-    await backend.clearRequests();
+    await session.backend.clearRequests();
     const original = profileService.getMiniProfileData.bind(profileService);
     let inFlight = 0;
     let most = 0;
@@ -194,7 +178,7 @@ describe('fetchMiniProfiles', () => {
 
   test('a record that fails to load is left out; the others keep their order', async () => {
     const ids = ['ZV100110', 'ZV100111', 'ZV100112', 'ZV999999'];
-    await backend.fault({ path: '/api/g/profile/mini-profile/ZV100111', status: 500 });
+    await session.backend.fault({ path: '/api/g/profile/mini-profile/ZV100111', status: 500 });
     const store = storeFor({ profileIds: ids });
     const outcome = await store.dispatch(fetchMiniProfiles({ profileIds: ids, page: 1 }));
     expect(fetchMiniProfiles.fulfilled.match(outcome)).toBe(true);
@@ -218,7 +202,7 @@ describe('fetchMiniProfiles', () => {
     ['a text in place of the record is left out', () => 'ZV100110', ['ZV100111']],
   ])('%s', async (_case, change, held) => {
     const reply = await api.get('/api/g/profile/mini-profile/ZV100110');
-    await backend.fault({
+    await session.backend.fault({
       path: '/api/g/profile/mini-profile/ZV100110',
       status: 200,
       body: { response: { data: { miniProfile: change(reply.data.response.data.miniProfile) } } },
@@ -242,7 +226,7 @@ describe('fetchMiniProfiles', () => {
   test('an empty id list asks for nothing', async () => {
     const store = storeFor();
     await store.dispatch(fetchMiniProfiles({ profileIds: [], page: 1 }));
-    expect(await backend.requests()).toEqual([]);
+    expect(await session.backend.requests()).toEqual([]);
     expect(store.getState().profile.profiles).toEqual([]);
   });
 });
@@ -263,7 +247,7 @@ describe('fetchDetailProfile', () => {
   test('the own id is asked for as given', async () => {
     const store = storeFor();
     await store.dispatch(fetchDetailProfile('ZV100101'));
-    const [seen] = await backend.requests();
+    const [seen] = await session.backend.requests();
     expect(seen.rawUrl).toBe('/api/g/profile/regular-profile/ZV100101');
     expect(store.getState().profile.profile.profileId).toBe('ZV100101');
   });
@@ -280,12 +264,12 @@ describe('fetchDetailProfile', () => {
     ['another status', { status: 404 }],
     ['no reply', { drop: true }],
   ])('%s fails with the danger message and keeps the profile held', async (_case, fault) => {
-    await backend.fault({ path: '/api/g/profile/regular-profile/ZV100110', ...fault });
+    await session.backend.fault({ path: '/api/g/profile/regular-profile/ZV100110', ...fault });
     const held: RegularProfile = { profileId: 'ZV100143' };
     const store = storeFor({ profile: held });
     const outcome = await store.dispatch(fetchDetailProfile('ZV100110'));
     expect(fetchDetailProfile.rejected.match(outcome)).toBe(true);
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
     expect(store.getState().profile).toMatchObject({
       profile: held,
       hasErrors: true,
@@ -307,8 +291,8 @@ describe('expressInterest and makeShortlist', () => {
       const outcome = await store.dispatch(action(profile));
       expect(outcome.meta.requestStatus).toBe('rejected');
     }
-    expect(await backend.requests()).toEqual([]);
-    expect(shown).not.toHaveBeenCalled();
+    expect(await session.backend.requests()).toEqual([]);
+    expect(session.shown).not.toHaveBeenCalled();
     expect(store.getState().profile).toMatchObject({
       expressInterestStatus: 'idle',
       shortlistStatus: 'idle',
@@ -318,26 +302,26 @@ describe('expressInterest and makeShortlist', () => {
   test('an interest already pending gives the notice and sends nothing', async () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV100142');
-    await backend.clearRequests();
+    await session.backend.clearRequests();
     const outcome = await store.dispatch(expressInterest(profile));
     expect(outcome.meta.requestStatus).toBe('rejected');
-    expect(shown).toHaveBeenCalledWith(PENDING_INTEREST_TEXT, 'info');
-    expect(await backend.requests()).toEqual([]);
+    expect(session.shown).toHaveBeenCalledWith(PENDING_INTEREST_TEXT, 'info');
+    expect(await session.backend.requests()).toEqual([]);
   });
 
   test('an accepted interest shows the server text and the profile turns pending at once', async () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV100143');
-    await backend.clearRequests();
+    await session.backend.clearRequests();
     const running = store.dispatch(expressInterest(profile));
     expect(store.getState().profile.expressInterestStatus).toBe('loading');
     await running;
-    const [seen] = await backend.requests();
+    const [seen] = await session.backend.requests();
     expect(seen).toMatchObject({
       method: 'POST',
       rawUrl: '/m/request/access-request?profileId=ZV100143',
     });
-    expect(shown).toHaveBeenCalledWith(expect.stringContaining('interest'), 'success');
+    expect(session.shown).toHaveBeenCalledWith(expect.stringContaining('interest'), 'success');
     const { profile: now, expressInterestStatus } = store.getState().profile;
     expect(expressInterestStatus).toBe('success');
     expect(now.interestStatus).toMatchObject({
@@ -366,9 +350,9 @@ describe('expressInterest and makeShortlist', () => {
     const profile = await viewed(store, 'ZV100143');
     expect(profile.interestStatus?.profileInFavorites).toBe(false);
     await store.dispatch(makeShortlist(profile));
-    const [, seen] = await backend.requests();
+    const [, seen] = await session.backend.requests();
     expect(seen.rawUrl).toBe('/m/request/add-to-favorite?profileId=ZV100143');
-    expect(shown).toHaveBeenCalledWith(expect.stringContaining('shortlist'), 'success');
+    expect(session.shown).toHaveBeenCalledWith(expect.stringContaining('shortlist'), 'success');
     expect(store.getState().profile).toMatchObject({
       shortlistStatus: 'success',
       profile: { interestStatus: { profileInFavorites: true } },
@@ -376,7 +360,7 @@ describe('expressInterest and makeShortlist', () => {
   });
 
   test('a shortlist request the server refuses shows its text as danger', async () => {
-    await backend.fault({
+    await session.backend.fault({
       path: '/m/request/add-to-favorite',
       status: 200,
       body: { response: { data: { success: false }, messages: [{ text: 'Shortlist is full.' }] } },
@@ -384,7 +368,7 @@ describe('expressInterest and makeShortlist', () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV100143');
     await store.dispatch(makeShortlist(profile));
-    expect(shown).toHaveBeenCalledWith('Shortlist is full.', 'danger');
+    expect(session.shown).toHaveBeenCalledWith('Shortlist is full.', 'danger');
     expect(store.getState().profile.shortlistStatus).toBe('idle');
     expect(store.getState().profile.profile.interestStatus?.profileInFavorites).toBe(false);
   });
@@ -395,12 +379,12 @@ describe('expressInterest and makeShortlist', () => {
   ] as const)(
     '%s whose request fails says so and goes back to idle',
     async (_n, action, path, key) => {
-      await backend.fault({ path, status: 500 });
+      await session.backend.fault({ path, status: 500 });
       const store = storeFor();
       const profile = await viewed(store, 'ZV100143');
       const outcome = await store.dispatch(action(profile));
       expect(outcome.meta.requestStatus).toBe('rejected');
-      expect(shown).toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
+      expect(session.shown).toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
       expect(store.getState().profile[key]).toBe('idle');
     },
   );
@@ -412,14 +396,19 @@ describe('expressInterest and makeShortlist', () => {
   ] as const)(
     "%s refused with the server's reason leaves the reason on screen",
     async (_n, action, method, path) => {
-      await backend.fault({ method, path, status: 400, message: 'This member blocks you.' });
+      await session.backend.fault({
+        method,
+        path,
+        status: 400,
+        message: 'This member blocks you.',
+      });
       const store = storeFor();
       const profile = await viewed(store, 'ZV100143');
       const outcome = await store.dispatch(action(profile));
       expect(outcome.meta.requestStatus).toBe('rejected');
       // The generic text would replace the reason in the same frame, before anyone read it.
-      expect(shown).toHaveBeenLastCalledWith('This member blocks you.', 'info');
-      expect(shown).not.toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
+      expect(session.shown).toHaveBeenLastCalledWith('This member blocks you.', 'info');
+      expect(session.shown).not.toHaveBeenCalledWith(PROFILE_ACTION_FAILED_TEXT, 'danger');
     },
   );
 
@@ -427,7 +416,7 @@ describe('expressInterest and makeShortlist', () => {
     const store = storeFor();
     const profile = await viewed(store, 'ZV100146');
     await store.dispatch(removeFromShortlist(profile));
-    expect(shown).toHaveBeenCalledWith('ZV100146 is removed from shortlist.', 'success');
+    expect(session.shown).toHaveBeenCalledWith('ZV100146 is removed from shortlist.', 'success');
     expect(store.getState().profile).toMatchObject({ shortlistStatus: 'success', profile });
   });
 });
@@ -435,11 +424,11 @@ describe('expressInterest and makeShortlist', () => {
 describe('getConversation', () => {
   // The room opens on the conversations client, which the sign-in has started.
   const startChat = async () => {
-    await MessengerService.getInstance().init({ ...AYESHA, chatEnabled: true } as UserInfo);
-    await backend.clearRequests();
+    await MessengerService.getInstance().init({ ...MEMBER, chatEnabled: true } as UserInfo);
+    await session.backend.clearRequests();
   };
   const chatRequests = async () =>
-    (await backend.requests())
+    (await session.backend.requests())
       .map((r) => r.rawUrl)
       .filter((url) => !url.includes('conversationId='));
 
@@ -449,7 +438,7 @@ describe('getConversation', () => {
     await startChat();
     const outcome = await store.dispatch(getConversation(profile));
     expect(getConversation.fulfilled.match(outcome) && outcome.payload).toBe(true);
-    const [seen] = await backend.requests();
+    const [seen] = await session.backend.requests();
     expect(seen.rawUrl).toBe(
       '/api/m/messaging/twilio/conversations?identity=imran.hossain&myProfileId=ZV100101&otherProfileId=ZV100140',
     );
@@ -486,11 +475,11 @@ describe('getConversation', () => {
   ])('without an interest sent, %s gives the notice', async (_case, id, sent) => {
     const store = storeFor();
     const profile = await viewed(store, id);
-    await backend.clearRequests();
+    await session.backend.clearRequests();
     const outcome = await store.dispatch(getConversation(profile));
     expect(outcome.meta.requestStatus).toBe('rejected');
-    expect(shown).toHaveBeenCalledWith(INTEREST_FIRST_TEXT, 'info');
-    const seen = (await backend.requests()).map((r) => r.rawUrl);
+    expect(session.shown).toHaveBeenCalledWith(INTEREST_FIRST_TEXT, 'info');
+    const seen = (await session.backend.requests()).map((r) => r.rawUrl);
     expect(seen).toHaveLength(sent.length);
     sent.forEach((part, i) => expect(seen[i]).toContain(part));
     expect(store.getState().profile.conversationCreatedStatus).toBe('idle');
@@ -500,12 +489,12 @@ describe('getConversation', () => {
     ['the backend refuses the conversation', { status: 400, message: 'Chat is closed.' }],
     ['no reply comes', { drop: true }],
   ])('when %s: idle again, the danger message, no room', async (_case, fault) => {
-    await backend.fault({ path: '/api/m/messaging/twilio/conversations', ...fault });
+    await session.backend.fault({ path: '/api/m/messaging/twilio/conversations', ...fault });
     const store = storeFor();
     const profile = await viewed(store, 'ZV100140');
     const outcome = await store.dispatch(getConversation(profile));
     expect(outcome.meta.requestStatus).toBe('rejected');
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
     expect(moved).not.toHaveBeenCalled();
     expect(store.getState().conversations.channels).toEqual([]);
     expect(store.getState().profile.conversationCreatedStatus).toBe('idle');
@@ -517,17 +506,17 @@ describe('getConversation', () => {
       getConversation({ profileId: 'ZV100140', interestStatus: { submitted: true } }),
     );
     expect(outcome.meta.requestStatus).toBe('rejected');
-    expect(shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
-    expect(await backend.requests()).toEqual([]);
+    expect(session.shown).toHaveBeenCalledWith(REQUEST_FAILED_TEXT, 'danger');
+    expect(await session.backend.requests()).toEqual([]);
   });
 
   test('a failed matchmaker look-up ends it without a message of its own', async () => {
-    await backend.fault({ path: '/api/m/profile/ZV200203/agent-info', status: 500 });
+    await session.backend.fault({ path: '/api/m/profile/ZV200203/agent-info', status: 500 });
     const store = storeFor();
     const profile = await viewed(store, 'ZV200203');
     const outcome = await store.dispatch(getConversation(profile));
     expect(outcome.meta.requestStatus).toBe('rejected');
-    expect(shown).not.toHaveBeenCalled();
+    expect(session.shown).not.toHaveBeenCalled();
     expect(store.getState().profile.conversationCreatedStatus).toBe('idle');
   });
 });

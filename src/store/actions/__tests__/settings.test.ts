@@ -1,28 +1,13 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { FailedReply } from '../../../services/settingsService';
-import { useFakeBackend, type FakeBackendHandle } from '../../../testing/fakeBackend';
-import * as messages from '../../../utils/messages';
-import { makeStore } from '../../index';
+import { signedInBackend } from '../../../testing/signedInBackend';
+import { signedInStore } from '../../../testing/signedInStore';
 import { editProfileInitialState } from '../../slices/editprofile';
 import { EditProfileInfo, fetchEditProfileInfo, REQUEST_FAILED_TEXT } from '../settings';
 
-let backend: FakeBackendHandle;
-beforeAll(async () => {
-  backend = await useFakeBackend();
-});
-afterAll(() => backend.close());
+const session = signedInBackend();
 
-let shown: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.reset();
-  await backend.signIn('ayesha.rahman', 'Ayesha#2024');
-  await backend.clearRequests();
-  shown = jest.spyOn(messages, 'handleMessages').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const AYESHA = { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' };
 const EDITABLE = '/api/m/profile/editable-profile/ZV100101';
 
 /** A store that also records the slice actions dispatched to it. */
@@ -33,14 +18,7 @@ function storeFor(editprofile = editProfileInitialState) {
     if (typeof type === 'string' && type.startsWith('edit-profiles/')) seen.push(type.slice(14));
     return next(action);
   };
-  const { store } = makeStore(
-    {
-      auth: { authenticated: true, userInfo: AYESHA, loading: false, loginError: false },
-      editprofile,
-    },
-    { extraMiddleware: [recorder] },
-  );
-  return { store, seen };
+  return { store: signedInStore({ editprofile }, { extraMiddleware: [recorder] }), seen };
 }
 
 describe('fetchEditProfileInfo', () => {
@@ -55,13 +33,13 @@ describe('fetchEditProfileInfo', () => {
       profile: { profileId: 'ZV100101', firstName: 'Ayesha' },
     });
     expect(seen).toEqual(['getProfileInfo', 'getProfileInfoSuccess']);
-    expect((await backend.requests())[0].rawUrl).toBe(EDITABLE);
+    expect((await session.backend.requests())[0].rawUrl).toBe(EDITABLE);
   });
 
   test('a failed load keeps the former profile and says so', async () => {
     const former = { profileId: 'ZV100101', firstName: 'Before' };
     const { store, seen } = storeFor({ ...editProfileInitialState, profile: former });
-    await backend.fault({ path: EDITABLE, status: 500 });
+    await session.backend.fault({ path: EDITABLE, status: 500 });
     await store.dispatch(fetchEditProfileInfo('ZV100101'));
     expect(store.getState().editprofile).toMatchObject({
       loading: false,
@@ -69,7 +47,10 @@ describe('fetchEditProfileInfo', () => {
       profile: former,
     });
     expect(seen).toEqual(['getProfileInfo', 'getProfileInfoFailure']);
-    expect(shown).toHaveBeenCalledWith('Something went wrong. Please try again later!!!', 'danger');
+    expect(session.shown).toHaveBeenCalledWith(
+      'Something went wrong. Please try again later!!!',
+      'danger',
+    );
   });
 });
 
@@ -86,8 +67,8 @@ describe('EditProfileInfo', () => {
       updateProfile: { messages: [{ text: 'Your profile has been updated.' }] },
     });
     expect(outcome).toEqual(store.getState().editprofile.updateProfile);
-    expect(shown).not.toHaveBeenCalled();
-    const [seenRequest] = await backend.requests();
+    expect(session.shown).not.toHaveBeenCalled();
+    const [seenRequest] = await session.backend.requests();
     expect(seenRequest).toMatchObject({ method: 'PATCH', rawUrl: EDITABLE, body: update });
   });
 
@@ -102,7 +83,7 @@ describe('EditProfileInfo', () => {
     ['never answered', { path: EDITABLE, drop: true }, REQUEST_FAILED_TEXT, 'danger'],
   ])('an update %s is a failure, not a success', async (_label, fault, lastText, lastKind) => {
     const { store, seen } = storeFor();
-    await backend.fault(fault);
+    await session.backend.fault(fault);
     await store.dispatch(EditProfileInfo(update, 'ZV100101'));
     expect(seen).toEqual(['EditProfileInfoFailure']);
     expect(store.getState().editprofile).toMatchObject({
@@ -111,7 +92,7 @@ describe('EditProfileInfo', () => {
       updateProfile: editProfileInitialState.updateProfile,
     });
     // A server's reason stays on screen: the generic text would replace it in the same frame.
-    expect(shown).toHaveBeenLastCalledWith(lastText, lastKind);
+    expect(session.shown).toHaveBeenLastCalledWith(lastText, lastKind);
   });
 
   test('a refusal hands the caller its reply to show the reason', async () => {
@@ -125,6 +106,6 @@ describe('EditProfileInfo', () => {
       data: { exception: { message: 'First name and last name are required.' } },
     });
     // The shared client's info message stands; the store adds no generic text over it.
-    expect(shown.mock.calls).toEqual([['First name and last name are required.', 'info']]);
+    expect(session.shown.mock.calls).toEqual([['First name and last name are required.', 'info']]);
   });
 });
