@@ -3,9 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../../backend/src/control';
 import * as navigation from '../../../../app/rootNavigation';
 import type { RegularProfile } from '../../../../services/types';
-import { makeStore } from '../../../../store';
 import { profileInitialState } from '../../../../store/slices/profile';
 import { signedInBackend } from '../../../../testing/signedInBackend';
+import { signedInStore } from '../../../../testing/signedInStore';
 import { INACTIVE_PROFILE_TEXT, openProfile } from '../openProfile';
 
 const session = signedInBackend('ayesha.rahman', 'Ayesha#2024');
@@ -17,17 +17,7 @@ beforeEach(() => {
 
 const HELD: RegularProfile = { profileId: 'ZV100143', fullName: 'Shown before' };
 
-function storeFor() {
-  return makeStore({
-    auth: {
-      authenticated: true,
-      userInfo: { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' },
-      loading: false,
-      loginError: false,
-    },
-    profile: { ...profileInitialState, profile: HELD },
-  }).store;
-}
+const storeFor = () => signedInStore({ profile: { ...profileInitialState, profile: HELD } });
 
 describe('openProfile', () => {
   test('a record opens the profile page with it and the given parameters', async () => {

@@ -1,9 +1,9 @@
 import * as navigation from '../../../../app/rootNavigation';
 import { profileService } from '../../../../services/profileService';
-import { makeStore } from '../../../../store';
 import { fetchMiniProfiles } from '../../../../store/actions/profile';
 import { profileInitialState } from '../../../../store/slices/profile';
 import { signedInBackend } from '../../../../testing/signedInBackend';
+import { signedInStore } from '../../../../testing/signedInStore';
 import { searchProfiles } from '../searchProfiles';
 
 const session = signedInBackend('ayesha.rahman', 'Ayesha#2024');
@@ -13,17 +13,7 @@ beforeEach(() => {
   moved = jest.spyOn(navigation, 'navigateRoot').mockImplementation(() => {});
 });
 
-function storeFor() {
-  return makeStore({
-    auth: {
-      authenticated: true,
-      userInfo: { username: 'ayesha.rahman', publicId: 'ZV100101', role: 'ROLE_MEMBER' },
-      loading: false,
-      loginError: false,
-    },
-    profile: profileInitialState,
-  }).store;
-}
+const storeFor = () => signedInStore({ profile: profileInitialState });
 
 describe('a search from a search form', () => {
   test('opens the result page once the ids are stored', async () => {
